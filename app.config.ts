@@ -1,0 +1,58 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// "development" builds talk to the local sandbox over plain HTTP; every other variant is HTTPS only.
+const variant = process.env.APP_VARIANT ?? 'production';
+const isDevelopment = variant === 'development';
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Tamsel',
+  slug: 'tamsel-borrower',
+  version: '1.0.0',
+  orientation: 'portrait',
+  scheme: 'tamsel',
+  userInterfaceStyle: 'light',
+  platforms: ['android', 'web'],
+  android: {
+    package: isDevelopment ? 'com.tamsel.borrower.dev' : 'com.tamsel.borrower',
+    versionCode: 1,
+    allowBackup: false,
+    permissions: [
+      'android.permission.ACCESS_COARSE_LOCATION',
+      'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.POST_NOTIFICATIONS',
+      'android.permission.USE_BIOMETRIC',
+    ],
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
+    intentFilters: [
+      {
+        action: 'VIEW',
+        category: ['BROWSABLE', 'DEFAULT'],
+        data: [
+          { scheme: 'tamsel', host: 'open' },
+          { scheme: 'tamsel', host: 'download' },
+        ],
+      },
+    ],
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+  },
+  plugins: [
+    ['expo-router', { root: './routes' }],
+    ['expo-build-properties', { android: { usesCleartextTraffic: isDevelopment } }],
+    'expo-secure-store',
+    'expo-localization',
+    'expo-font',
+    'expo-splash-screen',
+  ],
+  extra: {
+    appVariant: variant,
+  },
+});

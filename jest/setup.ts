@@ -1,0 +1,14 @@
+// Native modules are mocked once here, with the mocks their packages ship where there is one.
+import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+
+jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js')
+);
+jest.mock('react-native-webview', () => require('./mocks/react-native-webview'));
+jest.mock('react-native-maps', () => require('./mocks/react-native-maps'));
+
+require('react-native-reanimated').setUpTests();
+
+// NativeWind skips registering the React Native components under NODE_ENV=test.
+require('react-native-css-interop/dist/runtime/components');

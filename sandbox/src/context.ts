@@ -1,0 +1,17 @@
+import type { TokenIssuer } from './auth';
+import type { SandboxData } from './seed';
+import type { SandboxSettings } from './settings';
+
+/** Mutable state of one sandbox process; `reset` restores the seed. */
+export type SandboxState = {
+  data: SandboxData;
+  tokens: TokenIssuer;
+  settings: SandboxSettings;
+  reset(): void;
+};
+
+export type SandboxContext = {
+  state: SandboxState;
+  /** Borrower id of a verified bearer token, or null. */
+  borrowerId: string | null;
+};

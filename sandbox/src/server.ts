@@ -1,0 +1,178 @@
+import { readFileSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { GraphQLError, Kind, type DocumentNode, type OperationDefinitionNode } from 'graphql';
+import { createSchema, createYoga, type Plugin } from 'graphql-yoga';
+
+import { TokenIssuer } from './auth';
+import type { SandboxContext, SandboxState } from './context';
+import { resolvers } from './resolvers';
+import { seed } from './seed';
+import { settingsFromEnv, type SandboxSettings } from './settings';
+
+export const SCHEMA_PATH = path.join(__dirname, '..', 'schema.graphql');
+export const typeDefs = readFileSync(SCHEMA_PATH, 'utf8');
+
+/** Root fields answered without a bearer token. */
+const PUBLIC_FIELDS = new Set([
+  'requestOtp',
+  'verifyOtpRequest',
+  'borrowerRefreshToken',
+  'sandboxHealth',
+  '__typename',
+]);
+
+function selectedOperation(
+  document: DocumentNode,
+  name: string | null | undefined
+): OperationDefinitionNode | undefined {
+  const ops = document.definitions.filter(
+    (d): d is OperationDefinitionNode => d.kind === Kind.OPERATION_DEFINITION
+  );
+  return name ? ops.find((op) => op.name?.value === name) : ops[0];
+}
+
+function needsToken(op: OperationDefinitionNode | undefined): boolean {
+  if (!op) return false;
+  return op.selectionSet.selections.some((s) => s.kind !== Kind.FIELD || !PUBLIC_FIELDS.has(s.name.value));
+}
+
+type RequestLog = { op: string; outcome: string };
+
+function bearer(request: Request): string | null {
+  const header = request.headers.get('authorization') ?? '';
+  const match = /^Bearer\s+(\S+)$/i.exec(header);
+  return match ? match[1] : null;
+}
+
+function authPlugin(logs: WeakMap<Request, RequestLog>): Plugin<SandboxContext & { request: Request }> {
+  return {
+    async onExecute({ args, setResultAndStopExecution }) {
+      const ctx = args.contextValue;
+      const op = selectedOperation(args.document, args.operationName);
+      const log = logs.get(ctx.request);
+      if (log) log.op = op?.name?.value ?? args.operationName ?? '(anonymous)';
+      const token = bearer(ctx.request);
+      ctx.borrowerId = token ? await ctx.state.tokens.verify(token) : null;
+      if (needsToken(op) && !ctx.borrowerId) {
+        if (log) log.outcome = 'unauthenticated';
+        setResultAndStopExecution({
+          errors: [
+            new GraphQLError('Unauthorized', {
+              extensions: { code: 'UNAUTHENTICATED', http: { status: 401 } },
+            }),
+          ],
+        });
+        return;
+      }
+      return {
+        onExecuteDone({ result }) {
+          if (!log || !('errors' in result || 'data' in result)) return;
+          const errors = 'errors' in result ? (result.errors?.length ?? 0) : 0;
+          log.outcome = errors ? `errors=${errors}` : 'ok';
+        },
+      };
+    },
+  };
+}
+
+export type Sandbox = {
+  server: Server;
+  url: string;
+  state: SandboxState;
+  close(): Promise<void>;
+};
+
+export function createState(settings: SandboxSettings): SandboxState {
+  const tokens = new TokenIssuer(settings.jwtSecret, settings.accessTokenTtl);
+  const state: SandboxState = {
+    data: seed(),
+    tokens,
+    settings,
+    reset() {
+      state.data = seed();
+      tokens.reset();
+    },
+  };
+  return state;
+}
+
+function sendJson(res: ServerResponse, status: number, body: unknown) {
+  res.writeHead(status, {
+    'content-type': 'application/json',
+    'access-control-allow-origin': '*',
+  });
+  res.end(JSON.stringify(body));
+}
+
+/** Routes of the sandbox itself, outside the API: test controls. */
+function handleSandboxRoute(req: IncomingMessage, res: ServerResponse, state: SandboxState): boolean {
+  const url = new URL(req.url ?? '/', 'http://sandbox');
+  if (url.pathname === '/__sandbox/reset' && req.method === 'POST') {
+    state.reset();
+    sendJson(res, 200, { ok: true });
+    return true;
+  }
+  if (url.pathname === '/__sandbox/health') {
+    sendJson(res, 200, { ok: true });
+    return true;
+  }
+  return false;
+}
+
+export async function startSandbox(overrides: Partial<SandboxSettings> = {}): Promise<Sandbox> {
+  const settings = settingsFromEnv(process.env, overrides);
+  const state = createState(settings);
+  const logs = new WeakMap<Request, RequestLog>();
+
+  const yoga = createYoga<object, SandboxContext>({
+    schema: createSchema<SandboxContext>({ typeDefs, resolvers }),
+    graphqlEndpoint: '/graphql',
+    graphiql: false,
+    landingPage: false,
+    logging: false,
+    maskedErrors: true,
+    context: () => ({ state, borrowerId: null }),
+    plugins: [
+      authPlugin(logs),
+      {
+        onRequest({ request }) {
+          logs.set(request, { op: '-', outcome: '-' });
+        },
+        onResponse({ request, response }) {
+          const log = logs.get(request);
+          if (settings.log && log) {
+            console.log(`[sandbox] ${request.method} op=${log.op} http=${response.status} ${log.outcome}`);
+          }
+        },
+      },
+    ],
+  });
+
+  const server = createServer((req, res) => {
+    try {
+      if (handleSandboxRoute(req, res, state)) return;
+      void yoga(req, res);
+    } catch (error) {
+      console.error('[sandbox] request failed', error instanceof Error ? error.message : error);
+      if (!res.headersSent) sendJson(res, 500, { error: 'internal' });
+    }
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(settings.port, settings.host, () => resolve());
+  });
+  const { port } = server.address() as AddressInfo;
+  return {
+    server,
+    url: `http://${settings.host}:${port}`,
+    state,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}

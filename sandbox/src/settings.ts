@@ -1,0 +1,38 @@
+import { randomBytes } from 'node:crypto';
+
+export type SandboxSettings = {
+  host: string;
+  port: number;
+  /** The one-time code every seeded borrower signs in with. */
+  otpCode: string;
+  /** Lifetime of an access token, in seconds. */
+  accessTokenTtl: number;
+  /** HMAC secret of the access tokens; random per process unless set. */
+  jwtSecret: string;
+  /** Prints one line per request when true. */
+  log: boolean;
+};
+
+export const DEFAULT_OTP_CODE = '123456';
+export const DEFAULT_PORT = 4000;
+
+function intFrom(value: string | undefined, fallback: number): number {
+  if (value === undefined || value === '') return fallback;
+  const n = Number(value);
+  return Number.isInteger(n) && n >= 0 ? n : fallback;
+}
+
+export function settingsFromEnv(
+  env: NodeJS.ProcessEnv = process.env,
+  overrides: Partial<SandboxSettings> = {}
+): SandboxSettings {
+  return {
+    host: env.SANDBOX_HOST || '127.0.0.1',
+    port: intFrom(env.SANDBOX_PORT, DEFAULT_PORT),
+    otpCode: env.SANDBOX_OTP_CODE || DEFAULT_OTP_CODE,
+    accessTokenTtl: intFrom(env.SANDBOX_ACCESS_TOKEN_TTL, 300),
+    jwtSecret: env.SANDBOX_JWT_SECRET || randomBytes(32).toString('hex'),
+    log: env.SANDBOX_LOG !== '0',
+    ...overrides,
+  };
+}

@@ -1,0 +1,134 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { startSandbox, type Sandbox } from '../src/server';
+
+let sandbox: Sandbox;
+
+before(async () => {
+  sandbox = await startSandbox({ port: 0, log: false, otpCode: '424242' });
+});
+after(() => sandbox.close());
+
+type Gql = { status: number; body: any };
+
+async function gql(query: string, variables: object = {}, token?: string): Promise<Gql> {
+  const res = await fetch(`${sandbox.url}/graphql`, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+    },
+    body: JSON.stringify({ query, variables }),
+  });
+  return { status: res.status, body: await res.json() };
+}
+
+const VERIFY = `mutation verifyOtpRequest($input: BorrowerVerifyOtpInput) {
+  verifyOtpRequest(input: $input) {
+    success status message error
+    authorization { token refreshToken }
+    borrower { id firstName lastName phone email status }
+  }
+}`;
+const REFRESH = `mutation borrowerRefreshToken($input: BorrowerRefreshTokenInput) {
+  borrowerRefreshToken(input: $input) { message success error authorization { token refreshToken } }
+}`;
+const REQUEST = `mutation requestOtp($input: BorrowerRequestOtpInput) {
+  requestOtp(input: $input) { success status message error }
+}`;
+const PROTECTED = `query introspect { __schema { queryType { name } } }`;
+
+async function signIn() {
+  const { body } = await gql(VERIFY, { input: { phone: '2125550143', code: '424242' } });
+  return body.data.verifyOtpRequest;
+}
+
+describe('sign-in', () => {
+  test('answers the code request by phone number', async () => {
+    const cases = [
+      ['2125550143', true, 'otp.sent'],
+      ['(212) 555-0143', true, 'otp.sent'],
+      ['9999999999', false, 'borrower.not_found'],
+    ] as const;
+    for (const [phone, success, message] of cases) {
+      const { body } = await gql(REQUEST, { input: { phone } });
+      assert.equal(body.data.requestOtp.success, success, phone);
+      assert.equal(body.data.requestOtp.message, message, phone);
+    }
+  });
+
+  test('the right code yields a token pair and the borrower; a wrong one "otp.not_match"', async () => {
+    const ok = await signIn();
+    assert.equal(ok.success, true);
+    assert.equal(ok.borrower.id, '1001');
+    const payload = JSON.parse(Buffer.from(ok.authorization.token.split('.')[1], 'base64url').toString());
+    assert.ok(payload.exp > Date.now() / 1000);
+    assert.ok(ok.authorization.refreshToken);
+
+    const { body } = await gql(VERIFY, { input: { phone: '2125550143', code: '000000' } });
+    assert.equal(body.data.verifyOtpRequest.success, false);
+    assert.equal(body.data.verifyOtpRequest.message, 'otp.not_match');
+    assert.equal(body.data.verifyOtpRequest.authorization, null);
+  });
+});
+
+describe('tokens', () => {
+  test('a refresh token rotates and the used one is refused', async () => {
+    const { authorization } = await signIn();
+    const first = await gql(REFRESH, { input: { token: authorization.refreshToken } });
+    const rotated = first.body.data.borrowerRefreshToken;
+    assert.equal(rotated.success, true);
+    assert.notEqual(rotated.authorization.refreshToken, authorization.refreshToken);
+
+    const again = await gql(REFRESH, { input: { token: authorization.refreshToken } });
+    assert.equal(again.body.data.borrowerRefreshToken.success, false);
+    assert.equal(again.body.data.borrowerRefreshToken.authorization, null);
+
+    const unknown = await gql(REFRESH, { input: { token: 'not-a-token' } });
+    assert.equal(unknown.body.data.borrowerRefreshToken.success, false);
+  });
+
+  test('an operation that needs a token gets HTTP 401 without a valid one', async () => {
+    const { authorization } = await signIn();
+    const expired = await sandbox.state.tokens.issueAccessToken('1001', Math.floor(Date.now() / 1000) - 5);
+    const forged = authorization.token.slice(0, -4) + 'AAAA';
+    for (const token of [undefined, expired, forged, 'garbage']) {
+      const { status, body } = await gql(PROTECTED, {}, token);
+      assert.equal(status, 401, String(token));
+      assert.equal(body.errors[0].extensions.code, 'UNAUTHENTICATED');
+    }
+    const ok = await gql(PROTECTED, {}, authorization.token);
+    assert.equal(ok.status, 200);
+  });
+});
+
+describe('robustness', () => {
+  test('bad bodies and documents are refused without harming the server', async () => {
+    const notJson = await fetch(`${sandbox.url}/graphql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{not json',
+    });
+    assert.equal(notJson.status, 400);
+
+    const malformed = await gql('mutation {');
+    assert.ok(malformed.body.errors[0].message.includes('Syntax Error'));
+
+    const unknownField = await gql('mutation requestOtp { nope }');
+    assert.ok(unknownField.body.errors.length > 0);
+
+    const health = await fetch(`${sandbox.url}/__sandbox/health`);
+    assert.equal(health.status, 200);
+  });
+
+  test('reset restores the seed and forgets issued refresh tokens', async () => {
+    const { authorization } = await signIn();
+    sandbox.state.data.borrowers.pop();
+    const res = await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+    assert.equal(res.status, 200);
+    assert.equal(sandbox.state.data.borrowers.length, 2);
+    const { body } = await gql(REFRESH, { input: { token: authorization.refreshToken } });
+    assert.equal(body.data.borrowerRefreshToken.success, false);
+  });
+});

@@ -1,0 +1,48 @@
+// Browser suite: exports the web build against a sandbox on a free port, serves both on 127.0.0.1
+// and runs the Node test files in e2e/ and sandbox/test/ with Chromium in a phone viewport.
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { freePort, root, run, startSandbox } from './lib.mjs';
+import { serveStatic } from './serve-static.mjs';
+
+const sandboxPort = await freePort();
+const sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
+const outDir = 'dist-e2e';
+
+const build = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  env: { CI: '1', EXPO_PUBLIC_SANDBOX_URL: sandboxUrl },
+  quiet: true,
+});
+if (build.code !== 0) {
+  console.error(build.output);
+  process.exit(build.code);
+}
+console.log(`[e2e] web build exported to ${outDir}`);
+
+const sandbox = await startSandbox({ port: sandboxPort, env: { SANDBOX_LOG: '0' } });
+const web = await serveStatic(path.join(root, outDir));
+
+const testFiles = ['e2e', 'sandbox/test'].flatMap((dir) =>
+  readdirSync(path.join(root, dir))
+    .filter((f) => f.endsWith('.test.ts'))
+    .map((f) => path.join(dir, f))
+);
+
+const result = await run(
+  process.execPath,
+  [
+    '--import',
+    'tsx',
+    '--test',
+    '--test-reporter=spec',
+    '--test-concurrency=1',
+    ...process.argv.slice(2),
+    ...testFiles,
+  ],
+  { env: { E2E_APP_URL: web.url, E2E_SANDBOX_URL: sandboxUrl } }
+);
+
+await web.close();
+sandbox.stop();
+process.exit(result.code);

@@ -1,0 +1,22 @@
+// `npm start`: the sandbox on 127.0.0.1:4000 and the app's web dev server on :8081, together.
+import { spawn } from 'node:child_process';
+
+import { root, startSandbox } from './lib.mjs';
+
+const port = Number(process.env.SANDBOX_PORT ?? 4000);
+const sandbox = await startSandbox({ port });
+const web = spawn('npx', ['expo', 'start', '--web', '--port', process.env.WEB_PORT ?? '8081'], {
+  cwd: root,
+  stdio: 'inherit',
+  env: { ...process.env, EXPO_PUBLIC_SANDBOX_URL: process.env.EXPO_PUBLIC_SANDBOX_URL ?? sandbox.url },
+});
+const stop = () => {
+  web.kill('SIGTERM');
+  sandbox.stop();
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
+web.on('exit', (code) => {
+  sandbox.stop();
+  process.exit(code ?? 0);
+});
