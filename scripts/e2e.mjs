@@ -1,6 +1,6 @@
 // Browser suite: exports the web build against a sandbox on a free port, serves both on 127.0.0.1
 // and runs the Node test files in e2e/ and sandbox/test/ with Chromium in a phone viewport.
-import { readdirSync } from 'node:fs';
+import { readdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { freePort, root, run, startSandbox } from './lib.mjs';
@@ -8,7 +8,8 @@ import { serveStatic } from './serve-static.mjs';
 
 const sandboxPort = await freePort();
 const sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
-const outDir = 'dist-e2e';
+// One folder per run, so that runs side by side don't overwrite each other's build.
+const outDir = `dist-e2e/${process.pid}`;
 
 const build = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
   env: { CI: '1', EXPO_PUBLIC_SANDBOX_URL: sandboxUrl },
@@ -45,4 +46,5 @@ const result = await run(
 
 await web.close();
 sandbox.stop();
+rmSync(path.join(root, outDir), { recursive: true, force: true });
 process.exit(result.code);

@@ -26,9 +26,9 @@ const steps = [
   [
     'android bundle',
     'npx',
-    ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android'],
+    ['expo', 'export', '--platform', 'android', '--output-dir', `dist-android/${process.pid}`],
     { CI: '1' },
-    () => console.log(`[test] Android bundle: ${(androidBundleSize('dist-android') / 1024).toFixed(0)} KiB`),
+    () => console.log(`[test] Android bundle: ${(androidBundleSize(`dist-android/${process.pid}`) / 1024).toFixed(0)} KiB`),
   ],
   ['browser', process.execPath, ['scripts/e2e.mjs']],
 ];
