@@ -1,5 +1,5 @@
 // `npm test`: every check, in order, stopping at the first failure.
-import { readdirSync, statSync } from 'node:fs';
+import { readdirSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 import { root, run } from './lib.mjs';
@@ -19,21 +19,31 @@ export function androidBundleSize(outDir) {
   return dirSize(jsDir);
 }
 
+// One folder per run, so that runs side by side don't overwrite each other's build.
+const androidOut = `dist-android/${process.pid}`;
+
 const steps = [
   ['typecheck', 'npx', ['tsc', '--noEmit']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
   ['jest', 'npx', ['jest', '--ci']],
   [
-    'android bundle',
+    'android',
     'npx',
-    ['expo', 'export', '--platform', 'android', '--output-dir', `dist-android/${process.pid}`],
+    ['expo', 'export', '--platform', 'android', '--output-dir', androidOut],
     { CI: '1' },
-    () => console.log(`[test] Android bundle: ${(androidBundleSize(`dist-android/${process.pid}`) / 1024).toFixed(0)} KiB`),
+    () => {
+      console.log(`[test] Android bundle: ${(androidBundleSize(androidOut) / 1024).toFixed(0)} KiB`);
+      rmSync(path.join(root, androidOut), { recursive: true, force: true });
+    },
   ],
   ['browser', process.execPath, ['scripts/e2e.mjs']],
 ];
 
 const only = process.argv[2];
+if (only && !steps.some(([name]) => name === only)) {
+  console.error(`[test] unknown step "${only}"; steps: ${steps.map(([n]) => n).join(', ')}`);
+  process.exit(2);
+}
 for (const [name, cmd, args, env, after] of steps) {
   if (only && name !== only) continue;
   const started = Date.now();
