@@ -8,6 +8,7 @@ import { createSchema, createYoga, type Plugin } from 'graphql-yoga';
 import { TokenIssuer } from './auth';
 import type { SandboxContext, SandboxState } from './context';
 import { resolvers } from './resolvers';
+import { extraRoutes } from './routes';
 import { seed } from './seed';
 import { settingsFromEnv, type SandboxSettings } from './settings';
 
@@ -98,7 +99,7 @@ export function createState(settings: SandboxSettings): SandboxState {
   return state;
 }
 
-function sendJson(res: ServerResponse, status: number, body: unknown) {
+export function sendJson(res: ServerResponse, status: number, body: unknown) {
   res.writeHead(status, {
     'content-type': 'application/json',
     'access-control-allow-origin': '*',
@@ -107,8 +108,15 @@ function sendJson(res: ServerResponse, status: number, body: unknown) {
 }
 
 /** Routes of the sandbox itself, outside the API: test controls. */
-function handleSandboxRoute(req: IncomingMessage, res: ServerResponse, state: SandboxState): boolean {
+async function handleSandboxRoute(
+  req: IncomingMessage,
+  res: ServerResponse,
+  state: SandboxState
+): Promise<boolean> {
   const url = new URL(req.url ?? '/', 'http://sandbox');
+  for (const route of extraRoutes) {
+    if (await route(req, res, url, state)) return true;
+  }
   if (url.pathname === '/__sandbox/reset' && req.method === 'POST') {
     state.reset();
     sendJson(res, 200, { ok: true });
@@ -150,13 +158,14 @@ export async function startSandbox(overrides: Partial<SandboxSettings> = {}): Pr
     ],
   });
 
-  const server = createServer((req, res) => {
+  const server = createServer(async (req, res) => {
     try {
-      if (handleSandboxRoute(req, res, state)) return;
-      void yoga(req, res);
+      if (await handleSandboxRoute(req, res, state)) return;
+      await yoga(req, res);
     } catch (error) {
       console.error('[sandbox] request failed', error instanceof Error ? error.message : error);
       if (!res.headersSent) sendJson(res, 500, { error: 'internal' });
+      else res.end();
     }
   });
 

@@ -1,0 +1,7 @@
+import type { SandboxRoute } from './types';
+
+/**
+ * Plain HTTP routes of the sandbox beside /graphql: test controls and stand-in pages of outside
+ * services. Each module adds its own entry here.
+ */
+export const extraRoutes: SandboxRoute[] = [];
