@@ -7,6 +7,7 @@ import { createSchema, createYoga, type Plugin } from 'graphql-yoga';
 
 import { TokenIssuer } from './auth';
 import type { SandboxContext, SandboxState } from './context';
+import { sendJson } from './http';
 import { resolvers } from './resolvers';
 import { extraRoutes } from './routes';
 import { seed } from './seed';
@@ -97,14 +98,6 @@ export function createState(settings: SandboxSettings): SandboxState {
     },
   };
   return state;
-}
-
-export function sendJson(res: ServerResponse, status: number, body: unknown) {
-  res.writeHead(status, {
-    'content-type': 'application/json',
-    'access-control-allow-origin': '*',
-  });
-  res.end(JSON.stringify(body));
 }
 
 /** Routes of the sandbox itself, outside the API: test controls. */
