@@ -1,13 +1,1 @@
-import '../global.css';
-
-import { Slot } from 'expo-router';
-
-import { ThemeProvider } from '@/ui/theme/ThemeProvider';
-
-export default function RootLayout() {
-  return (
-    <ThemeProvider>
-      <Slot />
-    </ThemeProvider>
-  );
-}
+export { RootLayout as default } from '@/shell/RootLayout';

@@ -1,0 +1,1 @@
+export { AutoPayPaymentDue as default } from '@/payments/autopay/AutoPayPaymentDue';

@@ -1,0 +1,1 @@
+export { AutoPaySkipped as default } from '@/payments/autopay/AutoPaySkipped';

@@ -1,0 +1,1 @@
+export { AutoPaySuccess as default } from '@/payments/autopay/AutoPaySuccess';

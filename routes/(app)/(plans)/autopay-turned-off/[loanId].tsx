@@ -1,0 +1,1 @@
+export { AutoPayTurnedOff as default } from '@/payments/autopay/AutoPayTurnedOff';

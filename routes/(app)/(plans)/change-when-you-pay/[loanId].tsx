@@ -1,0 +1,1 @@
+export { ChangeWhenYouPay as default } from '@/payments/autopay/ChangeWhenYouPay';

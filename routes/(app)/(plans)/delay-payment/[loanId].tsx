@@ -1,0 +1,1 @@
+export { DelayPayment as default } from '@/payments/autopay/DelayPayment';

@@ -1,0 +1,1 @@
+export { EditScheduledPayment as default } from '@/payments/EditScheduledPayment';

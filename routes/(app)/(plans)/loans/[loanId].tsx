@@ -1,0 +1,1 @@
+export { LoanDetail as default } from '@/plans/LoanDetail';

@@ -1,0 +1,1 @@
+export { AppealDecision as default } from '@/plans/AppealDecision';

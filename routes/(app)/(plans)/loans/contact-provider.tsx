@@ -1,0 +1,1 @@
+export { ContactProvider as default } from '@/plans/ContactProvider';

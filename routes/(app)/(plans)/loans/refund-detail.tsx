@@ -1,0 +1,1 @@
+export { RefundDetail as default } from '@/plans/RefundDetail';

@@ -1,0 +1,1 @@
+export { PastPaymentPlans as default } from '@/plans/PastPaymentPlans';

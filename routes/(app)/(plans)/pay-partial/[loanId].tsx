@@ -1,0 +1,1 @@
+export { PayPartial as default } from '@/payments/PayPartial';

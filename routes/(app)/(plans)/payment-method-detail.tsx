@@ -1,0 +1,1 @@
+export { PaymentMethodDetail as default } from '@/payments/PaymentMethodDetail';

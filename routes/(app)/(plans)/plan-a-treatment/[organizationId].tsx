@@ -1,0 +1,1 @@
+export { PlanATreatment as default } from '@/plans/PlanATreatment';

@@ -1,0 +1,1 @@
+export { PreviewPaymentOptions as default } from '@/plans/PreviewPaymentOptions';

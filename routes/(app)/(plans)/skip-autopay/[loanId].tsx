@@ -1,0 +1,1 @@
+export { SkipAutoPay as default } from '@/payments/autopay/SkipAutoPay';

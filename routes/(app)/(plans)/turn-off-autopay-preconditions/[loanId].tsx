@@ -1,0 +1,1 @@
+export { TurnOffAutoPayPreconditions as default } from '@/payments/autopay/TurnOffAutoPayPreconditions';

@@ -1,0 +1,1 @@
+export { TurnOffAutoPay as default } from '@/payments/autopay/TurnOffAutoPay';

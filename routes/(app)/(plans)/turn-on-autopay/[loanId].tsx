@@ -1,0 +1,1 @@
+export { TurnOnAutoPay as default } from '@/payments/autopay/TurnOnAutoPay';

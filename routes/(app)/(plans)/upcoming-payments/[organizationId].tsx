@@ -1,0 +1,1 @@
+export { UpcomingPayments as default } from '@/plans/UpcomingPayments';

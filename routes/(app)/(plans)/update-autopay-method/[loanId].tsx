@@ -1,0 +1,1 @@
+export { UpdateAutoPayMethod as default } from '@/payments/autopay/UpdateAutoPayMethod';

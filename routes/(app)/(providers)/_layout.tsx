@@ -1,0 +1,1 @@
+export { ProvidersLayout as default } from '@/shell/layouts/ProvidersLayout';

@@ -1,0 +1,1 @@
+export { AddPaymentMethod as default } from '@/payments/AddPaymentMethod';

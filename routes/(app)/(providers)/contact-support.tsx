@@ -1,0 +1,1 @@
+export { ContactSupport as default } from '@/shell/account/ContactSupport';

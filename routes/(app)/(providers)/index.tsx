@@ -1,0 +1,1 @@
+export { ProviderFinder as default } from '@/finder/ProviderFinder';

@@ -1,0 +1,1 @@
+export { PaymentDetail as default } from '@/plans/PaymentDetail';

@@ -1,0 +1,1 @@
+export { PaymentMethods as default } from '@/payments/PaymentMethods';

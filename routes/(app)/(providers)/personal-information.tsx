@@ -1,0 +1,1 @@
+export { PersonalInformation as default } from '@/shell/account/PersonalInformation';

@@ -1,0 +1,1 @@
+export { ReplacePaymentMethod as default } from '@/payments/ReplacePaymentMethod';

@@ -1,0 +1,1 @@
+export { Otp as default } from '@/shell/signin/Otp';

@@ -1,0 +1,1 @@
+export { PracticeRegister as default } from '@/shell/signin/PracticeRegister';

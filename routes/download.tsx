@@ -1,0 +1,1 @@
+export { DownloadLink as default } from '@/shell/redirects';

@@ -1,0 +1,1 @@
+export { AppLink as default } from '@/shell/redirects';

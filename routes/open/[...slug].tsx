@@ -1,0 +1,1 @@
+export { DeepLinkHandler as default } from '@/shell/links/DeepLinkHandler';

@@ -1,0 +1,6 @@
+import { ScreenPlaceholder } from '@/shell/ScreenPlaceholder';
+
+/** Stands in for the screen until it is built. */
+export function PersonalInformation() {
+  return <ScreenPlaceholder name="PersonalInformation" />;
+}

@@ -1,0 +1,5 @@
+import { ScreenPlaceholder } from '@/shell/ScreenPlaceholder';
+
+export function Login() {
+  return <ScreenPlaceholder name="Login" />;
+}

@@ -1,0 +1,5 @@
+import { ScreenPlaceholder } from '@/shell/ScreenPlaceholder';
+
+export function PracticeRegister() {
+  return <ScreenPlaceholder name="PracticeRegister" />;
+}
