@@ -1,3 +1,5 @@
+const plugin = require('tailwindcss/plugin');
+
 // Every colour, type, radius and spacing class reads a theme variable, so the active theme
 // (set by ThemeProvider on the app's root view) recolours every class at once.
 const TOKENS = [
@@ -30,6 +32,17 @@ const TOKENS = [
   'overlay-main',
 ];
 
+// Android chooses a custom font's weight by its family name, and a browser would embolden a
+// face that is already bold, so a weight class names the face and sets no font-weight.
+const FACES = {
+  light: 'OpenSans-Light',
+  normal: 'OpenSans-Regular',
+  medium: 'OpenSans-Medium',
+  semibold: 'OpenSans-SemiBold',
+  bold: 'OpenSans-Bold',
+  extrabold: 'OpenSans-ExtraBold',
+};
+
 const steps = (n, fn) => Object.fromEntries(Array.from({ length: n }, (_, i) => [String(i + 1), fn(i + 1)]));
 
 // Steps 1-9 follow the theme's spacing scale; larger steps count 4 units a step.
@@ -59,6 +72,7 @@ module.exports = {
   ],
   presets: [require('nativewind/preset')],
   darkMode: 'class',
+  corePlugins: { fontWeight: false },
   theme: {
     extend: {
       colors: Object.fromEntries(TOKENS.map((t) => [t, `var(--${t})`])),
@@ -66,7 +80,7 @@ module.exports = {
       fontSize: steps(9, (n) => `var(--font-size-${n})`),
       lineHeight: steps(9, (n) => `var(--line-height-${n})`),
       borderRadius: { ...steps(6, (n) => `var(--radius-${n})`), full: '9999px', none: '0px' },
-      fontFamily: { sans: ['OpenSans_400Regular'] },
+      fontFamily: { sans: [FACES.normal] },
       boxShadow: {
         3: '0px 1px 4px rgba(14, 32, 47, 0.08)',
         4: '0px 4px 12px rgba(14, 32, 47, 0.12)',
@@ -74,5 +88,13 @@ module.exports = {
       },
     },
   },
-  plugins: [],
+  plugins: [
+    plugin(({ addUtilities }) => {
+      addUtilities(
+        Object.fromEntries(
+          Object.entries(FACES).map(([weight, face]) => [`.font-${weight}`, { fontFamily: `"${face}"` }])
+        )
+      );
+    }),
+  ],
 };
