@@ -8,22 +8,20 @@ import type {
   ViewStyle,
 } from 'react-native';
 
-export const InputType = {
-  TEXT: 'text',
-  DATE: 'date',
-  EMAIL: 'email',
-  PHONE: 'phone',
-  CURRENCY: 'currency',
-} as const;
-export type InputType = (typeof InputType)[keyof typeof InputType];
+export enum InputType {
+  TEXT = 'text',
+  DATE = 'date',
+  EMAIL = 'email',
+  PHONE = 'phone',
+  CURRENCY = 'currency',
+}
 
 /** Label states a caller may force. */
-export const InputStates = {
-  Empty: 'empty',
-  Active: 'active',
-  Filled: 'filled',
-} as const;
-export type InputStates = (typeof InputStates)[keyof typeof InputStates];
+export enum InputStates {
+  Empty = 'empty',
+  Active = 'active',
+  Filled = 'filled',
+}
 
 export type RightButton = {
   text: string;
@@ -40,7 +38,7 @@ export type TextInputProps = Omit<RNTextInputProps, 'style' | 'placeholderTextCo
   errorText?: string;
   error?: boolean;
   focused?: boolean;
-  state?: InputStates;
+  state?: InputStates | `${InputStates}`;
   editable?: boolean;
   value?: string;
   defaultValue?: string;
