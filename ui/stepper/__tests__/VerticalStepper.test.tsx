@@ -23,7 +23,8 @@ const step = (id: string, extra: Partial<VerticalStepperStep> = {}): VerticalSte
   ...extra,
 });
 
-const styleOf = (el: { props: { style?: unknown } }) => StyleSheet.flatten(el.props.style as never) ?? {};
+const styleOf = (el: { props: { style?: unknown } }): Record<string, unknown> =>
+  StyleSheet.flatten(el.props.style as never) ?? {};
 type Instance = ReturnType<typeof screen.UNSAFE_getByType>;
 const hostOf = (inst: Instance) => inst.findAll((n) => typeof n.type === 'string')[0];
 // The label column is the nearest view around a label that stretches with a gap of 4.
