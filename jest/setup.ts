@@ -7,6 +7,7 @@ jest.mock('@react-native-community/netinfo', () =>
 );
 jest.mock('react-native-webview', () => require('./mocks/react-native-webview'));
 jest.mock('react-native-maps', () => require('./mocks/react-native-maps'));
+jest.mock('@sentry/react-native', () => require('./mocks/sentry'));
 
 require('react-native-reanimated').setUpTests();
 

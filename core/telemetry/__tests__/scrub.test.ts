@@ -1,0 +1,108 @@
+import type { ErrorEvent } from '@sentry/react-native';
+
+import { FILTERED, scrubBreadcrumb, scrubEvent, scrubText } from '../scrub';
+
+const JWT = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJiLTEiLCJleHAiOjE3MDAwMDAwMDB9.c2lnbmF0dXJl';
+
+describe('scrubText', () => {
+  it.each([
+    ['a bare token', `refresh failed for ${JWT}`, `refresh failed for ${FILTERED}`],
+    ['a bearer header', 'Authorization: Bearer abc.def-123', `Authorization: Bearer ${FILTERED}`],
+    [
+      'the card-entry page with its exchange token',
+      'load https://api.example.test/v1/borrowers/b-1/payment-methods/xtok-9/iframe?view=customer',
+      'load https://api.example.test',
+    ],
+    [
+      'a prequal address with an exchange-token id',
+      'https://prequal.example.test/etid-42',
+      'https://prequal.example.test',
+    ],
+    ['credentials in an address', 'https://user:pw@host.test:8443/p?q=1', 'https://host.test:8443'],
+    ['a query-string token', 'token=abc123&x=1', `token=${FILTERED}&x=1`],
+    ['a JSON refresh token', '{"refreshToken":"r-1","ok":true}', `{"refreshToken":"${FILTERED}","ok":true}`],
+    [
+      'a one-time code in variables',
+      '{"phone":"2125550143","code":"123456"}',
+      `{"phone":"2125550143","code":"${FILTERED}"}`,
+    ],
+    ['an error code', '{"code":"PAYMENT_DECLINED"}', '{"code":"PAYMENT_DECLINED"}'],
+    [
+      'a plain description',
+      'Received 401 after proactive token check',
+      'Received 401 after proactive token check',
+    ],
+  ])('removes %s', (_, input, expected) => {
+    expect(scrubText(input)).toBe(expected);
+  });
+});
+
+describe('scrubEvent', () => {
+  const event = (over: Partial<ErrorEvent>): ErrorEvent => ({ type: undefined, ...over }) as ErrorEvent;
+
+  it('filters secret keys at any depth and keeps the ids and description', () => {
+    const out = scrubEvent(
+      event({
+        extra: {
+          description: 'useSetExchangeToken mutation error',
+          loanId: 'loan-1',
+          exchangeTokenId: 'etid-42',
+          variables: { input: { phone: '2125550143', code: '654321' }, token: 't' },
+          authData: { token: JWT, refreshToken: 'r' },
+          code: 'NOT_FOUND',
+          url: 'https://prequal.example.test/etid-42?m=1',
+        },
+        tags: { hook: 'useOtp', otpCode: '111111' },
+        contexts: { response: { headers: { Authorization: `Bearer ${JWT}` } } },
+        request: { url: 'https://api.example.test/graphql?token=abc', headers: { authorization: 'x' } },
+      })
+    );
+    expect(out.extra).toEqual({
+      description: 'useSetExchangeToken mutation error',
+      loanId: 'loan-1',
+      exchangeTokenId: FILTERED,
+      variables: { input: { phone: '2125550143', code: FILTERED }, token: FILTERED },
+      authData: FILTERED,
+      code: 'NOT_FOUND',
+      url: 'https://prequal.example.test',
+    });
+    expect(out.tags).toEqual({ hook: 'useOtp', otpCode: FILTERED });
+    expect(out.contexts).toEqual({ response: { headers: { Authorization: FILTERED } } });
+    expect(out.request).toEqual({ url: 'https://api.example.test', headers: { authorization: FILTERED } });
+  });
+
+  it('scrubs the message, exception texts and breadcrumbs', () => {
+    const out = scrubEvent(
+      event({
+        message: `token ${JWT}`,
+        exception: { values: [{ type: 'Error', value: `bad jwt ${JWT}` }, { type: 'Error' }] },
+        breadcrumbs: [
+          { category: 'fetch', data: { url: 'https://api.example.test/v1/x/secret-path', method: 'POST' } },
+          { category: 'console', message: 'otp=123456' },
+        ],
+      })
+    );
+    expect(out.message).toBe(`token ${FILTERED}`);
+    expect(out.exception?.values).toEqual([
+      { type: 'Error', value: `bad jwt ${FILTERED}` },
+      { type: 'Error' },
+    ]);
+    expect(out.breadcrumbs).toEqual([
+      { category: 'fetch', data: { url: 'https://api.example.test', method: 'POST' } },
+      { category: 'console', message: `otp=${FILTERED}`, data: undefined },
+    ]);
+  });
+
+  it('survives cycles and leaves the original event alone', () => {
+    const extra: Record<string, unknown> = { token: 'abc' };
+    extra.self = extra;
+    const original = event({ extra });
+    const out = scrubEvent(original);
+    expect(out.extra).toEqual({ token: FILTERED, self: FILTERED });
+    expect(extra.token).toBe('abc');
+  });
+
+  it('scrubs breadcrumbs added outside events', () => {
+    expect(scrubBreadcrumb({ message: `Bearer ${JWT}` }).message).toBe(`Bearer ${FILTERED}`);
+  });
+});

@@ -1,0 +1,92 @@
+import type { Breadcrumb, ErrorEvent } from '@sentry/react-native';
+
+// Reports leave the phone, so credentials never ride along: bearer and refresh tokens, the
+// support-chat and exchange tokens, exchange-token ids (they sit in URL paths) and one-time codes.
+
+export const FILTERED = '[Filtered]';
+
+const MAX_DEPTH = 10;
+
+/** Keys whose value is a credential whatever it looks like (compared without case or separators). */
+const SECRET_KEY = /token|authorization|authdata|otp|onetimecode|verificationcode|password|secret|cookie/;
+
+/** `code` is also an error code of the API; only a run of digits is a one-time code. */
+const CODE_KEY = /^(code|pin)$/;
+const DIGITS = /^\d{4,8}$/;
+
+const normaliseKey = (key: string) => key.toLowerCase().replace(/[^a-z0-9]/g, '');
+
+function isSecretEntry(key: string, value: unknown): boolean {
+  const name = normaliseKey(key);
+  if (SECRET_KEY.test(name)) return true;
+  return (
+    CODE_KEY.test(name) &&
+    (typeof value === 'string' || typeof value === 'number') &&
+    DIGITS.test(String(value))
+  );
+}
+
+const JWT = /\beyJ[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*/g;
+const BEARER = /\b(Bearer|Basic)\s+[^\s"',;]+/gi;
+// A credential written out as key=value or "key": "value" inside a text (query strings, JSON).
+const INLINE_SECRET =
+  /(["']?)([A-Za-z_-]*(?:token|otp|authorization|password|secret)[A-Za-z_-]*)\1(\s*[:=]\s*)(["']?)(?!Bearer\b|Basic\b|\[Filtered\])[^\s"'&,;}]+/gi;
+const INLINE_CODE = /(["']?)(code|pin)\1(\s*[:=]\s*)(["']?)\d{4,8}\b/gi;
+// Paths and queries of addresses can hold exchange tokens and ids: keep only scheme and host.
+const ADDRESS = /\b([a-z][a-z0-9+.-]*:\/\/)(?:[^\s/?#@"'<>]*@)?([^\s/?#"'<>]+)[^\s"'<>]*/gi;
+
+/** Removes credentials and the paths and queries of addresses from a text. */
+export function scrubText(text: string): string {
+  return text
+    .replace(ADDRESS, '$1$2')
+    .replace(JWT, FILTERED)
+    .replace(BEARER, `$1 ${FILTERED}`)
+    .replace(INLINE_SECRET, `$1$2$1$3$4${FILTERED}`)
+    .replace(INLINE_CODE, `$1$2$1$3$4${FILTERED}`);
+}
+
+/** A copy of `value` with secret entries replaced and every text scrubbed. */
+export function scrubValue(value: unknown, depth = 0, seen = new WeakSet<object>()): unknown {
+  if (typeof value === 'string') return scrubText(value);
+  if (value === null || typeof value !== 'object') return value;
+  if (depth >= MAX_DEPTH || seen.has(value)) return FILTERED;
+  seen.add(value);
+  if (Array.isArray(value)) return value.map((item) => scrubValue(item, depth + 1, seen));
+  const out: Record<string, unknown> = {};
+  for (const [key, entry] of Object.entries(value)) {
+    out[key] = isSecretEntry(key, entry) ? FILTERED : scrubValue(entry, depth + 1, seen);
+  }
+  return out;
+}
+
+function scrubRecord<T>(record: T): T {
+  return record === undefined || record === null ? record : (scrubValue(record) as T);
+}
+
+export function scrubBreadcrumb(breadcrumb: Breadcrumb): Breadcrumb {
+  const scrubbed: Breadcrumb = { ...breadcrumb, data: scrubRecord(breadcrumb.data) };
+  if (breadcrumb.message !== undefined) scrubbed.message = scrubText(breadcrumb.message);
+  return scrubbed;
+}
+
+/** Runs over every report before it is sent (`beforeSend`). */
+export function scrubEvent(event: ErrorEvent): ErrorEvent {
+  const scrubbed: ErrorEvent = {
+    ...event,
+    extra: scrubRecord(event.extra),
+    tags: scrubRecord(event.tags),
+    contexts: scrubRecord(event.contexts),
+    request: scrubRecord(event.request),
+    breadcrumbs: event.breadcrumbs?.map(scrubBreadcrumb),
+  };
+  if (typeof event.message === 'string') scrubbed.message = scrubText(event.message);
+  if (event.exception?.values) {
+    scrubbed.exception = {
+      ...event.exception,
+      values: event.exception.values.map((exception) =>
+        exception.value === undefined ? exception : { ...exception, value: scrubText(exception.value) }
+      ),
+    };
+  }
+  return scrubbed;
+}
