@@ -20,6 +20,7 @@ const env = {
   GOOGLE_PLACES_API_KEY: process.env.EXPO_PUBLIC_GOOGLE_PLACES_API_KEY,
   PLAY_STORE_URL: process.env.EXPO_PUBLIC_PLAY_STORE_URL,
   TEST_LOGIN_PHONE: process.env.EXPO_PUBLIC_TEST_LOGIN_PHONE,
+  COMPANY_NAME: process.env.EXPO_PUBLIC_COMPANY_NAME,
   SENTRY_DSN: process.env.EXPO_PUBLIC_SENTRY_DSN,
   MIXPANEL_TOKEN: process.env.EXPO_PUBLIC_MIXPANEL_TOKEN,
   SEGMENT_WRITE_KEY: process.env.EXPO_PUBLIC_SEGMENT_WRITE_KEY,
@@ -57,6 +58,8 @@ export const appConfig = {
   GOOGLE_PLACES_DETAILS_URL: or(env.GOOGLE_PLACES_DETAILS_URL, sandbox('/maps/api/place/details/json')),
   PLAY_STORE_URL: or(env.PLAY_STORE_URL, 'market://details?id=com.tamsel.borrower'),
   TEST_LOGIN_PHONE: or(env.TEST_LOGIN_PHONE, ''),
+  /** Company identifier sent to the feature-flag service. */
+  COMPANY_NAME: or(env.COMPANY_NAME, 'tamsel'),
 } as const;
 
 /** Keys of outside services. Empty means the service is off (the sandbox and tests run so). */
