@@ -3,6 +3,8 @@ module.exports = {
   preset: 'jest-expo/android',
   resolver: 'react-native-worklets/jest/resolver',
   setupFiles: ['<rootDir>/jest/setup.ts'],
+  globalSetup: '<rootDir>/jest/globalSetup.mjs',
+  globalTeardown: '<rootDir>/jest/globalTeardown.mjs',
   transform: {
     '\\.css$': '<rootDir>/jest/css-transform.js',
   },

@@ -1,4 +1,5 @@
 import { statsigRoute } from './statsig';
+import { testControlsRoute } from './testControls';
 import { turnstileRoute } from './turnstile';
 import type { SandboxRoute } from './types';
 
@@ -6,4 +7,4 @@ import type { SandboxRoute } from './types';
  * Plain HTTP routes of the sandbox beside /graphql: test controls and stand-in pages of outside
  * services. Each module adds its own entry here.
  */
-export const extraRoutes: SandboxRoute[] = [turnstileRoute, statsigRoute];
+export const extraRoutes: SandboxRoute[] = [turnstileRoute, statsigRoute, testControlsRoute];
