@@ -1,0 +1,54 @@
+/** A message the bot-check page posts to the app, as JSON text. */
+export type TurnstileMessage = { type: 'success'; token?: string } | { type: 'expired' } | { type: 'error' };
+
+export type TurnstileHandlers = {
+  onSuccess: (token?: string) => void;
+  onExpire?: () => void;
+  onError?: () => void;
+};
+
+/** Reads one posted text; anything that is not a known message gives null. */
+export function parseTurnstileMessage(data: unknown): TurnstileMessage | null {
+  if (typeof data !== 'string') return null;
+  let value: unknown;
+  try {
+    value = JSON.parse(data);
+  } catch {
+    return null;
+  }
+  if (typeof value !== 'object' || value === null) return null;
+  const { type, token } = value as { type?: unknown; token?: unknown };
+  if (type === 'success') return typeof token === 'string' ? { type, token } : { type };
+  if (type === 'expired' || type === 'error') return { type };
+  return null;
+}
+
+/** Runs the handler of one message; hosts that gave no expiry or error handler hear nothing. */
+export function dispatchTurnstileMessage(message: TurnstileMessage, handlers: TurnstileHandlers) {
+  switch (message.type) {
+    case 'success':
+      handlers.onSuccess(message.token);
+      break;
+    case 'expired':
+      handlers.onExpire?.();
+      break;
+    case 'error':
+      handlers.onError?.();
+      break;
+  }
+}
+
+const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
+
+/**
+ * The origin ("scheme://host[:port]") of an http(s) address, lower-cased and without a default port;
+ * '' for anything else. Written out because React Native's URL does not normalise.
+ */
+export function originOf(url: string | null | undefined): string {
+  const match = /^(https?):\/\/(?:[^@/?#]*@)?([^/?#:]+|\[[^\]]+\])(?::(\d+))?(?:[/?#]|$)/i.exec(url ?? '');
+  if (!match) return '';
+  const scheme = match[1].toLowerCase();
+  const host = match[2].toLowerCase();
+  const port = match[3] && match[3] !== DEFAULT_PORTS[scheme] ? `:${match[3]}` : '';
+  return `${scheme}://${host}${port}`;
+}
