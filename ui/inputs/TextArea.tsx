@@ -16,7 +16,7 @@ import { useThemeColors } from '@/ui/theme';
 import { Text } from '@/ui/typography/Text';
 
 import { fieldBoxClasses } from './fieldBox';
-import type { FocusEvent } from './types';
+import type { BlurEvent, FocusEvent } from './types';
 import { useErrorShake } from './useErrorShake';
 
 export type TextAreaProps = Omit<RNTextInputProps, 'style' | 'editable'> & {
@@ -33,7 +33,7 @@ export type TextAreaProps = Omit<RNTextInputProps, 'style' | 'editable'> & {
   defaultValue?: string;
   onChangeText?: (text: string) => void;
   onFocus?: (event: FocusEvent) => void;
-  onBlur?: (event: FocusEvent) => void;
+  onBlur?: (event: BlurEvent) => void;
   className?: string;
   style?: StyleProp<ViewStyle>;
   testId?: string;

@@ -1,9 +1,7 @@
 import type { ReactNode, Ref } from 'react';
 import type {
-  NativeSyntheticEvent,
   StyleProp,
   TextInput as RNTextInput,
-  TextInputFocusEventData,
   TextInputProps as RNTextInputProps,
   ViewStyle,
 } from 'react-native';
@@ -29,7 +27,8 @@ export type RightButton = {
   disabled?: boolean;
 };
 
-export type FocusEvent = NativeSyntheticEvent<TextInputFocusEventData>;
+export type FocusEvent = Parameters<NonNullable<RNTextInputProps['onFocus']>>[0];
+export type BlurEvent = Parameters<NonNullable<RNTextInputProps['onBlur']>>[0];
 
 export type TextInputProps = Omit<RNTextInputProps, 'style' | 'placeholderTextColor' | 'editable'> & {
   label?: string;
@@ -44,7 +43,7 @@ export type TextInputProps = Omit<RNTextInputProps, 'style' | 'placeholderTextCo
   defaultValue?: string;
   onChangeText?: (text: string) => void;
   onFocus?: (event: FocusEvent) => void;
-  onBlur?: (event: FocusEvent) => void;
+  onBlur?: (event: BlurEvent) => void;
   leftIcon?: ReactNode;
   rightIcon?: ReactNode;
   rightButton?: RightButton;

@@ -1,0 +1,5 @@
+export { AuthLayout } from './AuthLayout';
+export { BackButton } from './BackButton';
+export { Header } from './Header';
+export { defaultScreenOptions } from './headers';
+export { PageLayout } from './PageLayout';

@@ -1,0 +1,149 @@
+import { useEffect, useRef, useState } from 'react';
+import { Platform, TextInput as RNTextInput, View, type TextStyle } from 'react-native';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { Button } from '@/ui/primitives/Button';
+import { cn, createTestId } from '@/ui/primitives/cn';
+import { useThemeColors } from '@/ui/theme';
+import { Text } from '@/ui/typography/Text';
+
+import { FieldMessage } from './FieldMessage';
+import { fieldBoxClasses } from './fieldBox';
+import { InputStates, type BlurEvent, type FocusEvent, type TextInputProps } from './types';
+import { useErrorShake } from './useErrorShake';
+
+// Ease-in (0.42, 0, 1, 1) run mirrored is the ease-out curve (0, 0, 0.58, 1).
+const FLOAT_EASING = Easing.bezier(0, 0, 0.58, 1);
+const FLOAT_MS = 200;
+const FLOAT_OFFSET = -12;
+
+// Browsers draw their own focus ring around an input; the box already shows the focus.
+const WEB_INPUT_STYLE = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
+
+export function TextInput({
+  label,
+  placeholder,
+  helperText,
+  errorText,
+  error = false,
+  focused: forcedFocus = false,
+  state,
+  editable = true,
+  value,
+  defaultValue,
+  onChangeText,
+  onFocus,
+  onBlur,
+  leftIcon,
+  rightIcon,
+  rightButton,
+  className,
+  inputClassName,
+  style,
+  testId,
+  ref,
+  ...platformProps
+}: TextInputProps) {
+  const colors = useThemeColors();
+  const [ownText, setOwnText] = useState(defaultValue ?? '');
+  const [hasFocus, setHasFocus] = useState(false);
+  const shakeStyle = useErrorShake(error);
+
+  const text = value ?? ownText;
+  const filled = text !== '' || !!defaultValue;
+  const focused = forcedFocus || hasFocus;
+  const floating = state === InputStates.Active || state === InputStates.Filled || focused || filled;
+  const disabled = !editable;
+  const hasLabel = !!label;
+
+  const progress = useSharedValue(floating ? 1 : 0);
+  const firstRender = useRef(true);
+  useEffect(() => {
+    if (firstRender.current) {
+      firstRender.current = false;
+      return;
+    }
+    progress.value = withTiming(floating ? 1 : 0, { duration: FLOAT_MS, easing: FLOAT_EASING });
+  }, [floating, progress]);
+  const labelStyle = useAnimatedStyle(() => ({ transform: [{ translateY: progress.value * FLOAT_OFFSET }] }));
+
+  const handleFocus = (event: FocusEvent) => {
+    if (!forcedFocus) setHasFocus(true);
+    onFocus?.(event);
+  };
+  const handleBlur = (event: BlurEvent) => {
+    if (!forcedFocus) setHasFocus(false);
+    onBlur?.(event);
+  };
+  const handleChange = (next: string) => {
+    if (value === undefined) setOwnText(next);
+    onChangeText?.(next);
+  };
+
+  return (
+    <View style={[{ minWidth: 120 }, style]} {...createTestId('TextField', testId)}>
+      <Animated.View style={shakeStyle} className={cn('gap-1', className)}>
+        <View className="flex-row">
+          <View
+            className={cn(
+              'min-h-8 flex-1 flex-row items-center gap-2 px-2 py-1',
+              fieldBoxClasses({ disabled, error, focused }),
+              rightButton && 'rounded-r-none border-r-0'
+            )}>
+            {leftIcon}
+            <View className="flex-1 self-stretch justify-center">
+              {hasLabel && (
+                <Animated.View
+                  pointerEvents="none"
+                  className="absolute bottom-0 left-0 right-0 top-0 justify-center"
+                  style={labelStyle}
+                  importantForAccessibility="no-hide-descendants"
+                  accessibilityElementsHidden>
+                  <Text
+                    variant={floating ? 'footnote' : 'body'}
+                    numberOfLines={1}
+                    className="text-on-surface-subtle">
+                    {label}
+                  </Text>
+                </Animated.View>
+              )}
+              <RNTextInput
+                ref={ref}
+                accessibilityLabel={label || undefined}
+                accessibilityState={{ disabled }}
+                {...platformProps}
+                value={text}
+                editable={editable}
+                placeholder={floating ? placeholder : undefined}
+                placeholderTextColor={colors.onSurfaceSubtle}
+                underlineColorAndroid="transparent"
+                onChangeText={handleChange}
+                onFocus={handleFocus}
+                onBlur={handleBlur}
+                textAlignVertical={hasLabel && floating ? 'bottom' : 'center'}
+                className={cn(
+                  'flex-1 font-sans text-3',
+                  disabled ? 'text-on-surface-subtle' : 'text-on-surface-default',
+                  inputClassName
+                )}
+                style={[{ paddingVertical: 5, paddingTop: hasLabel && floating ? 14 : 0 }, WEB_INPUT_STYLE]}
+              />
+            </View>
+            {!rightButton && rightIcon}
+          </View>
+          {rightButton && (
+            <Button
+              variant="primary"
+              size="sm"
+              className="rounded-l-none"
+              disabled={!!rightButton.disabled || disabled}
+              onPress={rightButton.onPress}>
+              {rightButton.text}
+            </Button>
+          )}
+        </View>
+        <FieldMessage error={error} errorText={errorText} helperText={helperText} />
+      </Animated.View>
+    </View>
+  );
+}
