@@ -1,0 +1,67 @@
+import { useCallback, useMemo } from 'react';
+
+import { useStore } from '@/core/state/useStore';
+
+import type { AnalyticsClient, AnalyticsProperties } from './analyticsClient';
+import { createAnalyticsClient } from './segmentClient';
+
+export type { AnalyticsClient, AnalyticsProperties };
+
+/** The properties every event sent through `useSegment` carries before the caller's own. */
+export type EventProperties = AnalyticsProperties & {
+  platform: string;
+  os: string;
+  borrowerId?: string | null;
+};
+
+const COMMON_PROPERTIES = { platform: 'mobile', os: 'android' } as const;
+
+// None until start-up creates one; events sent before that are dropped, not kept.
+let currentClient: AnalyticsClient | null = null;
+
+/** Creates a client and puts it in place of the current one. */
+export async function initAnalytics(): Promise<AnalyticsClient> {
+  currentClient = createAnalyticsClient();
+  return currentClient;
+}
+
+export function trackEvent(name: string, properties: AnalyticsProperties = {}): void {
+  if (!currentClient) return;
+  void currentClient.track(name, { ...COMMON_PROPERTIES, ...properties });
+}
+
+export function trackScreen(name: string, properties: AnalyticsProperties = {}): void {
+  if (!currentClient) return;
+  void currentClient.screen(name, { ...COMMON_PROPERTIES, ...properties });
+}
+
+/** Sends every queued event; resolves at once without a client. */
+export function flushAnalytics(): Promise<void> {
+  return currentClient ? currentClient.flush() : Promise.resolve();
+}
+
+/** Forgets the user's analytics identity (sign-out); does nothing without a client. */
+export function resetUser(): Promise<void> {
+  return currentClient ? currentClient.reset() : Promise.resolve();
+}
+
+export type SegmentFunctions = {
+  track(name: string, properties?: AnalyticsProperties): void;
+  screen(name: string, properties?: AnalyticsProperties): void;
+};
+
+/** Sends events with the signed-in borrower's id (null when signed out); caller properties win. */
+export function useSegment(): SegmentFunctions {
+  const borrowerId = useStore((state) => state.borrower?.id ?? null);
+  const track = useCallback(
+    (name: string, properties?: AnalyticsProperties) => trackEvent(name, { borrowerId, ...properties }),
+    [borrowerId]
+  );
+  const screen = useCallback(
+    (name: string, properties?: AnalyticsProperties) => trackScreen(name, { borrowerId, ...properties }),
+    [borrowerId]
+  );
+  return useMemo(() => ({ track, screen }), [track, screen]);
+}
+
+export default useSegment;
