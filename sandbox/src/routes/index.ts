@@ -1,3 +1,4 @@
+import { analyticsRoute } from './analytics';
 import { statsigRoute } from './statsig';
 import { testControlsRoute } from './testControls';
 import { turnstileRoute } from './turnstile';
@@ -7,4 +8,4 @@ import type { SandboxRoute } from './types';
  * Plain HTTP routes of the sandbox beside /graphql: test controls and stand-in pages of outside
  * services. Each module adds its own entry here.
  */
-export const extraRoutes: SandboxRoute[] = [turnstileRoute, statsigRoute, testControlsRoute];
+export const extraRoutes: SandboxRoute[] = [turnstileRoute, statsigRoute, testControlsRoute, analyticsRoute];
