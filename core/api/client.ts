@@ -1,0 +1,138 @@
+import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/client';
+import { ServerError } from '@apollo/client/errors';
+import { SetContextLink } from '@apollo/client/link/context';
+import { ErrorLink } from '@apollo/client/link/error';
+import { jwtDecode } from 'jwt-decode';
+
+import { BORROWER_REFRESH_TOKEN } from '@/core/api/mutations';
+import { appConfig } from '@/core/config/appConfig';
+import { secureStorage } from '@/core/state/secureStorage';
+import { isSignOutRunning, useStore } from '@/core/state/useStore';
+import { Sentry } from '@/core/telemetry/errorReporting';
+
+// Both clients answer queries with error policy "all"; the declaration lets the result types say so.
+declare module '@apollo/client' {
+  export namespace ApolloClient {
+    export namespace DeclareDefaultOptions {
+      interface Query {
+        errorPolicy: 'all';
+      }
+      interface WatchQuery {
+        errorPolicy: 'all';
+      }
+    }
+  }
+}
+
+const REFRESH_OPERATION = 'borrowerRefreshToken';
+
+/** The sign-in operations: sent with no token and no token check. */
+const TOKENLESS_OPERATIONS = new Set(['requestOtp', 'verifyOtpRequest', REFRESH_OPERATION]);
+
+/** A token counts as expired this long before its stated expiry. */
+const EXPIRY_MARGIN_MS = 10_000;
+
+let gqlUrlOverride: string | null = null;
+
+/** Sends every later request of the main client to `url` (test logins); kept until the process ends. */
+export function setGqlUrlOverride(url: string): void {
+  gqlUrlOverride = url;
+}
+
+/** Undecodable, without `exp`, or within the margin of `exp`. The signature is the server's to check. */
+export function isTokenExpired(token: string): boolean {
+  let exp: unknown;
+  try {
+    exp = jwtDecode(token).exp;
+  } catch {
+    return true;
+  }
+  if (typeof exp !== 'number' || !exp) return true;
+  return exp * 1000 - EXPIRY_MARGIN_MS < Date.now();
+}
+
+async function refreshAuthToken(): Promise<string | null> {
+  try {
+    const { refreshToken } = await secureStorage.getAuthData();
+    if (!refreshToken) return null;
+    const { data } = await apolloClient.mutate({
+      mutation: BORROWER_REFRESH_TOKEN,
+      variables: { input: { token: refreshToken } },
+    });
+    const authorization = data?.borrowerRefreshToken?.authorization;
+    if (!authorization?.token) return null;
+    if (authorization.refreshToken) {
+      await secureStorage.setAuthData(authorization.token, authorization.refreshToken);
+    } else {
+      await secureStorage.updateAccessToken(authorization.token);
+    }
+    return authorization.token;
+  } catch (error) {
+    Sentry.captureException(error, { extra: { description: 'Proactive token refresh failed' } });
+    return null;
+  }
+}
+
+// The one refresh in flight; every token check that finds the token expired meanwhile waits for it.
+let pendingRefresh: Promise<string | null> | null = null;
+
+/** An access token that is not expired, refreshing it when needed, or null. */
+export async function ensureValidToken(): Promise<string | null> {
+  const { token } = await secureStorage.getAuthData();
+  if (token && !isTokenExpired(token)) return token;
+
+  // The slot empties before the waiters resume, so a later check starts afresh.
+  pendingRefresh ??= refreshAuthToken().finally(() => {
+    pendingRefresh = null;
+  });
+  const refreshed = await pendingRefresh;
+
+  // During a sign-out its own device unregistration comes through here again; starting another
+  // sign-out from it would make the first wait on the second.
+  const session = useStore.getState();
+  if (refreshed === null && session.isAuthenticated && !isSignOutRunning()) {
+    await session.signOut();
+  }
+  return refreshed;
+}
+
+const headerLink = new SetContextLink(async (_context, operation) => {
+  const operationName = operation.operationName ?? '';
+  const headers = { 'x-client-name': 'ConsumerApp', 'x-operation-name': operationName };
+  if (TOKENLESS_OPERATIONS.has(operationName)) return { headers };
+  const token = await ensureValidToken();
+  return { headers: { ...headers, Authorization: token ? `Bearer ${token}` : '' } };
+});
+
+/** The HTTP status of a failed answer: a thrown status error, or the response kept in the context. */
+export function httpStatusOf(error: unknown, operation: ApolloLink.Operation): number | undefined {
+  if (ServerError.is(error)) return error.statusCode;
+  const response = operation.getContext().response as { status?: number } | undefined;
+  return response?.status;
+}
+
+const errorLink = new ErrorLink(({ error, operation }) => {
+  if (httpStatusOf(error, operation) !== 401) return;
+  // A rejected refresh fails the refresh itself; the token check decides what follows.
+  if (operation.operationName === REFRESH_OPERATION) return;
+  Sentry.captureException(error, {
+    extra: { description: 'Received 401 after proactive token check' },
+  });
+  void useStore.getState().signOut();
+});
+
+const httpLink = new HttpLink({
+  uri: () => gqlUrlOverride ?? appConfig.GQL_URL,
+  // Looked up per request: the platform's fetch on the device and in the browser, or whichever
+  // the process has installed by the time the request goes out.
+  fetch: (input, init) => globalThis.fetch(input, init),
+});
+
+export const apolloClient = new ApolloClient({
+  link: ApolloLink.from([errorLink, headerLink, httpLink]),
+  cache: new InMemoryCache(),
+  defaultOptions: {
+    query: { fetchPolicy: 'network-only', errorPolicy: 'all' },
+    watchQuery: { fetchPolicy: 'network-only', errorPolicy: 'all' },
+  },
+});
