@@ -9,7 +9,8 @@ import type { SandboxRoute } from './types';
  * clients send, so nothing here reads a GraphQL body.
  *
  *   GET  /__sandbox/test/requests?after=N   API requests seen after sequence number N:
- *                                           { last, requests: [{ seq, operationName, authorization, url }] }
+ *                                           { last, requests: [{ seq, operationName, clientName,
+ *                                           authorization, url }] }
  *   POST /__sandbox/test/fail-next          { operationName, status?, code? }: the next request of that
  *                                           operation is answered with `status` (401) and one error
  *                                           whose extension code is `code` ("UNAUTHENTICATED")
@@ -22,6 +23,8 @@ import type { SandboxRoute } from './types';
 export type SeenRequest = {
   seq: number;
   operationName: string;
+  /** The "x-client-name" header, or null without one. */
+  clientName: string | null;
   /** The "Authorization" header as sent, or null without one. */
   authorization: string | null;
   url: string;
@@ -83,6 +86,7 @@ function observeApiRequest(
   controls.seen.push({
     seq: controls.seq,
     operationName,
+    clientName: header(req, 'x-client-name'),
     authorization: header(req, 'authorization'),
     url: url.pathname + url.search,
   });
