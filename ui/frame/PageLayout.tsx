@@ -63,10 +63,13 @@ export function PageLayout({
   const blurTargetRef = useRef<View>(null);
 
   const [bottomHeight, setBottomHeight] = useState(UNMEASURED_BOTTOM_HEIGHT);
-  // Whole units, stored only on a change: the section's own re-layout must not loop.
+  const heldHeight = useRef(UNMEASURED_BOTTOM_HEIGHT);
+  // Whole units, stored only on a change: the section's own re-layout must not set off renders.
   const onBottomLayout = useCallback((event: LayoutChangeEvent) => {
     const height = Math.round(event.nativeEvent.layout.height);
-    setBottomHeight((held) => (held === height ? held : height));
+    if (height === heldHeight.current) return;
+    heldHeight.current = height;
+    setBottomHeight(height);
   }, []);
 
   const spacerTarget = hasBottomSection ? bottomHeight : 0;

@@ -1,6 +1,6 @@
 import { BlurView } from 'expo-blur';
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ReactNode, RefObject } from 'react';
+import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 import Animated, {
   FadeInDown,
@@ -40,6 +40,11 @@ export function PageLayoutBottomSection({
   blurTargetRef,
 }: PageLayoutBottomSectionProps) {
   const { surfaceBackgroundSubtle } = useThemeColors();
+  // A pill present at the section's first render is simply there; one that comes later fades in.
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+  }, []);
   return (
     <Animated.View
       pointerEvents="box-none"
@@ -66,21 +71,18 @@ export function PageLayoutBottomSection({
         style={[EDGE, { height: bottomHeight }]}
       />
       {showBottomSeparator && <Separator />}
-      {/* The pill present at the section's first render is simply there; later ones fade in. */}
-      <LayoutAnimationConfig skipEntering>
-        <View
-          pointerEvents="box-none"
-          className={cn('items-center gap-5 px-5 pb-5', showBottomSeparator && backgroundColor)}>
-          {fixedBottomContent != null && <View className="w-full">{fixedBottomContent}</View>}
-          {shouldShowPill && (
-            <Animated.View
-              entering={FadeInDown.duration(ANIMATION_MS)}
-              exiting={FadeOutDown.duration(ANIMATION_MS)}>
-              <NavbarPill />
-            </Animated.View>
-          )}
-        </View>
-      </LayoutAnimationConfig>
+      <View
+        pointerEvents="box-none"
+        className={cn('items-center gap-5 px-5 pb-5', showBottomSeparator && backgroundColor)}>
+        {fixedBottomContent != null && <View className="w-full">{fixedBottomContent}</View>}
+        {shouldShowPill && (
+          <Animated.View
+            entering={mounted.current ? FadeInDown.duration(ANIMATION_MS) : undefined}
+            exiting={FadeOutDown.duration(ANIMATION_MS)}>
+            <NavbarPill />
+          </Animated.View>
+        )}
+      </View>
     </Animated.View>
   );
 }
