@@ -1,0 +1,1 @@
+export { FilterChip, type FilterChipOption, type FilterChipProps } from './FilterChip';
