@@ -1,13 +1,8 @@
 import { BlurView } from 'expo-blur';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { useState, type ReactNode, type RefObject } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
-import Animated, {
-  FadeInDown,
-  FadeOutDown,
-  LayoutAnimationConfig,
-  LinearTransition,
-} from 'react-native-reanimated';
+import Animated, { FadeInDown, FadeOutDown, LinearTransition } from 'react-native-reanimated';
 
 import { cn } from '@/ui/primitives/cn';
 import { Separator } from '@/ui/primitives/Separator';
@@ -41,10 +36,8 @@ export function PageLayoutBottomSection({
 }: PageLayoutBottomSectionProps) {
   const { surfaceBackgroundSubtle } = useThemeColors();
   // A pill present at the section's first render is simply there; one that comes later fades in.
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-  }, []);
+  const [skipEntering, setSkipEntering] = useState(shouldShowPill);
+  if (skipEntering && !shouldShowPill) setSkipEntering(false);
   return (
     <Animated.View
       pointerEvents="box-none"
@@ -77,7 +70,7 @@ export function PageLayoutBottomSection({
         {fixedBottomContent != null && <View className="w-full">{fixedBottomContent}</View>}
         {shouldShowPill && (
           <Animated.View
-            entering={mounted.current ? FadeInDown.duration(ANIMATION_MS) : undefined}
+            entering={skipEntering ? undefined : FadeInDown.duration(ANIMATION_MS)}
             exiting={FadeOutDown.duration(ANIMATION_MS)}>
             <NavbarPill />
           </Animated.View>
