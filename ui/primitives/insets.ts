@@ -1,0 +1,9 @@
+import { useContext } from 'react';
+import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
+
+const NONE: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
+
+/** Safe-area insets, or none where no SafeAreaProvider is mounted (a kit component alone in a test). */
+export function useInsets(): EdgeInsets {
+  return useContext(SafeAreaInsetsContext) ?? NONE;
+}
