@@ -1,0 +1,1 @@
+export type StatusColor = 'primary' | 'error' | 'warning' | 'success' | 'neutral';
