@@ -1,0 +1,8 @@
+export {
+  OfflineBannerProvider,
+  useOfflineBannerHeight,
+  useSetOfflineBannerHeight,
+} from './OfflineBannerProvider';
+export { OfflineBanner } from './OfflineBanner';
+export { useNetworkStatus } from './useNetworkStatus';
+export { useLocationPermission, type LocationPermissionState, type LatLng } from './useLocationPermission';
