@@ -1,0 +1,121 @@
+import { isValidElement, useEffect, type ReactNode } from 'react';
+import { Pressable, View } from 'react-native';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { useErrorShake } from '@/ui/inputs/useErrorShake';
+import { cn, createTestId } from '@/ui/primitives/cn';
+import { InfoIcon, WarningTriangleIcon } from '@/ui/primitives/icons';
+import { useThemeColors } from '@/ui/theme';
+import { Text } from '@/ui/typography/Text';
+
+const FLOAT_MS = 200;
+const FLOAT_OFFSET = -10;
+// The standard ease curve (0.42, 0, 1, 1), run mirrored.
+const FLOAT_EASING = Easing.out(Easing.ease);
+
+export type AutocompleteTriggerProps = {
+  label?: string;
+  leftIcon?: ReactNode;
+  value?: ReactNode;
+  hasValue: boolean;
+  open: boolean;
+  disabled?: boolean;
+  error?: boolean;
+  errorText?: string;
+  helperText?: string;
+  onPress: () => void;
+  testId?: string;
+};
+
+export function AutocompleteTrigger({
+  label,
+  leftIcon,
+  value,
+  hasValue,
+  open,
+  disabled = false,
+  error = false,
+  errorText,
+  helperText,
+  onPress,
+  testId,
+}: AutocompleteTriggerProps) {
+  const colors = useThemeColors();
+  const shakeStyle = useErrorShake(error);
+  // Starts at rest, so a trigger shown with a value floats its label in its first 200 ms.
+  const progress = useSharedValue(0);
+  useEffect(() => {
+    progress.set(withTiming(hasValue ? 1 : 0, { duration: FLOAT_MS, easing: FLOAT_EASING }));
+  }, [hasValue, progress]);
+  const labelStyle = useAnimatedStyle(() => ({ transform: [{ translateY: progress.value * FLOAT_OFFSET }] }));
+
+  const showValue = hasValue && value !== undefined && value !== null && value !== '';
+
+  return (
+    <View className="gap-1">
+      <Animated.View style={shakeStyle}>
+        <Pressable
+          className={cn(
+            'flex-row items-center h-8 px-2 py-1 rounded-3',
+            open || error ? 'border-2' : 'border',
+            error
+              ? 'border-error-contrast'
+              : open
+                ? 'border-on-surface-clickable'
+                : 'border-surface-separator-subtle',
+            disabled ? 'bg-surface-background-contrast' : 'bg-surface-foreground'
+          )}
+          disabled={disabled}
+          onPress={onPress}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          accessibilityHint="Select from the list of options"
+          accessibilityState={{ disabled, expanded: open }}
+          {...createTestId('AutocompleteTrigger', testId)}>
+          {leftIcon ? <View className="-ml-1 mr-2">{leftIcon}</View> : null}
+          <View className="flex-1 relative justify-center h-full">
+            {label ? (
+              <Animated.View pointerEvents="none" className="absolute left-0 right-0" style={labelStyle}>
+                <Text
+                  variant={hasValue ? 'footnote' : 'body'}
+                  numberOfLines={1}
+                  className="text-on-surface-subtle">
+                  {label}
+                </Text>
+              </Animated.View>
+            ) : null}
+            {showValue ? (
+              <View className={cn(label && 'pt-2')}>
+                {isValidElement(value) ? (
+                  value
+                ) : (
+                  <Text
+                    variant="body"
+                    numberOfLines={1}
+                    className={disabled ? 'text-on-surface-subtle' : 'text-on-surface-default'}>
+                    {value}
+                  </Text>
+                )}
+              </View>
+            ) : null}
+          </View>
+        </Pressable>
+      </Animated.View>
+      {error && errorText ? (
+        <View className="flex-row items-center gap-2">
+          <WarningTriangleIcon size={16} weight="fill" color={colors.errorContrast} />
+          <Text variant="subtext" className="text-error-contrast">
+            {errorText}
+          </Text>
+        </View>
+      ) : !error && helperText ? (
+        <View className="flex-row items-center gap-2">
+          <InfoIcon size={16} weight="bold" color={colors.onSurfaceSubtle} />
+          <Text variant="subtext" className="text-on-surface-subtle">
+            {helperText}
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
