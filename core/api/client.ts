@@ -128,9 +128,13 @@ const httpLink = new HttpLink({
   fetch: (input, init) => globalThis.fetch(input, init),
 });
 
+/** The developer tools hook reads the browser's navigator, which Jest and some hosts lack. */
+export const devtoolsAvailable = __DEV__ && typeof navigator !== 'undefined' && !!navigator;
+
 export const apolloClient = new ApolloClient({
   link: ApolloLink.from([errorLink, headerLink, httpLink]),
   cache: new InMemoryCache(),
+  devtools: { enabled: devtoolsAvailable },
   defaultOptions: {
     query: { fetchPolicy: 'network-only', errorPolicy: 'all' },
     watchQuery: { fetchPolicy: 'network-only', errorPolicy: 'all' },

@@ -3,7 +3,7 @@ import { SetContextLink } from '@apollo/client/link/context';
 import { ErrorLink } from '@apollo/client/link/error';
 import { jwtDecode } from 'jwt-decode';
 
-import { httpStatusOf } from '@/core/api/client';
+import { devtoolsAvailable, httpStatusOf } from '@/core/api/client';
 import { VERIFY_TURNSTILE_TOKEN } from '@/core/api/finderDocuments';
 import { appConfig } from '@/core/config/appConfig';
 import { merchantFinderTokenStorage } from '@/core/state/secureStorage';
@@ -59,6 +59,7 @@ export const merchantFinderClient = new ApolloClient({
     new HttpLink({ uri: appConfig.GQL_URL, fetch: (input, init) => globalThis.fetch(input, init) }),
   ]),
   cache: new InMemoryCache(),
+  devtools: { enabled: devtoolsAvailable },
   defaultOptions: {
     query: { fetchPolicy: 'network-only', errorPolicy: 'all' },
     watchQuery: { fetchPolicy: 'network-only', errorPolicy: 'all' },

@@ -1,0 +1,270 @@
+// The main client against the live sandbox: headers, the shared refresh, 401 handling.
+import { unregisterPushNotifications } from '@/core/device/push';
+import { secureStorage } from '@/core/state/secureStorage';
+import { secureEntries } from '@/core/state/__tests__/memorySecureStore';
+import { isSignOutRunning, SIGN_OUT_STEP_TIMEOUT_MS, useStore } from '@/core/state/useStore';
+import { Sentry } from '@/core/telemetry/errorReporting';
+
+import { apolloClient, ensureValidToken, isTokenExpired, setGqlUrlOverride } from '../client';
+import {
+  BORROWER_REFRESH_TOKEN,
+  REQUEST_OTP,
+  UNREGISTER_DEVICE_TOKEN,
+  VERIFY_OTP_REQUEST,
+} from '../mutations';
+import { GET_BORROWER_DETAIL } from '../queries';
+import { failNext, installNodeFetch, issueTokens, sandboxUrl, watchRequests } from './liveSandbox';
+
+jest.mock('expo-secure-store', () => require('@/core/state/__tests__/memorySecureStore'));
+jest.mock('@/core/device/push', () => ({ unregisterPushNotifications: jest.fn() }));
+jest.mock('@/core/telemetry/analytics', () => ({
+  flushAnalytics: jest.fn(async () => {}),
+  resetUser: jest.fn(),
+}));
+jest.mock('@/core/telemetry/sessionReplay', () => ({ resetUser: jest.fn(async () => {}) }));
+
+const REFRESH = 'borrowerRefreshToken';
+
+const getBorrowerDetail = (id = '1001') =>
+  apolloClient.query({ query: GET_BORROWER_DETAIL, variables: { input: { id } } });
+
+const signedIn = () => {
+  useStore.getState().setBorrower({ id: '1001', firstName: 'Alex' });
+  useStore.getState().signIn();
+};
+
+const storedToken = async () => (await secureStorage.getAuthData()).token;
+
+const reports = () =>
+  jest.mocked(Sentry.captureException).mock.calls.map(([, context]) => {
+    return (context as { extra?: { description?: string } } | undefined)?.extra?.description;
+  });
+
+async function until(condition: () => boolean, timeoutMs = 2000): Promise<void> {
+  const started = Date.now();
+  while (!condition()) {
+    if (Date.now() - started > timeoutMs) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
+/** A JWT with the given payload; the client decodes, it does not verify. */
+const unsignedToken = (payload: object) =>
+  ['{"alg":"none"}', JSON.stringify(payload)]
+    .map((part) => Buffer.from(part).toString('base64url'))
+    .join('.') + '.signature';
+
+beforeAll(installNodeFetch);
+
+// A 401 starts a sign-out that nobody waits for; it must not run into the next test.
+afterEach(() => until(() => !isSignOutRunning()));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  secureEntries.clear();
+  useStore.setState(useStore.getInitialState(), true);
+  // What the push wrapper does with a device token: unregister it through the main client.
+  jest.mocked(unregisterPushNotifications).mockImplementation(async () => {
+    await apolloClient
+      .mutate({
+        mutation: UNREGISTER_DEVICE_TOKEN,
+        variables: { input: { applicationIdentifier: 'CONSUMER_APP', token: 'device-token' } },
+      })
+      .catch(() => {});
+  });
+});
+
+describe('isTokenExpired', () => {
+  const now = 1_800_000_000_000;
+  beforeEach(() => jest.spyOn(Date, 'now').mockReturnValue(now));
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    ['text that is no JWT', 'not-a-token', true],
+    ['a payload without exp', unsignedToken({ sub: '1001' }), true],
+    ['exp 0', unsignedToken({ exp: 0 }), true],
+    ['an expiry under 10 s ahead', unsignedToken({ exp: (now + 9_000) / 1000 }), true],
+    ['an expiry exactly 10 s ahead', unsignedToken({ exp: (now + 10_000) / 1000 }), false],
+    ['an expiry an hour ahead', unsignedToken({ exp: now / 1000 + 3600 }), false],
+  ])('%s', (_case, token, expired) => {
+    expect(isTokenExpired(token)).toBe(expired);
+  });
+});
+
+describe('headers', () => {
+  test('a valid token travels as a bearer, with the client headers and no refresh', async () => {
+    const { token, refreshToken } = await issueTokens(3600);
+    await secureStorage.setAuthData(token, refreshToken);
+    const seen = await watchRequests();
+
+    const { data, error } = await getBorrowerDetail();
+
+    expect(error).toBeUndefined();
+    expect(data?.getBorrowerDetail?.data?.id).toBe('1001');
+    expect(await seen()).toEqual([
+      expect.objectContaining({
+        operationName: 'getBorrowerDetail',
+        clientName: 'ConsumerApp',
+        authorization: `Bearer ${token}`,
+      }),
+    ]);
+  });
+
+  test('the sign-in operations travel without "Authorization" even with a valid token', async () => {
+    const { token, refreshToken } = await issueTokens(3600);
+    await secureStorage.setAuthData(token, refreshToken);
+    const seen = await watchRequests();
+
+    await apolloClient.mutate({ mutation: REQUEST_OTP, variables: { input: { phone: '2125550143' } } });
+    await apolloClient.mutate({
+      mutation: VERIFY_OTP_REQUEST,
+      variables: { input: { phone: '2125550143', code: '000000' } },
+    });
+    await apolloClient.mutate({ mutation: BORROWER_REFRESH_TOKEN, variables: { input: { token: 'x' } } });
+
+    expect((await seen()).map((r) => [r.operationName, r.clientName, r.authorization])).toEqual([
+      ['requestOtp', 'ConsumerApp', null],
+      ['verifyOtpRequest', 'ConsumerApp', null],
+      [REFRESH, 'ConsumerApp', null],
+    ]);
+  });
+
+  test('with no tokens stored a request goes with an empty "Authorization" and no refresh', async () => {
+    const seen = await watchRequests();
+    await getBorrowerDetail();
+    expect((await seen()).map((r) => [r.operationName, r.authorization])).toEqual([
+      ['getBorrowerDetail', ''],
+    ]);
+  });
+});
+
+describe('token refresh', () => {
+  test('a token within 10 s of its expiry is refreshed before the request, which carries the new one', async () => {
+    const old = await issueTokens(5);
+    await secureStorage.setAuthData(old.token, old.refreshToken);
+    const seen = await watchRequests();
+
+    await getBorrowerDetail();
+
+    const stored = await secureStorage.getAuthData();
+    expect(stored.token).not.toBe(old.token);
+    expect(stored.refreshToken).not.toBe(old.refreshToken);
+    expect((await seen()).map((r) => [r.operationName, r.authorization])).toEqual([
+      [REFRESH, null],
+      ['getBorrowerDetail', `Bearer ${stored.token}`],
+    ]);
+  });
+
+  test('five requests started together share one refresh and all carry its token', async () => {
+    const old = await issueTokens(-60);
+    await secureStorage.setAuthData(old.token, old.refreshToken);
+    const seen = await watchRequests();
+
+    // Distinct variables: the client merges identical queries in flight into one request.
+    const results = await Promise.all(Array.from({ length: 5 }, (_, i) => getBorrowerDetail(`id-${i}`)));
+    // Once it has settled, the stored token serves the next request without another refresh.
+    await getBorrowerDetail();
+
+    const token = await storedToken();
+    expect(results.every((r) => r.error === undefined)).toBe(true);
+    expect(await seen(REFRESH)).toHaveLength(1);
+    expect((await seen('getBorrowerDetail')).map((r) => r.authorization)).toEqual(
+      Array(6).fill(`Bearer ${token}`)
+    );
+  });
+
+  test.each([
+    ['refused (unknown refresh token)', async () => {}, []],
+    ['answered with HTTP 401', () => failNext(REFRESH), ['Proactive token refresh failed']],
+  ])('a refresh %s while signed out yields null and no sign-out', async (_case, arrange, reported) => {
+    const old = await issueTokens(-60);
+    await secureStorage.setAuthData(old.token, 'unknown-refresh-token');
+    await arrange();
+    const signOut = jest.spyOn(useStore.getState(), 'signOut');
+
+    await expect(ensureValidToken()).resolves.toBeNull();
+
+    expect(signOut).not.toHaveBeenCalled();
+    expect(reports()).toEqual(reported);
+    expect(await storedToken()).toBe(old.token);
+  });
+});
+
+describe('sign-out on rejection', () => {
+  // Each case holds a token the client counts as valid.
+  const validPair = () => issueTokens(3600);
+  test.each([
+    ['HTTP 401', validPair, () => failNext('getBorrowerDetail', 401), true],
+    // The sandbox's own answer to a token it did not sign.
+    [
+      'the API rejecting the token',
+      async () => ({ token: unsignedToken({ exp: 4_000_000_000 }), refreshToken: 'r' }),
+      async () => {},
+      true,
+    ],
+    ['an UNAUTHENTICATED error inside HTTP 200', validPair, () => failNext('getBorrowerDetail', 200), false],
+    ['HTTP 500', validPair, () => failNext('getBorrowerDetail', 500), false],
+  ])('%s to an ordinary operation', async (_case, pair, arrange, signsOut) => {
+    const { token, refreshToken } = await pair();
+    await secureStorage.setAuthData(token, refreshToken);
+    signedIn();
+    await arrange();
+
+    const { error } = await getBorrowerDetail();
+
+    // The failure still reaches the sender.
+    expect(error).toBeDefined();
+    if (signsOut) {
+      await until(() => !useStore.getState().isAuthenticated);
+      expect(await storedToken()).toBeNull();
+      // The unregistration during the sign-out may meet the same rejection.
+      expect(new Set(reports())).toEqual(new Set(['Received 401 after proactive token check']));
+    } else {
+      expect(useStore.getState().isAuthenticated).toBe(true);
+      expect(reports()).toEqual([]);
+    }
+  });
+
+  test.each([
+    ['is refused', async () => {}],
+    // The nested check of the unregistration meets a second rejection.
+    ['is answered with HTTP 401', () => failNext(REFRESH).then(() => failNext(REFRESH))],
+  ])('a refresh that %s while signed in signs out exactly once', async (_case, arrange) => {
+    const old = await issueTokens(-60);
+    await secureStorage.setAuthData(old.token, 'unknown-refresh-token');
+    await arrange();
+    signedIn();
+    const seen = await watchRequests();
+    const started = Date.now();
+
+    await getBorrowerDetail();
+
+    expect(Date.now() - started).toBeLessThan(SIGN_OUT_STEP_TIMEOUT_MS);
+    expect(unregisterPushNotifications).toHaveBeenCalledTimes(1);
+    expect(await seen('unregisterDeviceToken')).toHaveLength(1);
+    expect(useStore.getState()).toMatchObject({ isAuthenticated: false, borrower: null });
+    expect(await storedToken()).toBeNull();
+  });
+});
+
+// Last: the override lasts for the rest of the process.
+describe('endpoint override', () => {
+  test('every later request goes to the new address, across sign-out and sign-in', async () => {
+    setGqlUrlOverride(`${sandboxUrl}/graphql?staging=1`);
+    const seen = await watchRequests();
+    const { token, refreshToken } = await issueTokens(3600);
+    await secureStorage.setAuthData(token, refreshToken);
+    signedIn();
+
+    await getBorrowerDetail();
+    await useStore.getState().signOut();
+    await apolloClient.mutate({ mutation: REQUEST_OTP, variables: { input: { phone: '2125550143' } } });
+
+    const urls = (await seen()).map((r) => [r.operationName, r.url]);
+    expect(urls).toEqual([
+      ['getBorrowerDetail', '/graphql?staging=1'],
+      ['unregisterDeviceToken', '/graphql?staging=1'],
+      ['requestOtp', '/graphql?staging=1'],
+    ]);
+  });
+});

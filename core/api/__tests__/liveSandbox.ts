@@ -1,0 +1,54 @@
+// The sandbox of jest/globalSetup.mjs and its test controls, for tests that talk to it for real.
+import vm from 'node:vm';
+
+export type SeenRequest = {
+  seq: number;
+  operationName: string;
+  clientName: string | null;
+  authorization: string | null;
+  url: string;
+};
+
+export const sandboxUrl = (() => {
+  const url = process.env.JEST_SANDBOX_URL;
+  if (!url) throw new Error('JEST_SANDBOX_URL is not set: run the tests through Jest with its global set-up');
+  return url;
+})();
+
+/**
+ * jest-expo replaces `fetch` with Expo's native fetch, whose native half is a stub in Jest, so
+ * requests would never leave the process. Node's own fetch is installed in its place.
+ */
+export function installNodeFetch(): void {
+  globalThis.fetch = vm.runInThisContext('fetch');
+}
+
+async function control<T>(path: string, body?: object): Promise<T> {
+  const response = await fetch(`${sandboxUrl}${path}`, {
+    method: body ? 'POST' : 'GET',
+    headers: { 'content-type': 'application/json' },
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  if (!response.ok) throw new Error(`${path}: HTTP ${response.status} ${await response.text()}`);
+  return response.json() as Promise<T>;
+}
+
+/** Reads the API requests the sandbox sees from now on. */
+export async function watchRequests() {
+  const { last } = await control<{ last: number }>('/__sandbox/test/requests');
+  return async (operationName?: string): Promise<SeenRequest[]> => {
+    const { requests } = await control<{ requests: SeenRequest[] }>(`/__sandbox/test/requests?after=${last}`);
+    return operationName ? requests.filter((r) => r.operationName === operationName) : requests;
+  };
+}
+
+/** The next request of the operation is answered with this status and error code. */
+export const failNext = (operationName: string, status = 401, code = 'UNAUTHENTICATED') =>
+  control<{ ok: true }>('/__sandbox/test/fail-next', { operationName, status, code });
+
+/** A token pair of a seeded borrower whose access token expires `expiresIn` seconds from now. */
+export const issueTokens = (expiresIn: number, borrowerId = '1001') =>
+  control<{ token: string; refreshToken: string }>('/__sandbox/test/tokens', {
+    borrowerId,
+    exp: Math.floor(Date.now() / 1000) + expiresIn,
+  });
