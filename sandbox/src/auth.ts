@@ -1,7 +1,12 @@
 import { randomBytes } from 'node:crypto';
 import { SignJWT, jwtVerify } from 'jose';
 
-/** Access tokens are signed JWTs; refresh tokens are opaque and single-use. */
+const FINDER_AUDIENCE = 'merchant-finder';
+
+/**
+ * Access tokens are signed JWTs; refresh tokens are opaque and single-use. Provider-finder tokens
+ * are JWTs too, for a separate audience, so that neither kind opens the other's operations.
+ */
 export class TokenIssuer {
   private readonly key: Uint8Array;
   private refreshTokens = new Map<string, string>();
@@ -39,9 +44,43 @@ export class TokenIssuer {
   async verify(token: string): Promise<string | null> {
     try {
       const { payload } = await jwtVerify(token, this.key, { algorithms: ['HS256'] });
+      if (payload.aud !== undefined) return null;
       return typeof payload.sub === 'string' ? payload.sub : null;
     } catch {
       return null;
+    }
+  }
+
+  /** A provider-finder token, answered for a passed bot check. */
+  async issueFinderToken(ttlSeconds: number, expSeconds?: number): Promise<string> {
+    const now = Math.floor(Date.now() / 1000);
+    return new SignJWT({})
+      .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
+      .setSubject('finder')
+      .setAudience(FINDER_AUDIENCE)
+      .setIssuedAt(now)
+      .setExpirationTime(expSeconds ?? now + ttlSeconds)
+      .sign(this.key);
+  }
+
+  /** The support-chat sign-in token; the app reads only its `exp`. */
+  async issueChatToken(borrowerId: string, name: string, ttlSeconds: number): Promise<string> {
+    const now = Math.floor(Date.now() / 1000);
+    return new SignJWT({ name })
+      .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
+      .setSubject(borrowerId)
+      .setAudience('support-chat')
+      .setIssuedAt(now)
+      .setExpirationTime(now + ttlSeconds)
+      .sign(this.key);
+  }
+
+  async verifyFinderToken(token: string): Promise<boolean> {
+    try {
+      await jwtVerify(token, this.key, { algorithms: ['HS256'], audience: FINDER_AUDIENCE });
+      return true;
+    } catch {
+      return false;
     }
   }
 

@@ -14,4 +14,6 @@ export type SandboxContext = {
   state: SandboxState;
   /** Borrower id of a verified bearer token, or null. */
   borrowerId: string | null;
+  /** The bearer token is a valid provider-finder token. */
+  finderAuthorized?: boolean;
 };

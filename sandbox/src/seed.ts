@@ -1,37 +1,65 @@
-// Seeded data of the sandbox. `seed()` builds a fresh copy, so a reset restores it exactly.
+// Seeded data of the sandbox. `seed()` builds a fresh copy, with dates relative to today, so a reset
+// restores it exactly.
 
-export type BorrowerRecord = {
-  id: string;
-  firstName: string;
-  lastName: string;
-  phone: string;
-  email: string;
-  status: string;
-};
+import * as alex from './data/borrowers';
+import { industries, merchants, organizations } from './data/merchants';
+import type {
+  ApplicationRecord,
+  BorrowerRecord,
+  DisputeRecord,
+  FlexiblePaymentConfigRecord,
+  IndustryRecord,
+  LateFeeRuleRecord,
+  LoanRecord,
+  MerchantRecord,
+  OrganizationRecord,
+  PaymentMethodRecord,
+  ReviewStatusRecord,
+} from './data/types';
+
+export type { BorrowerRecord } from './data/types';
 
 export type SandboxData = {
   borrowers: BorrowerRecord[];
+  organizations: OrganizationRecord[];
+  merchants: MerchantRecord[];
+  industries: IndustryRecord[];
+  loans: LoanRecord[];
+  lateFeeRules: LateFeeRuleRecord[];
+  paymentMethods: PaymentMethodRecord[];
+  flexiblePaymentConfigs: FlexiblePaymentConfigRecord[];
+  applications: ApplicationRecord[];
+  disputes: DisputeRecord[];
+  deviceTokens: { borrowerId: string; token: string; platform: string }[];
+  reviewStatuses: ReviewStatusRecord[];
+  /** One-time tokens handed out: checkout hand-overs, card-entry pages, support-chat sign-ins. */
+  exchangeTokens: Map<string, { borrowerId: string; payload: Record<string, unknown> }>;
+  paymentMethodTokens: Map<string, { borrowerId: string; createdAt: string }>;
+  ivrTokens: Map<string, string>;
+  /** Bot-check answers already exchanged; each is good once. */
+  usedTurnstileTokens: Set<string>;
+  /** Next id for records made by mutations. */
+  nextId: number;
 };
 
 export function seed(): SandboxData {
   return {
-    borrowers: [
-      {
-        id: '1001',
-        firstName: 'Alex',
-        lastName: 'Rivera',
-        phone: '2125550143',
-        email: 'alex.rivera@example.com',
-        status: 'ACTIVE',
-      },
-      {
-        id: '1002',
-        firstName: 'Sam',
-        lastName: 'Ortiz',
-        phone: '3055550188',
-        email: 'sam.ortiz@example.com',
-        status: 'ACTIVE',
-      },
-    ],
+    borrowers: alex.borrowers(),
+    organizations: organizations.map((o) => ({ ...o })),
+    merchants: merchants.map((m) => ({ ...m, services: [...m.services] })),
+    industries: industries.map((i) => ({ ...i })),
+    loans: alex.loans(),
+    lateFeeRules: alex.lateFeeRules(),
+    paymentMethods: alex.paymentMethods(),
+    flexiblePaymentConfigs: alex.flexiblePaymentConfigs(),
+    applications: alex.applications(),
+    disputes: alex.disputes(),
+    deviceTokens: [],
+    reviewStatuses: [],
+    exchangeTokens: new Map(),
+    paymentMethodTokens: new Map(),
+    ivrTokens: new Map(),
+    usedTurnstileTokens: new Set(),
+    nextId: 10_000,
   };
 }

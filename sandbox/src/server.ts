@@ -22,7 +22,15 @@ const PUBLIC_FIELDS = new Set([
   'verifyOtpRequest',
   'borrowerRefreshToken',
   'sandboxHealth',
+  'verifyTurnstileToken',
   '__typename',
+]);
+
+/** Root fields of the provider finder: authorised by the finder token, not by a borrower's. */
+const FINDER_FIELDS = new Set([
+  'fuzzySearchMerchants',
+  'getMerchantDetailForFinderRequest',
+  'fetchIndustries',
 ]);
 
 function selectedOperation(
@@ -35,9 +43,14 @@ function selectedOperation(
   return name ? ops.find((op) => op.name?.value === name) : ops[0];
 }
 
-function needsToken(op: OperationDefinitionNode | undefined): boolean {
-  if (!op) return false;
-  return op.selectionSet.selections.some((s) => s.kind !== Kind.FIELD || !PUBLIC_FIELDS.has(s.name.value));
+function neededTokens(op: OperationDefinitionNode | undefined): { borrower: boolean; finder: boolean } {
+  const needs = { borrower: false, finder: false };
+  for (const s of op?.selectionSet.selections ?? []) {
+    if (s.kind === Kind.FIELD && PUBLIC_FIELDS.has(s.name.value)) continue;
+    if (s.kind === Kind.FIELD && FINDER_FIELDS.has(s.name.value)) needs.finder = true;
+    else needs.borrower = true;
+  }
+  return needs;
 }
 
 type RequestLog = { op: string; outcome: string };
@@ -57,7 +70,9 @@ function authPlugin(logs: WeakMap<Request, RequestLog>): Plugin<SandboxContext &
       if (log) log.op = op?.name?.value ?? args.operationName ?? '(anonymous)';
       const token = bearer(ctx.request);
       ctx.borrowerId = token ? await ctx.state.tokens.verify(token) : null;
-      if (needsToken(op) && !ctx.borrowerId) {
+      ctx.finderAuthorized = token ? await ctx.state.tokens.verifyFinderToken(token) : false;
+      const needs = neededTokens(op);
+      if ((needs.borrower && !ctx.borrowerId) || (needs.finder && !ctx.finderAuthorized)) {
         if (log) log.outcome = 'unauthenticated';
         setResultAndStopExecution({
           errors: [

@@ -7,6 +7,8 @@ export type SandboxSettings = {
   otpCode: string;
   /** Lifetime of an access token, in seconds. */
   accessTokenTtl: number;
+  /** Lifetime of a provider-finder token, in seconds. */
+  finderTokenTtl: number;
   /** HMAC secret of the access tokens; random per process unless set. */
   jwtSecret: string;
   /** Prints one line per request when true. */
@@ -31,6 +33,7 @@ export function settingsFromEnv(
     port: intFrom(env.SANDBOX_PORT, DEFAULT_PORT),
     otpCode: env.SANDBOX_OTP_CODE || DEFAULT_OTP_CODE,
     accessTokenTtl: intFrom(env.SANDBOX_ACCESS_TOKEN_TTL, 300),
+    finderTokenTtl: intFrom(env.SANDBOX_FINDER_TOKEN_TTL, 3600),
     jwtSecret: env.SANDBOX_JWT_SECRET || randomBytes(32).toString('hex'),
     log: env.SANDBOX_LOG !== '0',
     ...overrides,

@@ -1,0 +1,313 @@
+// The two seeded borrowers: Alex (1001) with plans at several practices, Sam (1002) with nothing.
+
+import { addDays, daysFromToday, instant, today } from './dates';
+import { applyRefund, buildFundedLoan, dueNear } from './loans';
+import type {
+  ApplicationRecord,
+  BorrowerRecord,
+  DisputeRecord,
+  FlexiblePaymentConfigRecord,
+  LateFeeRuleRecord,
+  LoanRecord,
+  PaymentMethodRecord,
+  ProductRecord,
+} from './types';
+
+export const ALEX = '1001';
+export const SAM = '1002';
+
+export function borrowers(): BorrowerRecord[] {
+  return [
+    {
+      id: ALEX,
+      firstName: 'Alex',
+      lastName: 'Rivera',
+      phone: '2125550143',
+      email: 'alex.rivera@example.com',
+      status: 'ACTIVE',
+      language: 'en',
+      address: {
+        street: '350 W 42nd St',
+        addressLine2: 'Apt 12B',
+        city: 'New York',
+        zip: '10036',
+        state: { name: 'New York', code: 'NY' },
+        status: 'VERIFIED',
+      },
+    },
+    {
+      id: SAM,
+      firstName: 'Sam',
+      lastName: 'Ortiz',
+      phone: '3055550188',
+      email: 'sam.ortiz@example.com',
+      status: 'ACTIVE',
+      language: 'es',
+      address: null,
+    },
+  ];
+}
+
+const year2 = (offset: number) => (today().getFullYear() + offset) % 100;
+
+export function paymentMethods(): PaymentMethodRecord[] {
+  const card = (
+    id: number,
+    network: string,
+    type: 'CREDIT' | 'DEBIT',
+    last4: string,
+    expireMonth: number,
+    expireYear: number,
+    zip: string
+  ): PaymentMethodRecord => ({
+    id,
+    borrowerId: ALEX,
+    type: 'CARD',
+    status: 'ACTIVE',
+    zip,
+    storedCard: { id: id * 10, last4, network, type, expireMonth, expireYear },
+    achAccount: null,
+    rccAccount: null,
+  });
+  return [
+    card(501, 'Visa', 'DEBIT', '4242', 9, year2(3), '10036'),
+    card(502, 'Mastercard', 'CREDIT', '5454', 4, year2(2), '10036'),
+    // Expired in the middle of last year.
+    card(503, 'Visa', 'DEBIT', '1881', 6, year2(-1), '10036'),
+    {
+      id: 504,
+      borrowerId: ALEX,
+      type: 'ACH',
+      status: 'ACTIVE',
+      zip: '10036',
+      storedCard: null,
+      achAccount: {
+        id: 5040,
+        accountNumber: '000123456789',
+        accountType: 'CHECKING',
+        bankName: 'Chase Bank - Personal',
+      },
+      rccAccount: null,
+    },
+  ];
+}
+
+const product = (
+  id: number,
+  fields: Partial<ProductRecord> & Pick<ProductRecord, 'apr' | 'term'>
+): ProductRecord => ({
+  id,
+  fallbackApr: fields.apr,
+  promoApr: null,
+  promoTerm: null,
+  periodLength: 'MONTHLY',
+  downPayment: 0,
+  ...fields,
+});
+
+/** Plan ids: 7101 past due, 7102 autopay, 7103 paid off, 7104 refund dispute, 7105 unfinished checkout. */
+export function loans(): LoanRecord[] {
+  const pastDue = buildFundedLoan({
+    id: 7101,
+    borrowerId: ALEX,
+    merchantId: 301,
+    purchaseAmount: 2400,
+    product: product(41, { apr: 0, promoApr: 0, promoTerm: 12, fallbackApr: 26.99, term: 12 }),
+    promoUsed: true,
+    due: { number: 4, date: dueNear(-5) },
+    paid: 3,
+    missed: 1,
+    paidWith: 'Visa Debit',
+    lateFeePaidOn: { 2: 25 },
+  });
+
+  const autopay = buildFundedLoan({
+    id: 7102,
+    borrowerId: ALEX,
+    merchantId: 302,
+    purchaseAmount: 1450,
+    downPaymentAmount: 250,
+    product: product(42, { apr: 14.99, term: 12 }),
+    due: { number: 4, date: dueNear(12) },
+    paid: 3,
+    autoPay: true,
+    installmentPaymentMethodId: 501,
+    paidWith: 'Visa Debit',
+  });
+
+  const paidOff = buildFundedLoan({
+    id: 7103,
+    borrowerId: ALEX,
+    merchantId: 303,
+    purchaseAmount: 900,
+    product: product(43, { apr: 0, term: 6 }),
+    due: { number: 6, date: dueNear(-20) },
+    paid: 6,
+    paidWith: 'Chase Bank Checking',
+  });
+  paidOff.closedAt = paidOff.schedules[5].dueAt;
+  paidOff.updatedAt = paidOff.closedAt;
+
+  const disputed = buildFundedLoan({
+    id: 7104,
+    borrowerId: ALEX,
+    merchantId: 304,
+    purchaseAmount: 3000,
+    product: product(44, { apr: 0, term: 12 }),
+    due: { number: 3, date: dueNear(8) },
+    paid: 2,
+    paidWith: 'Chase Bank Checking',
+  });
+  applyRefund(disputed, {
+    id: 7201,
+    loanId: 7104,
+    fundId: 'F-55001',
+    amount: 450,
+    type: 'PARTIAL',
+    status: 'COMPLETED',
+    createdAt: daysFromToday(-40),
+  });
+  applyRefund(disputed, {
+    id: 7202,
+    loanId: 7104,
+    fundId: 'F-55002',
+    amount: 120,
+    type: 'PROVIDER',
+    status: 'PROCESSING',
+    createdAt: daysFromToday(-3),
+  });
+
+  const checkout: LoanRecord = {
+    id: 7105,
+    displayId: 'TM7105',
+    borrowerId: ALEX,
+    merchantId: 308,
+    status: 'INITIATED',
+    awaitingSecondCheckout: false,
+    autoPay: false,
+    installmentPaymentMethodId: null,
+    purchaseAmount: 1800,
+    downPaymentAmount: 0,
+    grossAmount: 1800,
+    financeCharge: 0,
+    product: product(45, { apr: 0, term: 6 }),
+    promoUsed: false,
+    isFullRefundConsumer: false,
+    feesDue: 0,
+    closedAt: null,
+    createdAt: daysFromToday(-1),
+    updatedAt: daysFromToday(-1),
+    schedules: [],
+    statements: [],
+    commitments: [],
+    refunds: [],
+  };
+
+  return [pastDue, autopay, paidOff, disputed, checkout];
+}
+
+export function lateFeeRules(): LateFeeRuleRecord[] {
+  return [{ id: 1, loanId: 7101, graceDays: 15, amount: 25, percent: 0 }];
+}
+
+export function flexiblePaymentConfigs(): FlexiblePaymentConfigRecord[] {
+  const due = daysFromToday(15);
+  return [
+    {
+      id: 901,
+      loanId: 7104,
+      paymentMethodId: 504,
+      scheduleType: 'ONE_TIME',
+      startDate: due.slice(0, 10),
+      amount: 150,
+      status: 'ACTIVE',
+      createdAt: daysFromToday(-2),
+      principalOnly: false,
+      recurring: false,
+      flexiblePayments: [
+        {
+          id: 9011,
+          flexiblePaymentConfigId: 901,
+          loanId: 7104,
+          amount: 150,
+          originalDueAt: due,
+          dueAt: due,
+          status: 'SCHEDULED',
+        },
+      ],
+    },
+  ];
+}
+
+export function applications(): ApplicationRecord[] {
+  const app = (
+    id: number,
+    organizationId: number,
+    status: string,
+    balanceAvailable: number,
+    expiresInDays: number
+  ) => ({
+    id,
+    borrowerId: ALEX,
+    organizationId,
+    balanceAvailable,
+    status,
+    expireAt: instant(addDays(today(), expiresInDays)),
+    validity: 'ACTIVE' as const,
+    demo: false,
+  });
+  return [
+    app(601, 201, 'APPROVED', 1500, 120),
+    app(602, 202, 'APPROVED', 800, 60),
+    app(603, 203, 'APPROVED', 2500, 200),
+    app(604, 204, 'REVIEW', 0, 30),
+    app(605, 205, 'INITIALIZED', 0, 30),
+    app(606, 206, 'FROZEN', 0, 30),
+    app(607, 207, 'DENIED', 0, 30),
+    app(608, 208, 'APPROVED', 3200, 90),
+    app(609, 209, 'AWAITING_KYC', 0, 30),
+    // Filtered out by the app's requests: a demo approval and an expired-validity one.
+    { ...app(610, 201, 'APPROVED', 5000, 120), demo: true },
+    { ...app(611, 210, 'APPROVED', 900, -10), validity: 'INACTIVE' as const },
+  ];
+}
+
+export function disputes(): DisputeRecord[] {
+  const base = {
+    borrowerId: ALEX,
+    loanId: 7104,
+    merchantId: 304,
+    parentId: null,
+    consumerDocumentStatus: null,
+    consumerDocumentRequest: null,
+    denialReason: null,
+    outcomeReason: null,
+    outcomeReasonDescription: null,
+    appealSubmittedAt: null,
+    appealResolvedAt: null,
+  };
+  return [
+    {
+      ...base,
+      id: 801,
+      loanFundId: 'F-55001',
+      status: 'PARTIAL_REFUND',
+      outcomeReason: 'PARTIAL_SERVICE',
+      outcomeReasonDescription: 'Part of the treatment was not provided.',
+      createdAt: daysFromToday(-60),
+      submittedAt: daysFromToday(-60),
+      updatedAt: daysFromToday(-40),
+      resolvedAt: daysFromToday(-40),
+    },
+    {
+      ...base,
+      id: 802,
+      loanFundId: null,
+      status: 'IN_REVIEW',
+      createdAt: daysFromToday(-6),
+      submittedAt: daysFromToday(-6),
+      updatedAt: daysFromToday(-5),
+      resolvedAt: null,
+    },
+  ];
+}
