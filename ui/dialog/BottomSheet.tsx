@@ -5,6 +5,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { createTestId } from '@/ui/primitives/cn';
 import { useInsets } from '@/ui/primitives/insets';
+import { ThemeScope } from '@/ui/theme';
 
 export type BottomSheetProps = {
   visible: boolean;
@@ -56,27 +57,29 @@ export function BottomSheet({ visible, onBackdropPress, onClose, children, testI
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={onClose}>
-      <KeyboardAvoidingView
-        behavior={Platform.OS === 'web' ? undefined : 'padding'}
-        className="flex-1 justify-end"
-        {...createTestId('BottomSheet', testId)}>
-        <Animated.View style={[StyleSheet.absoluteFill, backdropStyle]}>
-          <Pressable
-            className="flex-1 bg-overlay-main"
-            onPress={onBackdropPress}
-            accessible={false}
-            importantForAccessibility="no"
-            testID="BottomSheet-backdrop"
-          />
-        </Animated.View>
-        <Animated.View style={sheetStyle} accessibilityViewIsModal>
-          {children}
-          {/* The sheet's colour continues under the system navigation bar. */}
-          {insets.bottom > 0 ? (
-            <View className="bg-surface-foreground" style={{ height: insets.bottom }} />
-          ) : null}
-        </Animated.View>
-      </KeyboardAvoidingView>
+      <ThemeScope className="flex-1">
+        <KeyboardAvoidingView
+          behavior={Platform.OS === 'web' ? undefined : 'padding'}
+          className="flex-1 justify-end"
+          {...createTestId('BottomSheet', testId)}>
+          <Animated.View style={[StyleSheet.absoluteFill, backdropStyle]}>
+            <Pressable
+              className="flex-1 bg-overlay-main"
+              onPress={onBackdropPress}
+              accessible={false}
+              importantForAccessibility="no"
+              testID="BottomSheet-backdrop"
+            />
+          </Animated.View>
+          <Animated.View style={sheetStyle} accessibilityViewIsModal>
+            {children}
+            {/* The sheet's colour continues under the system navigation bar. */}
+            {insets.bottom > 0 ? (
+              <View className="bg-surface-foreground" style={{ height: insets.bottom }} />
+            ) : null}
+          </Animated.View>
+        </KeyboardAvoidingView>
+      </ThemeScope>
     </Modal>
   );
 }

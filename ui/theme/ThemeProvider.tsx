@@ -1,6 +1,6 @@
 import { vars } from 'nativewind';
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
-import { useColorScheme, View, type ColorSchemeName } from 'react-native';
+import { useColorScheme, View, type ColorSchemeName, type ViewProps } from 'react-native';
 
 import { getTheme, type ThemeColors, type ThemeConfig, type ThemeName, themeVariables } from './themes';
 
@@ -54,4 +54,14 @@ export function useTheme(): ThemeContextValue {
 
 export function useThemeColors(): ThemeColors {
   return useTheme().colors;
+}
+
+/**
+ * Sets the active theme's variables again on its own view. Content drawn outside the provider's
+ * view (a modal is a separate window, and a portal in the browser) needs it so its classes resolve.
+ */
+export function ThemeScope({ style, ...rest }: ViewProps & { className?: string }) {
+  const { colors } = useTheme();
+  const variables = useMemo(() => vars(themeVariables(colors)), [colors]);
+  return <View style={[variables, style]} {...rest} />;
 }

@@ -1,6 +1,7 @@
 export {
   ThemeContext,
   ThemeProvider,
+  ThemeScope,
   useTheme,
   useThemeColors,
   type ThemeContextValue,
