@@ -1,4 +1,4 @@
-import { StatsigClientExpo, type StatsigOptions, type StatsigUser } from '@statsig/expo-bindings';
+import { Storage, StatsigClientExpo, type StatsigOptions, type StatsigUser } from '@statsig/expo-bindings';
 
 import { COMPANY_NAME } from '@/core/config/appConstants';
 import { serviceKeys } from '@/core/config/appConfig';
@@ -44,8 +44,12 @@ export function createFlagClient(
 /**
  * Without a client key (local runs, tests) the SDK sends nothing, so the evaluations are fetched
  * here from the configured host (the sandbox) in the SDK's own protocol and handed to the client.
+ * The client is ready at once with what it holds; the fetched values replace that when they come.
  */
 async function loadWithoutKey(client: StatsigClientExpo, apiUrl: string) {
+  // The SDK's storage on a phone is read ahead; it must be in before the client is used directly.
+  if (!Storage.isReady()) await Storage.isReadyResolver();
+  client.initializeSync({ disableBackgroundCacheRefresh: true });
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), NETWORK_TIMEOUT_MS);
   try {
@@ -56,10 +60,12 @@ async function loadWithoutKey(client: StatsigClientExpo, apiUrl: string) {
       signal: controller.signal,
     });
     if (!response.ok) throw new Error(`flag values: HTTP ${response.status}`);
-    client.dataAdapter.setData(await response.text());
+    const text = await response.text();
+    JSON.parse(text); // an unreadable answer is a failure, not an empty set of values
+    client.dataAdapter.setData(text);
+    client.updateUserSync(user, { disableBackgroundCacheRefresh: true });
   } finally {
     clearTimeout(timer);
-    client.initializeSync({ disableBackgroundCacheRefresh: true });
   }
 }
 
