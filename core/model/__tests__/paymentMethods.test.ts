@@ -1,0 +1,118 @@
+import {
+  checkCardExpired,
+  getPaymentMethodDetailTitle,
+  getPaymentMethodDisabledReasonKey,
+  getPaymentMethodIconProps,
+  getPaymentMethodLast4,
+  getPaymentMethodTitle,
+  isPaymentMethodDisabledForAutoPay,
+} from '../paymentMethods';
+import type { PaymentMethod } from '../records';
+
+const DOTS = '\u00B7\u00B7\u00B7\u00B7';
+
+const card = (
+  type: 'CREDIT' | 'DEBIT' | 'PREPAID',
+  expireMonth?: number | null,
+  expireYear?: number | null
+) =>
+  ({
+    type: 'CARD',
+    storedCard: { network: 'Visa', type, last4: '4242', expireMonth, expireYear },
+  }) as PaymentMethod;
+
+describe('titles, masked digits and artwork', () => {
+  const ach: PaymentMethod = {
+    type: 'ACH',
+    achAccount: { bankName: 'Chase', accountType: 'SAVINGS', accountNumber: '000123456789' },
+  };
+  const rcc: PaymentMethod = {
+    type: 'RCC',
+    rccAccount: { bankName: 'Credit Union', accountNumber: '11112222' },
+  };
+  const bare: PaymentMethod = { type: 'CARD' };
+  const present: PaymentMethod = { type: 'CARD_PRESENT', storedCard: { network: 'Visa', last4: '1111' } };
+
+  it.each([
+    [
+      'card',
+      card('DEBIT'),
+      'Visa DEBIT',
+      `${DOTS} 4242`,
+      `Visa DEBIT ${DOTS} 4242`,
+      { network: 'Visa', type: 'card' },
+    ],
+    [
+      'bank account',
+      ach,
+      'Chase SAVINGS',
+      `${DOTS} 6789`,
+      `Chase SAVINGS ${DOTS} 6789`,
+      { bankName: 'Chase', type: 'bank' },
+    ],
+    [
+      'revolving credit',
+      rcc,
+      'Credit Union',
+      `${DOTS} 2222`,
+      `Credit Union ${DOTS} 2222`,
+      { bankName: 'Credit Union', type: 'bank' },
+    ],
+    ['card without details', bare, '', '', '', { network: undefined, type: 'card' }],
+    ['card-present', present, '', '', '', { bankName: undefined, type: 'bank' }],
+  ])('%s', (_, method, title, last4, detail, icon) => {
+    expect(getPaymentMethodTitle(method)).toBe(title);
+    expect(getPaymentMethodLast4(method)).toBe(last4);
+    expect(getPaymentMethodDetailTitle(method)).toBe(detail);
+    expect(getPaymentMethodIconProps(method)).toEqual(icon);
+  });
+});
+
+describe('expiry and autopay', () => {
+  // 30 June 2025, 12:00 local time.
+  beforeAll(() => jest.useFakeTimers({ now: new Date(2025, 5, 30, 12) }));
+  afterAll(() => jest.useRealTimers());
+
+  it.each([
+    ['a debit card valid next month', card('DEBIT', 7, 25), false, false, undefined],
+    [
+      'a debit card on the last day of its month',
+      card('DEBIT', 6, 25),
+      true,
+      true,
+      'paymentMethods.cardExpired',
+    ],
+    ['a debit card of last year', card('DEBIT', 12, 24), true, true, 'paymentMethods.cardExpired'],
+    ['a card without expiry year', card('DEBIT', 6, null), false, false, undefined],
+    ['a card without expiry month', card('DEBIT', undefined, 20), false, false, undefined],
+    ['a credit card', card('CREDIT', 1, 30), false, true, 'paymentMethods.creditCardsNotAccepted'],
+    ['an expired credit card', card('CREDIT', 1, 20), true, true, 'paymentMethods.cardExpired'],
+    ['a prepaid card', card('PREPAID', 1, 30), false, true, 'paymentMethods.prepaidCardsNotAccepted'],
+    [
+      'a bank account',
+      { type: 'ACH', achAccount: { bankName: 'Chase' } } as PaymentMethod,
+      false,
+      false,
+      undefined,
+    ],
+    [
+      'a non-card with an old card record',
+      { type: 'RCC', storedCard: { type: 'CREDIT', expireMonth: 1, expireYear: 10 } } as PaymentMethod,
+      false,
+      false,
+      undefined,
+    ],
+  ])('%s', (_, method, expired, disabled, reason) => {
+    expect(checkCardExpired(method)).toBe(expired);
+    expect(isPaymentMethodDisabledForAutoPay(method)).toBe(disabled);
+    expect(getPaymentMethodDisabledReasonKey(method)).toBe(reason);
+  });
+
+  it('a card of this month turns expired at midnight before its last day', () => {
+    const june = card('DEBIT', 6, 25);
+    jest.setSystemTime(new Date(2025, 5, 29, 23, 59, 59));
+    expect(checkCardExpired(june)).toBe(false);
+    jest.setSystemTime(new Date(2025, 5, 30, 0, 0, 1));
+    expect(checkCardExpired(june)).toBe(true);
+  });
+});

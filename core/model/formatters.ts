@@ -1,0 +1,93 @@
+import { PaymentMethodType } from './payment';
+import type { Id, PaymentMethod } from './records';
+
+// Pure formatting for what the screens show. Month names and ordinal suffixes stay English in
+// every language of the app, as the service writes them in its own messages.
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const MIDDLE_DOTS = '\u00B7\u00B7\u00B7\u00B7';
+const ELLIPSIS = '...';
+
+/** Ten digits as "(212) 555-0143"; any other input comes back as it was given. */
+export function FormatPhoneNumber(phone?: string | null): string {
+  if (!phone) return '';
+  const digits = phone.replace(/\D/g, '');
+  if (digits.length !== 10) return phone;
+  return `(${digits.slice(0, 3)}) ${digits.slice(3, 6)}-${digits.slice(6)}`;
+}
+
+/** An amount (or numeric text) as currency with exactly two decimals: "$1,234.50". */
+export function FormatCurrency(
+  amount: number | string | null | undefined,
+  locale = 'en-US',
+  currency = 'USD'
+): string {
+  const value = amount === null || amount === undefined || amount === '' ? 0 : Number(amount);
+  return new Intl.NumberFormat(locale, {
+    style: 'currency',
+    currency,
+    minimumFractionDigits: 2,
+    maximumFractionDigits: 2,
+  }).format(value);
+}
+
+/** "Mar 5, 2025", read in UTC so a server date shows the same day in every time zone. */
+export function FormatDateDayMonthUTC(date?: string | number | Date | null): string {
+  if (date === null || date === undefined || date === '') return '';
+  const moment = date instanceof Date ? date : new Date(date);
+  if (Number.isNaN(moment.getTime())) return '';
+  return `${MONTHS[moment.getUTCMonth()]} ${moment.getUTCDate()}, ${moment.getUTCFullYear()}`;
+}
+
+/** A day of the month with its English ordinal suffix: 1st, 2nd, 3rd, 11th, 22nd. */
+export function OrdinalSuffix(day: number): string {
+  const lastTwo = day % 100;
+  if (lastTwo >= 11 && lastTwo <= 13) return `${day}th`;
+  switch (day % 10) {
+    case 1:
+      return `${day}st`;
+    case 2:
+      return `${day}nd`;
+    case 3:
+      return `${day}rd`;
+    default:
+      return `${day}th`;
+  }
+}
+
+const lastFour = (accountNumber?: string | null) => (accountNumber ?? '').slice(-4);
+
+/** The caption of one of the borrower's methods, long ("Visa DEBIT ····4242") or short ("Visa ...4242"). */
+export function findPaymentMethodInfo({
+  targetId,
+  paymentMethods,
+  short = false,
+}: {
+  targetId?: Id | null;
+  paymentMethods?: readonly PaymentMethod[] | null;
+  short?: boolean;
+}): string {
+  if (targetId === undefined || targetId === null || targetId === '' || !paymentMethods?.length) return '';
+  const method = paymentMethods.find(
+    (m) => m.id !== undefined && m.id !== null && String(m.id) === String(targetId)
+  );
+  if (!method) return '';
+  const { storedCard: card, achAccount: ach } = method;
+  const mask = short ? ELLIPSIS : MIDDLE_DOTS;
+
+  if (method.type === PaymentMethodType.CARD && card) {
+    return short
+      ? `${card.network ?? ''} ${ELLIPSIS}${card.last4 ?? ''}`
+      : `${card.network ?? ''} ${card.type ?? ''} ${MIDDLE_DOTS}${card.last4 ?? ''}`;
+  }
+  if (method.type === PaymentMethodType.ACH && ach) {
+    const digits = lastFour(ach.accountNumber);
+    const bankName = ach.bankName ?? '';
+    return short
+      ? `${bankName.split('-')[0]} ${ELLIPSIS}${digits}`
+      : `${bankName} ${ach.accountType ?? ''} ${MIDDLE_DOTS}${digits}`;
+  }
+  if (card) return `${card.network ?? ''} ${mask}${card.last4 ?? ''}`;
+  if (ach) return `${ach.bankName ?? ''} ${mask}${lastFour(ach.accountNumber)}`;
+  return '';
+}

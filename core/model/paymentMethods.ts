@@ -1,0 +1,85 @@
+import { CardType, PaymentMethodType } from './payment';
+import type { PaymentMethod } from './records';
+
+const MIDDLE_DOTS = '\u00B7\u00B7\u00B7\u00B7';
+
+const lastFour = (accountNumber?: string | null) => (accountNumber ?? '').slice(-4);
+const join = (...parts: (string | null | undefined)[]) =>
+  parts
+    .map((part) => part ?? '')
+    .join(' ')
+    .trim();
+
+/** "Visa DEBIT", "Chase CHECKING", or an RCC account's bank name. */
+export function getPaymentMethodTitle(method: PaymentMethod): string {
+  switch (method.type) {
+    case PaymentMethodType.CARD:
+      return join(method.storedCard?.network, method.storedCard?.type);
+    case PaymentMethodType.ACH:
+      return join(method.achAccount?.bankName, method.achAccount?.accountType);
+    case PaymentMethodType.RCC:
+      return method.rccAccount?.bankName ?? '';
+    default:
+      return '';
+  }
+}
+
+/** "···· 4242", or "" when the method has no digits to show. */
+export function getPaymentMethodLast4(method: PaymentMethod): string {
+  let digits = '';
+  if (method.type === PaymentMethodType.CARD) digits = method.storedCard?.last4 ?? '';
+  else if (method.type === PaymentMethodType.ACH) digits = lastFour(method.achAccount?.accountNumber);
+  else if (method.type === PaymentMethodType.RCC) digits = lastFour(method.rccAccount?.accountNumber);
+  return digits ? `${MIDDLE_DOTS} ${digits}` : '';
+}
+
+export type PaymentMethodIconProps = { network?: string; bankName?: string; type: 'card' | 'bank' };
+
+/** Which artwork a method is drawn with: the card network, or the bank. */
+export function getPaymentMethodIconProps(method: PaymentMethod): PaymentMethodIconProps {
+  if (method.type === PaymentMethodType.CARD) {
+    return { network: method.storedCard?.network ?? undefined, type: 'card' };
+  }
+  return { bankName: method.achAccount?.bankName ?? method.rccAccount?.bankName ?? undefined, type: 'bank' };
+}
+
+export function getPaymentMethodDetailTitle(method: PaymentMethod): string {
+  const title = getPaymentMethodTitle(method);
+  const last4 = getPaymentMethodLast4(method);
+  return last4 ? `${title} ${last4}`.trim() : title;
+}
+
+/** A card is expired from local midnight at the start of the last day of its expiry month. */
+export function checkCardExpired(method: PaymentMethod): boolean {
+  if (method.type !== PaymentMethodType.CARD) return false;
+  const month = method.storedCard?.expireMonth;
+  const year = method.storedCard?.expireYear;
+  if (month === undefined || month === null || year === undefined || year === null) return false;
+  // Day 0 of the next month is the last day of the expiry month.
+  const lastDay = new Date(2000 + year, month, 0);
+  return lastDay.getTime() < Date.now();
+}
+
+const cardTypeOf = (method: PaymentMethod) =>
+  method.type === PaymentMethodType.CARD ? method.storedCard?.type : undefined;
+
+export function isPaymentMethodDisabledForAutoPay(method: PaymentMethod): boolean {
+  const cardType = cardTypeOf(method);
+  return checkCardExpired(method) || cardType === CardType.CREDIT || cardType === CardType.PREPAID;
+}
+
+export type PaymentMethodDisabledReasonKey =
+  | 'paymentMethods.cardExpired'
+  | 'paymentMethods.creditCardsNotAccepted'
+  | 'paymentMethods.prepaidCardsNotAccepted';
+
+/** The text key that says why a method cannot carry autopay, or undefined when it can. */
+export function getPaymentMethodDisabledReasonKey(
+  method: PaymentMethod
+): PaymentMethodDisabledReasonKey | undefined {
+  if (checkCardExpired(method)) return 'paymentMethods.cardExpired';
+  const cardType = cardTypeOf(method);
+  if (cardType === CardType.CREDIT) return 'paymentMethods.creditCardsNotAccepted';
+  if (cardType === CardType.PREPAID) return 'paymentMethods.prepaidCardsNotAccepted';
+  return undefined;
+}
