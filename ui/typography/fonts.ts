@@ -19,7 +19,7 @@ export const FONT_FAMILIES = {
 } as const;
 
 /** For `useFonts` in the root layout. */
-export const fontAssets = {
+export const openSansFonts = {
   [FONT_FAMILIES.light]: OpenSans_300Light,
   [FONT_FAMILIES.regular]: OpenSans_400Regular,
   [FONT_FAMILIES.medium]: OpenSans_500Medium,
