@@ -1,0 +1,134 @@
+import { useEffect, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, View } from 'react-native';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { cn, createTestId } from '@/ui/primitives/cn';
+import { CaretDownIcon, InfoIcon, WarningTriangleIcon } from '@/ui/primitives/icons';
+import { useThemeColors } from '@/ui/theme';
+import { Text } from '@/ui/typography/Text';
+
+import { triggerText, type DropdownOption } from './options';
+
+export type DropdownTriggerProps = {
+  value?: string | string[];
+  options: DropdownOption[];
+  multiple?: boolean;
+  label?: string;
+  placeholder?: string;
+  leftIcon?: ReactNode;
+  customValueElement?: ReactNode;
+  disabled?: boolean;
+  error?: boolean;
+  errorText?: string;
+  helperText?: string;
+  loading?: boolean;
+  focused?: boolean;
+  onPress?: () => void;
+  testId?: string;
+};
+
+const FLOAT_MS = 200;
+const FLOAT_OFFSET = -10;
+
+export function DropdownTrigger({
+  value,
+  options,
+  multiple = false,
+  label,
+  placeholder,
+  leftIcon,
+  customValueElement,
+  disabled = false,
+  error = false,
+  errorText,
+  helperText,
+  loading = false,
+  focused = false,
+  onPress,
+  testId,
+}: DropdownTriggerProps) {
+  const colors = useThemeColors();
+  const text = triggerText(value, options, multiple);
+  const raised = text !== undefined || focused;
+
+  const progress = useSharedValue(raised ? 1 : 0);
+  useEffect(() => {
+    progress.set(withTiming(raised ? 1 : 0, { duration: FLOAT_MS, easing: Easing.out(Easing.ease) }));
+  }, [raised, progress]);
+  const labelStyle = useAnimatedStyle(() => ({ transform: [{ translateY: progress.value * FLOAT_OFFSET }] }));
+  const lowered = raised && label ? 'pt-2' : undefined;
+
+  return (
+    <View>
+      <Pressable
+        className={cn(
+          'flex-row items-center h-8 px-3 rounded-1',
+          focused || error ? 'border-2' : 'border',
+          disabled
+            ? 'border-surface-separator-subtle'
+            : error
+              ? 'border-error-contrast'
+              : focused
+                ? 'border-on-surface-clickable'
+                : 'border-surface-separator-contrast',
+          disabled ? 'bg-surface-background-contrast' : 'bg-surface-foreground'
+        )}
+        disabled={disabled || loading}
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={label ?? text ?? placeholder}
+        accessibilityState={{ disabled: disabled || loading, expanded: focused, busy: loading }}
+        {...createTestId('DropdownTrigger', testId)}>
+        {leftIcon ? <View className="mr-2">{leftIcon}</View> : null}
+        <View className="flex-1 relative justify-center h-full">
+          {label ? (
+            <Animated.View pointerEvents="none" className="absolute left-0 right-0" style={labelStyle}>
+              <Text
+                variant={raised ? 'footnote' : 'body'}
+                numberOfLines={1}
+                className="text-on-surface-subtle">
+                {label}
+              </Text>
+            </Animated.View>
+          ) : null}
+          {customValueElement ? (
+            <View className={lowered}>{customValueElement}</View>
+          ) : text !== undefined ? (
+            <Text
+              variant="body"
+              numberOfLines={1}
+              className={cn(disabled ? 'text-on-surface-subtle' : 'text-on-surface-default', lowered)}>
+              {text}
+            </Text>
+          ) : !label && placeholder ? (
+            <Text variant="body" numberOfLines={1} className="text-on-surface-subtle">
+              {placeholder}
+            </Text>
+          ) : null}
+        </View>
+        <View className="ml-2">
+          {loading ? (
+            <ActivityIndicator size="small" color={colors.onSurfaceSubtle} />
+          ) : (
+            <CaretDownIcon size={20} color={disabled ? colors.onSurfaceSubtle : colors.onSurfaceDefault} />
+          )}
+        </View>
+      </Pressable>
+      {error && errorText ? (
+        <View className="flex-row items-center gap-1 mt-1">
+          <WarningTriangleIcon size={16} weight="fill" color={colors.errorContrast} />
+          <Text variant="subtext" className="text-error-contrast">
+            {errorText}
+          </Text>
+        </View>
+      ) : helperText ? (
+        <View className="flex-row items-center gap-1 mt-1">
+          <InfoIcon size={16} weight="bold" color={colors.onSurfaceSubtle} />
+          <Text variant="subtext" className="text-on-surface-subtle">
+            {helperText}
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
