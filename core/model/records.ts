@@ -29,7 +29,7 @@ export type DateText = string;
 /** US dollars with cents. */
 export type Amount = number;
 
-type Maybe<T> = T | null | undefined;
+export type Maybe<T> = T | null | undefined;
 
 export type ResponseEnvelope = {
   success?: Maybe<boolean>;
