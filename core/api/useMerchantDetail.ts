@@ -1,3 +1,4 @@
+import { CombinedGraphQLErrors } from '@apollo/client';
 import { useEffect, useState } from 'react';
 
 import { merchantFinderClient } from '@/core/api/finderClient';
@@ -34,18 +35,20 @@ export function useMerchantDetail(id: MerchantId): MerchantDetailState {
     if (!hasId(id)) return;
     // Answers for an id that is no longer shown, or after the screen closed, are dropped.
     let current = true;
-    executeWithAbortHandler(() =>
-      merchantFinderClient.query({ query: GET_MERCHANT_DETAIL, variables: { input: { id } } })
-    )
-      .then((result) => {
+    const load = async () => {
+      try {
+        const result = await executeWithAbortHandler(() =>
+          merchantFinderClient.query({ query: GET_MERCHANT_DETAIL, variables: { input: { id } } })
+        );
+        // Errors inside an answer are not looked at; a request that failed outright is a failure.
+        if (result.error && !CombinedGraphQLErrors.is(result.error)) throw result.error;
         if (current) setMerchant(result.data?.getMerchantDetailForFinderRequest ?? null);
-      })
-      .catch((failure: unknown) => {
+      } catch (failure) {
         if (current) setError(failure instanceof Error ? failure : new Error('Failed to load provider'));
-      })
-      .finally(() => {
-        if (current) setLoading(false);
-      });
+      }
+      if (current) setLoading(false);
+    };
+    void load();
     return () => {
       current = false;
     };

@@ -101,7 +101,7 @@ describe('headers', () => {
 
     expect(error).toBeUndefined();
     expect(data?.getBorrowerDetail?.data?.id).toBe('1001');
-    expect(await seen()).toEqual([
+    expect(await seen('getBorrowerDetail', REFRESH)).toEqual([
       expect.objectContaining({
         operationName: 'getBorrowerDetail',
         clientName: 'ConsumerApp',
@@ -122,7 +122,13 @@ describe('headers', () => {
     });
     await apolloClient.mutate({ mutation: BORROWER_REFRESH_TOKEN, variables: { input: { token: 'x' } } });
 
-    expect((await seen()).map((r) => [r.operationName, r.clientName, r.authorization])).toEqual([
+    expect(
+      (await seen('requestOtp', 'verifyOtpRequest', REFRESH)).map((r) => [
+        r.operationName,
+        r.clientName,
+        r.authorization,
+      ])
+    ).toEqual([
       ['requestOtp', 'ConsumerApp', null],
       ['verifyOtpRequest', 'ConsumerApp', null],
       [REFRESH, 'ConsumerApp', null],
@@ -132,9 +138,9 @@ describe('headers', () => {
   test('with no tokens stored a request goes with an empty "Authorization" and no refresh', async () => {
     const seen = await watchRequests();
     await getBorrowerDetail();
-    expect((await seen()).map((r) => [r.operationName, r.authorization])).toEqual([
-      ['getBorrowerDetail', ''],
-    ]);
+    expect((await seen('getBorrowerDetail', REFRESH)).map((r) => [r.operationName, r.authorization])).toEqual(
+      [['getBorrowerDetail', '']]
+    );
   });
 });
 
@@ -149,10 +155,12 @@ describe('token refresh', () => {
     const stored = await secureStorage.getAuthData();
     expect(stored.token).not.toBe(old.token);
     expect(stored.refreshToken).not.toBe(old.refreshToken);
-    expect((await seen()).map((r) => [r.operationName, r.authorization])).toEqual([
-      [REFRESH, null],
-      ['getBorrowerDetail', `Bearer ${stored.token}`],
-    ]);
+    expect((await seen('getBorrowerDetail', REFRESH)).map((r) => [r.operationName, r.authorization])).toEqual(
+      [
+        [REFRESH, null],
+        ['getBorrowerDetail', `Bearer ${stored.token}`],
+      ]
+    );
   });
 
   test('five requests started together share one refresh and all carry its token', async () => {
@@ -260,7 +268,10 @@ describe('endpoint override', () => {
     await useStore.getState().signOut();
     await apolloClient.mutate({ mutation: REQUEST_OTP, variables: { input: { phone: '2125550143' } } });
 
-    const urls = (await seen()).map((r) => [r.operationName, r.url]);
+    const urls = (await seen('getBorrowerDetail', 'unregisterDeviceToken', 'requestOtp')).map((r) => [
+      r.operationName,
+      r.url,
+    ]);
     expect(urls).toEqual([
       ['getBorrowerDetail', '/graphql?staging=1'],
       ['unregisterDeviceToken', '/graphql?staging=1'],

@@ -33,12 +33,15 @@ async function control<T>(path: string, body?: object): Promise<T> {
   return response.json() as Promise<T>;
 }
 
-/** Reads the API requests the sandbox sees from now on. */
+/**
+ * Reads the API requests of the named operations that the sandbox sees from now on. Test files
+ * run side by side against the one sandbox, so each reads only the operations it sends.
+ */
 export async function watchRequests() {
   const { last } = await control<{ last: number }>('/__sandbox/test/requests');
-  return async (operationName?: string): Promise<SeenRequest[]> => {
+  return async (...operationNames: string[]): Promise<SeenRequest[]> => {
     const { requests } = await control<{ requests: SeenRequest[] }>(`/__sandbox/test/requests?after=${last}`);
-    return operationName ? requests.filter((r) => r.operationName === operationName) : requests;
+    return requests.filter((r) => operationNames.includes(r.operationName));
   };
 }
 
