@@ -29,13 +29,17 @@ export function createFlagClient(
   settings: FlagSettings = defaultSettings()
 ): StatsigClientExpo {
   const tier = getEnvironmentTier(APP_ENVIRONMENT);
+  const keyless = !settings.clientKey;
   const options: StatsigOptions = {
     environment: tier ? { tier } : undefined,
+    // Without a key the SDK can send nothing; it is fed the values instead (loadWithoutKey).
+    loggingEnabled: keyless ? 'disabled' : undefined,
     networkConfig: {
       api: settings.apiUrl,
       // The SDK's own error reports stay on the configured host too.
       sdkExceptionUrl: `${settings.apiUrl}/sdk_exception`,
       networkTimeoutMs: NETWORK_TIMEOUT_MS,
+      preventAllNetworkTraffic: keyless,
     },
   };
   return new StatsigClientExpo(settings.clientKey, flagUser(anonymId), options);

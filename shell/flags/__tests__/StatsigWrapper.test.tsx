@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { StatsigFlags } from '@/core/config/featureFlags';
+import { ThemeProvider } from '@/ui/theme/ThemeProvider';
 
 import { resetAnonymIdForTests } from '../anonymId';
 import { FLAG_START_TIMEOUT_MS, startFlagClient } from '../flagClient';
@@ -64,9 +65,11 @@ afterEach(() => {
 
 function mount() {
   return render(
-    <StatsigWrapper>
-      <Probe />
-    </StatsigWrapper>
+    <ThemeProvider>
+      <StatsigWrapper>
+        <Probe />
+      </StatsigWrapper>
+    </ThemeProvider>
   );
 }
 

@@ -1,0 +1,139 @@
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, describe, test } from 'node:test';
+
+import { APP_URL, openPhone, resetSandbox, SANDBOX_URL, type Phone } from './phone';
+
+let phone: Phone | undefined;
+
+async function control(path: string, body: unknown) {
+  const res = await fetch(`${SANDBOX_URL}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  assert.equal(res.status, 200, `${path}: ${await res.text()}`);
+}
+
+/** Sequence number of the last API request the sandbox has seen. */
+async function lastRequest(): Promise<number> {
+  const res = await fetch(`${SANDBOX_URL}/__sandbox/test/requests?after=0`);
+  return ((await res.json()) as { last: number }).last;
+}
+
+async function operationsAfter(seq: number): Promise<string[]> {
+  const res = await fetch(`${SANDBOX_URL}/__sandbox/test/requests?after=${seq}`);
+  const body = (await res.json()) as { requests: { operationName: string }[] };
+  return body.requests.map((r) => r.operationName);
+}
+
+beforeEach(async () => {
+  await resetSandbox();
+  phone = await openPhone();
+});
+
+afterEach(async () => {
+  await phone?.browser.close();
+  phone = undefined;
+});
+
+describe('start-up bot check', () => {
+  test('a first launch shows the stand-in bot check on the splash, exchanges its token and lands', async () => {
+    const { page } = phone!;
+    await control('/__sandbox/turnstile', { mode: 'success', delayMs: 1500 });
+    const since = await lastRequest();
+    await page.goto(APP_URL);
+
+    const frame = page.getByTestId('splash-overlay').getByTestId('TurnstileWidget-frame');
+    await frame.waitFor({ timeout: 30_000 });
+    await page.frameLocator('[data-testid="TurnstileWidget-frame"]').getByText('Sandbox bot check').waitFor();
+
+    await page.getByTestId('splash-overlay').waitFor({ state: 'detached', timeout: 15_000 });
+    await page.getByText('Log In').waitFor();
+    assert.ok((await operationsAfter(since)).includes('verifyTurnstileToken'));
+  });
+
+  test('a bot check that never answers gives way after its time-out; no other window answers for it', async () => {
+    const { page } = phone!;
+    await control('/__sandbox/turnstile', { mode: 'silent' });
+    const since = await lastRequest();
+    const started = Date.now();
+    await page.goto(APP_URL);
+    await page.getByTestId('TurnstileWidget-frame').waitFor({ timeout: 30_000 });
+
+    // Forged answers: from the app's own window, and from a frame that is not the widget's.
+    await page.evaluate(() => {
+      const forged = JSON.stringify({ type: 'success', token: 'sandbox-turnstile-forged' });
+      window.postMessage(forged, '*');
+      const other = document.createElement('iframe');
+      other.setAttribute('sandbox', 'allow-scripts');
+      other.srcdoc = `<script>parent.postMessage(${JSON.stringify(forged)}, '*')</script>`;
+      document.body.appendChild(other);
+    });
+    await page.waitForTimeout(3000);
+    assert.equal(await page.getByTestId('splash-overlay').count(), 1, 'the splash waits on');
+    assert.ok(!(await operationsAfter(since)).includes('verifyTurnstileToken'));
+
+    await page.getByTestId('splash-overlay').waitFor({ state: 'detached', timeout: 25_000 });
+    assert.ok(Date.now() - started >= 14_000, 'the wait lasted the time-out');
+    await page.getByText('Log In').waitFor();
+  });
+
+  test('a failing bot check ends the splash at once, without an exchange', async () => {
+    const { page } = phone!;
+    await control('/__sandbox/turnstile', { mode: 'error', delayMs: 200 });
+    const since = await lastRequest();
+    const started = Date.now();
+    await page.goto(APP_URL);
+    await page.getByText('Log In').waitFor({ timeout: 30_000 });
+    await page.getByTestId('splash-overlay').waitFor({ state: 'detached', timeout: 10_000 });
+    assert.ok(Date.now() - started < 12_000);
+    assert.ok(!(await operationsAfter(since)).includes('verifyTurnstileToken'));
+  });
+});
+
+describe('update prompts from the remote configuration', () => {
+  test('a minimum version above the app’s shows only the forced-update page', async () => {
+    const { page } = phone!;
+    await control('/__sandbox/statsig', {
+      configs: { consumer_app_config: { min_android_version: '99.0.0' } },
+    });
+    await page.goto(APP_URL);
+    await page.getByTestId('UpdateRequired').waitFor({ timeout: 30_000 });
+    await page.getByText('A new version of Tamsel is available. Update to continue.').waitFor();
+    await page.getByTestId('splash-overlay').waitFor({ state: 'detached', timeout: 15_000 });
+    assert.equal(await page.getByText('Log In').count(), 0);
+  });
+
+  test('a listed version is offered the update, and "Maybe Later" lets the borrower on', async () => {
+    const { page } = phone!;
+    await control('/__sandbox/statsig', {
+      configs: { consumer_app_config: { android_optional_update_versions: ['1.0.0'] } },
+    });
+    await page.goto(APP_URL);
+    await page.getByText('New Update Available').waitFor({ timeout: 30_000 });
+    await page.getByTestId('splash-overlay').waitFor({ state: 'detached', timeout: 15_000 });
+    await page.getByText('Maybe Later').click();
+    await page.getByText('New Update Available').waitFor({ state: 'hidden' });
+    await page.getByText('Log In').waitFor();
+  });
+});
+
+describe('offline banner', () => {
+  test('going offline shows the banner over the page; coming back removes it', async () => {
+    const { page, context } = phone!;
+    await page.goto(APP_URL);
+    await page.getByText('Log In').waitFor({ timeout: 30_000 });
+    await page.getByTestId('splash-overlay').waitFor({ state: 'detached', timeout: 15_000 });
+    assert.equal(await page.getByTestId('OfflineBanner').count(), 0);
+
+    await context.setOffline(true);
+    const banner = page.getByTestId('OfflineBanner');
+    await banner.waitFor({ timeout: 10_000 });
+    await banner.getByText("You're currently offline.").waitFor();
+    const box = await banner.boundingBox();
+    assert.ok(box && box.y === 0 && box.width >= 400, JSON.stringify(box));
+
+    await context.setOffline(false);
+    await banner.waitFor({ state: 'detached', timeout: 10_000 });
+  });
+});
