@@ -1,0 +1,27 @@
+export { Calendar, type CalendarProps, type CalendarSelectionMode } from './Calendar';
+export { DatePicker, type DatePickerProps } from './DatePicker';
+export {
+  buildMonthsList,
+  canNavigateNext,
+  canNavigatePrev,
+  DateRangePreset,
+  formatDateRange,
+  formatMonthYear,
+  formatSingleDate,
+  generateCalendarDays,
+  getDateRangeFromPreset,
+  getDateRangePresets,
+  getMonthHeight,
+  getRangePresetLabel,
+  getTranslations,
+  isDateInRange,
+  isDateValid,
+  isSameDay,
+  MONTH_KEY_FORMAT,
+  resolveInitialMonth,
+  type CalendarDay,
+  type CalendarLanguage,
+  type CalendarTexts,
+  type DateRange,
+  type DateRangePresetValue,
+} from './dateRules';
