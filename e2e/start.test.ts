@@ -14,13 +14,17 @@ after(async () => {
   await phone?.browser.close();
 });
 
-test('the app opens on its first route, drawn in the theme colours', async () => {
+test('a first launch shows the splash, then the landing page in the theme colours', async () => {
   const { page, errors } = phone;
   await page.goto(APP_URL);
-  const screen = page.getByTestId('start-screen');
-  await screen.waitFor({ timeout: 30_000 });
-  assert.equal(await page.getByTestId('start-screen-title').textContent(), 'Tamsel');
-  const background = await screen.evaluate((el) => getComputedStyle(el).backgroundColor);
+  await page.getByTestId('splash-overlay').waitFor({ timeout: 30_000 });
+  const logIn = page.getByText('Log In', { exact: true });
+  await logIn.waitFor({ timeout: 30_000 });
+  await page.getByTestId('splash-overlay').waitFor({ state: 'detached', timeout: 30_000 });
+  const background = await page
+    .getByTestId('PageLayout')
+    .first()
+    .evaluate((el) => getComputedStyle(el).backgroundColor);
   assert.equal(background, 'rgb(242, 244, 245)');
   assert.deepEqual(errors, []);
 });

@@ -24,23 +24,20 @@ console.log(`[e2e] web build exported to ${outDir}`);
 const sandbox = await startSandbox({ port: sandboxPort, env: { SANDBOX_LOG: '0' } });
 const web = await serveStatic(path.join(root, outDir));
 
-const testFiles = ['e2e', 'sandbox/test'].flatMap((dir) =>
-  readdirSync(path.join(root, dir))
-    .filter((f) => f.endsWith('.test.ts'))
-    .map((f) => path.join(dir, f))
-);
+// Test files named on the command line run alone; otherwise every one runs.
+const named = process.argv.slice(2).filter((a) => a.endsWith('.test.ts'));
+const options = process.argv.slice(2).filter((a) => !a.endsWith('.test.ts'));
+const testFiles = named.length
+  ? named
+  : ['e2e', 'sandbox/test'].flatMap((dir) =>
+      readdirSync(path.join(root, dir))
+        .filter((f) => f.endsWith('.test.ts'))
+        .map((f) => path.join(dir, f))
+    );
 
 const result = await run(
   process.execPath,
-  [
-    '--import',
-    'tsx',
-    '--test',
-    '--test-reporter=spec',
-    '--test-concurrency=1',
-    ...process.argv.slice(2),
-    ...testFiles,
-  ],
+  ['--import', 'tsx', '--test', '--test-reporter=spec', '--test-concurrency=1', ...options, ...testFiles],
   { env: { E2E_APP_URL: web.url, E2E_SANDBOX_URL: sandboxUrl } }
 );
 

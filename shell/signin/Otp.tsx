@@ -1,5 +1,103 @@
-import { ScreenPlaceholder } from '@/shell/ScreenPlaceholder';
+import { useRouter } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { FormatPhoneNumber } from '@/core/model/formatters';
+import { useStore } from '@/core/state/useStore';
+import { useSegment } from '@/core/telemetry/analytics';
+import { SEGMENT_EVENT_NAMES } from '@/core/telemetry/events';
+import { Link } from '@/ui/feedback/Link';
+import { AuthLayout } from '@/ui/frame';
+import { OtpInput } from '@/ui/inputs';
+import { Flex } from '@/ui/primitives';
+import { useToast } from '@/ui/toast';
+import { Text } from '@/ui/typography/Text';
+
+import { completeSignIn } from './completeSignIn';
+import { useLogin } from './useLogin';
+import { useOtp, useVoiceCall } from './useOtp';
+
+const EVENTS = SEGMENT_EVENT_NAMES.CONSUMER_APP.LOGIN;
 
 export function Otp() {
-  return <ScreenPlaceholder name="Otp" />;
+  const { t } = useTranslation();
+  const router = useRouter();
+  const { track, screen } = useSegment();
+  const { showToast } = useToast();
+  const phoneNumber = useStore((s) => s.phoneNumber);
+  const otpNumber = useStore((s) => s.otpNumber);
+  const setOtp = useStore((s) => s.setOtp);
+  const [error, setError] = useState(false);
+  const [verifyOtp, { loading }] = useOtp();
+  const [resend] = useLogin();
+  const [call] = useVoiceCall();
+
+  useEffect(() => {
+    screen(EVENTS.OTP_PAGE_LOAD);
+    useStore.getState().setOtp('');
+  }, [screen]);
+
+  useEffect(() => {
+    if (!phoneNumber) router.replace('/login');
+  }, [phoneNumber, router]);
+
+  const onChange = (code: string) => {
+    setOtp(code);
+    if (error) setError(false);
+  };
+
+  const onComplete = async (code: string) => {
+    track(EVENTS.OTP_FILLED);
+    setOtp(code);
+    const { data } = await verifyOtp(code);
+    const answer = data?.verifyOtpRequest;
+    // A failed request leaves the digits in place; the borrower retries by completing the code again.
+    if (!answer) return;
+    useStore.getState().setOtp('');
+    if (answer.success && (await completeSignIn(answer))) {
+      setError(false);
+      return;
+    }
+    // Refused, expired and unusable answers all look alike to the borrower.
+    setError(true);
+  };
+
+  const onResend = async () => {
+    track(EVENTS.RESEND_OTP_CLICKED);
+    setError(false);
+    const { data: answer } = await resend();
+    if (answer?.requestOtp?.success) showToast({ title: t('otp.codeSent') });
+  };
+
+  const onCall = () => {
+    track(EVENTS.GET_A_CALL_CLICKED);
+    setError(false);
+    void call();
+  };
+
+  return (
+    <AuthLayout>
+      <Flex gap="5" justify="center" className="flex-1">
+        <Text variant="h4">{t('otp.enterCode', { phoneNumber: FormatPhoneNumber(phoneNumber) })}</Text>
+        <Flex gap="4">
+          <OtpInput
+            value={otpNumber}
+            onChange={onChange}
+            onComplete={onComplete}
+            accessibilityLabel={t('otp.enterCode', { phoneNumber: FormatPhoneNumber(phoneNumber) })}
+            autoFocus
+            disabled={loading}
+            error={error}
+            errorText={error ? t('otp.invalidCode') : undefined}
+          />
+          <Flex direction="row" wrap="wrap" align="center" gap="1">
+            <Text variant="body">{t('otp.didntReceive')}</Text>
+            <Link text={t('otp.resend')} weight="bold" underline="always" onPress={onResend} />
+            <Text variant="body">{t('otp.or')}</Text>
+            <Link text={t('otp.getCall')} weight="bold" underline="always" onPress={onCall} />
+          </Flex>
+        </Flex>
+      </Flex>
+    </AuthLayout>
+  );
 }
