@@ -10,6 +10,7 @@ import type { SandboxContext, SandboxState } from './context';
 import { sendJson } from './http';
 import { resolvers } from './resolvers';
 import { extraRoutes } from './routes';
+import { clearAnalytics } from './routes/analytics';
 import { seed } from './seed';
 import { settingsFromEnv, type SandboxSettings } from './settings';
 
@@ -110,6 +111,7 @@ export function createState(settings: SandboxSettings): SandboxState {
     reset() {
       state.data = seed();
       tokens.reset();
+      clearAnalytics(state);
     },
   };
   return state;
