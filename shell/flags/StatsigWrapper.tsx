@@ -7,37 +7,48 @@ import { LoadingScreen } from '@/shell/LoadingScreen';
 import { getAnonymId } from './anonymId';
 import { createFlagClient, startFlagClient } from './flagClient';
 
-type Phase =
-  | { kind: 'waiting' }
-  | { kind: 'ready'; client: StatsigClientExpo }
-  // No client could be made: gates and configuration read their defaults.
-  | { kind: 'without-client' };
+// null: no client could be made, and gates and configuration read their defaults.
+type Started = { client: StatsigClientExpo | null };
+
+let started: Promise<Started> | null = null;
+
+/** One client per run, also when the wrapper is mounted again. */
+function startOnce(): Promise<Started> {
+  started ??= (async () => {
+    const anonymId = await getAnonymId();
+    let client: StatsigClientExpo;
+    try {
+      client = createFlagClient(anonymId);
+    } catch (error) {
+      Sentry.captureException(error, { tags: { hook: 'StatsigWrapper' } });
+      return { client: null };
+    }
+    await startFlagClient(client);
+    return { client };
+  })();
+  return started;
+}
+
+/** Forgets this run's client, as a new run would. Tests only. */
+export function resetFlagClientForTests() {
+  started = null;
+}
 
 /** Starts the flag client for this device and holds every screen back until it is ready. */
 export function StatsigWrapper({ children }: { children?: ReactNode }) {
-  const [phase, setPhase] = useState<Phase>({ kind: 'waiting' });
+  const [ready, setReady] = useState<Started | null>(null);
 
   useEffect(() => {
     let live = true;
-    (async () => {
-      const anonymId = await getAnonymId();
-      let client: StatsigClientExpo;
-      try {
-        client = createFlagClient(anonymId);
-      } catch (error) {
-        Sentry.captureException(error, { tags: { hook: 'StatsigWrapper' } });
-        if (live) setPhase({ kind: 'without-client' });
-        return;
-      }
-      await startFlagClient(client);
-      if (live) setPhase({ kind: 'ready', client });
-    })();
+    void startOnce().then((result) => {
+      if (live) setReady(result);
+    });
     return () => {
       live = false;
     };
   }, []);
 
-  if (phase.kind === 'waiting') return <LoadingScreen />;
-  if (phase.kind === 'without-client') return <>{children}</>;
-  return <StatsigProviderExpo client={phase.client}>{children}</StatsigProviderExpo>;
+  if (!ready) return <LoadingScreen />;
+  if (!ready.client) return <>{children}</>;
+  return <StatsigProviderExpo client={ready.client}>{children}</StatsigProviderExpo>;
 }

@@ -6,7 +6,7 @@ import { ThemeProvider } from '@/ui/theme/ThemeProvider';
 
 import { resetAnonymIdForTests } from '../anonymId';
 import { FLAG_START_TIMEOUT_MS, startFlagClient } from '../flagClient';
-import { StatsigWrapper } from '../StatsigWrapper';
+import { resetFlagClientForTests, StatsigWrapper } from '../StatsigWrapper';
 import { useForceStoreUpdate } from '../useForceStoreUpdate';
 import { useFeatureGate } from '../useFlags';
 
@@ -55,6 +55,7 @@ const realFetch = global.fetch;
 
 beforeEach(() => {
   resetAnonymIdForTests();
+  resetFlagClientForTests();
   fetchMock.mockReset();
   global.fetch = fetchMock as unknown as typeof fetch;
 });
@@ -90,6 +91,16 @@ describe('StatsigWrapper', () => {
     });
   });
 
+  test('a wrapper mounted again in the same run reuses its client', async () => {
+    fetchMock.mockImplementation(answer({ [StatsigFlags.ENABLE_TEST_LOGIN]: true }, {}));
+    const first = mount();
+    await screen.findByTestId('probe');
+    first.unmount();
+    mount();
+    expect(await screen.findByTestId('probe')).toHaveTextContent('true/none');
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
   test('offers the optional update to a listed version', async () => {
     fetchMock.mockImplementation(answer({}, { android_optional_update_versions: ['1.4.0'] }));
     mount();
@@ -108,6 +119,7 @@ describe('StatsigWrapper', () => {
     expect(await screen.findByTestId('probe')).toHaveTextContent('false/none');
     first.unmount();
     resetAnonymIdForTests();
+    resetFlagClientForTests();
     fetchMock.mockResolvedValueOnce({ ok: true, status: 200, text: () => Promise.resolve('<html>') });
     mount();
     expect(await screen.findByTestId('probe')).toHaveTextContent('false/none');
