@@ -141,7 +141,6 @@ export function CheckboxCardsItem({
           onPressOut={press.onPressOut}
           accessibilityRole="checkbox"
           accessibilityState={{ checked: ticked, disabled: off }}
-          accessibilityLabel={title}
           {...createTestId('CheckboxCardsItem', testId)}
           {...rest}>
           <View className={cn('w-full flex-row gap-3', subtitle ? 'items-start' : 'items-center')}>

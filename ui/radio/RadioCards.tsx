@@ -143,7 +143,6 @@ export function RadioCardsItem({
           onPressOut={press.onPressOut}
           accessibilityRole="radio"
           accessibilityState={{ selected, checked: selected, disabled: off }}
-          accessibilityLabel={title}
           {...createTestId('RadioCardsItem', testId)}
           {...rest}>
           <View className="w-full flex-row items-center gap-3">
