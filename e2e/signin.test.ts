@@ -1,0 +1,119 @@
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, describe, test } from 'node:test';
+
+import { analyticsEvents, BORROWER_PHONE, goToCodeScreen, signIn } from './journeys';
+import { APP_URL, openPhone, resetSandbox, SANDBOX_URL, type Phone } from './phone';
+
+let phone: Phone;
+
+beforeEach(async () => {
+  await resetSandbox();
+  phone = await openPhone();
+});
+
+afterEach(async () => {
+  await phone?.browser.close();
+});
+
+async function waitFor<T>(read: () => Promise<T>, ok: (value: T) => boolean, timeoutMs = 15_000): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  let value = await read();
+  while (!ok(value) && Date.now() < deadline) {
+    await new Promise((r) => setTimeout(r, 250));
+    value = await read();
+  }
+  return value;
+}
+
+describe('login', () => {
+  test('an invalid number is refused on the page, without a request', async () => {
+    const { page } = phone;
+    await page.goto(APP_URL);
+    await page.getByText('Log In', { exact: true }).click();
+    const field = page.getByRole('textbox').first();
+    for (const number of ['1125550143', '2195550143', '212555014']) {
+      await field.fill(number);
+      await page.getByText('Continue', { exact: true }).click();
+      await page.getByText('Enter a valid mobile number.').waitFor();
+    }
+    // Typing a valid number clears the error before "Continue".
+    await field.fill(BORROWER_PHONE);
+    await page.getByText('Enter a valid mobile number.').waitFor({ state: 'detached' });
+  });
+
+  test('an unknown number shows the not-found toast and the field error', async () => {
+    const { page } = phone;
+    await page.goto(APP_URL);
+    await page.getByText('Log In', { exact: true }).click();
+    await page.getByRole('textbox').first().fill('2125550100');
+    await page.getByText('Continue', { exact: true }).click();
+    await page.getByText("We couldn't find an account with this phone number.").waitFor();
+    await page.getByText('Enter a valid mobile number.').waitFor();
+  });
+});
+
+describe('one-time code', () => {
+  test('a wrong code keeps the borrower on the code screen with the refusal text', async () => {
+    const { page } = phone;
+    await goToCodeScreen(page);
+    await page.getByText('Enter the verification code we sent to (212) 555-0143').waitFor();
+    await page.keyboard.type('000000');
+    await page.getByText('Verification code does not match. Try again.').waitFor();
+    assert.match(page.url(), /\/otp$/);
+  });
+
+  test('the sandbox code signs in, and the sign-in events reach analytics', async () => {
+    const { page, errors } = phone;
+    await signIn(page);
+    const expected = [
+      'CONSUMER_APP.LANDING_PAGE.PAGE_LOAD',
+      'CONSUMER_APP.LANDING_PAGE.LOGIN_CLICKED',
+      'CONSUMER_APP.LOGIN.PHONE_NUMBER_PAGE_LOAD',
+      'CONSUMER_APP.LOGIN.PHONE_NUMBER_FILLED',
+      'CONSUMER_APP.LOGIN.OTP_PAGE_LOAD',
+      'CONSUMER_APP.LOGIN.OTP_FILLED',
+    ];
+    const names = (events: Awaited<ReturnType<typeof analyticsEvents>>) =>
+      events.map((e) => e.event ?? e.name);
+    const events = await waitFor(analyticsEvents, (list) => expected.every((n) => names(list).includes(n)));
+    // In this order; screens still mounted may repeat their page event once the borrower is known.
+    const seen = names(events);
+    let from = 0;
+    for (const name of expected) {
+      const at = seen.indexOf(name, from);
+      assert.ok(at >= from, `${name} after ${expected[expected.indexOf(name) - 1]}`);
+      from = at + 1;
+    }
+    const otpFilled = events.find((e) => e.event === 'CONSUMER_APP.LOGIN.OTP_FILLED');
+    assert.equal(otpFilled?.properties?.platform, 'mobile');
+    assert.deepEqual(errors, []);
+  });
+});
+
+describe('session', () => {
+  test('a reload restores the session without asking again', async () => {
+    const { page } = phone;
+    await signIn(page);
+    await page.reload();
+    await page.getByTestId('IconButton-ProfileButton').waitFor({ timeout: 15_000 });
+    assert.equal(await page.getByText('Log In', { exact: true }).count(), 0);
+  });
+
+  test('a refused refresh sends the borrower to the landing page', async () => {
+    const { page } = phone;
+    await signIn(page);
+    // An access token that has run out and a refresh token the service no longer knows.
+    const res = await fetch(`${SANDBOX_URL}/__sandbox/test/tokens`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ borrowerId: '1001', exp: Math.floor(Date.now() / 1000) - 60 }),
+    });
+    const { token } = (await res.json()) as { token: string };
+    await page.evaluate((expired) => {
+      localStorage.setItem('authData', JSON.stringify({ token: expired, refreshToken: 'no-longer-valid' }));
+    }, token);
+    await page.reload();
+    await page.getByText('Log In', { exact: true }).waitFor({ timeout: 15_000 });
+    assert.equal(await page.getByTestId('IconButton-ProfileButton').count(), 0);
+  });
+});
