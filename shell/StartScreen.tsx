@@ -1,3 +1,4 @@
+import { Stack } from 'expo-router';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
@@ -36,8 +37,8 @@ import { Text } from '@/ui/typography/Text';
 const START_HEADER_OPTIONS = { ...tamselIconHeader, headerRight: renderProfileButton, title: '' };
 
 /**
- * First route until the start-up and sign-in screens arrive: the page frame with one of each kit
- * component, so that the browser suite sees them all drawn.
+ * The page frame with one of each kit component, so that the browser suite sees them all drawn
+ * together. It draws its own header (wordmark and profile button) in place of the stack's.
  */
 export function StartScreen() {
   const { t } = useTranslation();
@@ -49,6 +50,7 @@ export function StartScreen() {
 
   return (
     <View className="flex-1 bg-surface-background-subtle" testID="start-screen">
+      <Stack.Screen options={{ headerShown: false }} />
       <Header options={START_HEADER_OPTIONS} />
       <PageLayout
         showBottomSeparator
@@ -129,7 +131,7 @@ export function StartScreen() {
         <NavigationRow
           icon={<HeadsetIcon size={20} weight="bold" color={colors.onSurfaceDefault} />}
           label={t('account.contactSupport')}
-          onPress={() => showToast({ title: t('account.contactSupport') })}
+          onPress={() => showToast({ title: t('otp.callInitiated') })}
         />
       </PageLayout>
       <Dialog
