@@ -8,6 +8,7 @@ jest.mock('@react-native-community/netinfo', () =>
 jest.mock('react-native-webview', () => require('./mocks/react-native-webview'));
 jest.mock('react-native-maps', () => require('./mocks/react-native-maps'));
 jest.mock('@sentry/react-native', () => require('./mocks/sentry'));
+jest.mock('expo-secure-store', () => require('./mocks/expo-secure-store'));
 
 require('react-native-reanimated').setUpTests();
 

@@ -1,7 +1,7 @@
 // The main client against the live sandbox: headers, the shared refresh, 401 handling.
 import { unregisterPushNotifications } from '@/core/device/push';
 import { secureStorage } from '@/core/state/secureStorage';
-import { secureEntries } from '@/core/state/__tests__/memorySecureStore';
+import { secureEntries } from '@/jest/mocks/expo-secure-store';
 import { isSignOutRunning, SIGN_OUT_STEP_TIMEOUT_MS, useStore } from '@/core/state/useStore';
 import { Sentry } from '@/core/telemetry/errorReporting';
 
@@ -15,7 +15,6 @@ import {
 import { GET_BORROWER_DETAIL } from '../queries';
 import { failNext, installNodeFetch, issueTokens, sandboxUrl, watchRequests } from './liveSandbox';
 
-jest.mock('expo-secure-store', () => require('@/core/state/__tests__/memorySecureStore'));
 jest.mock('@/core/device/push', () => ({ unregisterPushNotifications: jest.fn() }));
 jest.mock('@/core/telemetry/analytics', () => ({
   flushAnalytics: jest.fn(async () => {}),

@@ -1,14 +1,12 @@
 // The provider-finder client against the live sandbox: its token exchange, keeping and dropping.
 import { failNext, installNodeFetch, watchRequests } from './liveSandbox';
 
-jest.mock('expo-secure-store', () => require('@/core/state/__tests__/memorySecureStore'));
-
 type Modules = {
   finder: typeof import('../finderClient');
   documents: typeof import('../finderDocuments');
   useMerchantDetail: typeof import('../useMerchantDetail').useMerchantDetail;
   store: typeof import('@/core/state/useProviderFinderStore').useProviderFinderStore;
-  entries: typeof import('@/core/state/__tests__/memorySecureStore').secureEntries;
+  entries: typeof import('@/jest/mocks/expo-secure-store').secureEntries;
   /** From the same module registry, so that hooks and renderer share one React. */
   rtl: typeof import('@testing-library/react-native/pure');
 };
@@ -25,7 +23,7 @@ function start(): Modules {
     documents: require('../finderDocuments'),
     useMerchantDetail: require('../useMerchantDetail').useMerchantDetail,
     store: require('@/core/state/useProviderFinderStore').useProviderFinderStore,
-    entries: require('@/core/state/__tests__/memorySecureStore').secureEntries,
+    entries: require('@/jest/mocks/expo-secure-store').secureEntries,
     rtl: require('@testing-library/react-native/pure'),
   };
   // The fresh modules install jest-expo's fetch again.

@@ -1,10 +1,8 @@
 import { secureStorage } from '../secureStorage';
-import { secureEntries } from './memorySecureStore';
+import { secureEntries } from '@/jest/mocks/expo-secure-store';
 
 const { secureStorage: webSecureStorage } =
   require('../secureStorage.web') as typeof import('../secureStorage.web');
-
-jest.mock('expo-secure-store', () => require('./memorySecureStore'));
 
 beforeEach(() => secureEntries.clear());
 

@@ -7,9 +7,8 @@ import { resetUser as resetReplayUser } from '@/core/telemetry/sessionReplay';
 
 import { secureStorage } from '../secureStorage';
 import { SIGN_OUT_STEP_TIMEOUT_MS, useStore } from '../useStore';
-import * as memorySecureStore from './memorySecureStore';
+import * as memorySecureStore from '@/jest/mocks/expo-secure-store';
 
-jest.mock('expo-secure-store', () => require('./memorySecureStore'));
 jest.mock('@/core/device/push', () => ({ unregisterPushNotifications: jest.fn(async () => {}) }));
 jest.mock('@/core/telemetry/analytics', () => ({
   flushAnalytics: jest.fn(async () => {}),

@@ -1,4 +1,4 @@
-// In-memory stand-in for expo-secure-store: jest.mock('expo-secure-store', () => require(this file)).
+// In-memory stand-in for expo-secure-store, installed for every test in jest/setup.ts.
 export const secureEntries = new Map<string, string>();
 
 export async function getItemAsync(key: string): Promise<string | null> {
