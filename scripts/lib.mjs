@@ -1,6 +1,8 @@
 // Shared by the run scripts: child processes, free ports, the sandbox.
-import { spawn } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
+import { readdirSync, statSync } from 'node:fs';
 import { createServer } from 'node:net';
+import path from 'node:path';
 
 export const root = new URL('..', import.meta.url).pathname;
 
@@ -53,4 +55,31 @@ export function startSandbox({ port, env = {} }) {
     child.stdout.on('data', onData);
     child.once('exit', (code) => reject(new Error(`sandbox exited with ${code}`)));
   });
+}
+
+function dirSize(dir) {
+  let total = 0;
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    total += entry.isDirectory() ? dirSize(full) : statSync(full).size;
+  }
+  return total;
+}
+
+/** Size of the Android JavaScript bundle (Hermes bytecode) of an export folder. */
+export function androidBundleSize(outDir) {
+  return dirSize(path.join(root, outDir, '_expo', 'static', 'js', 'android'));
+}
+
+/** Chromium from a setting or the PATH. */
+export function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
 }

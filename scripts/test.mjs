@@ -1,23 +1,8 @@
 // `npm test`: every check, in order, stopping at the first failure.
-import { readdirSync, rmSync, statSync } from 'node:fs';
+import { rmSync } from 'node:fs';
 import path from 'node:path';
 
-import { root, run } from './lib.mjs';
-
-function dirSize(dir) {
-  let total = 0;
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    const full = path.join(dir, entry.name);
-    total += entry.isDirectory() ? dirSize(full) : statSync(full).size;
-  }
-  return total;
-}
-
-/** Size of the Android JavaScript bundle (Hermes bytecode) of an export folder. */
-export function androidBundleSize(outDir) {
-  const jsDir = path.join(root, outDir, '_expo', 'static', 'js', 'android');
-  return dirSize(jsDir);
-}
+import { androidBundleSize, root, run } from './lib.mjs';
 
 // One folder per run, so that runs side by side don't overwrite each other's build.
 const androidOut = `dist-android/${process.pid}`;
