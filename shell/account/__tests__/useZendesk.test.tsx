@@ -49,7 +49,16 @@ function wrapper({ children }: { children: ReactNode }) {
         observer.complete();
       })
   );
-  const client = new ApolloClient({ link, cache: new InMemoryCache(), devtools: { enabled: false } });
+  // Defaults as the app's own client has them.
+  const client = new ApolloClient({
+    link,
+    cache: new InMemoryCache(),
+    devtools: { enabled: false },
+    defaultOptions: {
+      query: { fetchPolicy: 'network-only', errorPolicy: 'all' },
+      watchQuery: { fetchPolicy: 'network-only', errorPolicy: 'all' },
+    },
+  });
   return <ApolloProvider client={client}>{children}</ApolloProvider>;
 }
 
