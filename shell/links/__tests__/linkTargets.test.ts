@@ -1,0 +1,172 @@
+import {
+  getDeepLinkTargetRoute,
+  resolveDeepLink,
+  resolveNotificationLink,
+  slugSegments,
+  type LinkTarget,
+  type RawQuery,
+} from '../linkTargets';
+
+const HOME: LinkTarget = { route: '/(app)', params: {}, group: null };
+const below = (group: 'plans' | 'providers', path: string, params = {}): LinkTarget => ({
+  route: `/(app)/(${group})/${path}`,
+  params,
+  group: `/(app)/(${group})`,
+});
+
+describe('links that open a screen', () => {
+  test.each<[string, string[], RawQuery, LinkTarget]>([
+    ['a loan of the plans stack', ['plans', 'loans', '7101'], {}, below('plans', 'loans/7101')],
+    ['the plans root', ['plans'], {}, { route: '/(app)/(plans)', params: {}, group: null }],
+    ['the providers root', ['providers'], {}, { route: '/(app)/(providers)', params: {}, group: null }],
+    ['make-payment with no loan', ['plans', 'make-payment'], {}, below('plans', 'make-payment')],
+    [
+      'a refund with its query ids',
+      ['plans', 'loans', 'refund-detail'],
+      { loanId: '7104', disputeId: '7201', refundId: '9' },
+      below('plans', 'loans/refund-detail', { loanId: '7104', disputeId: '7201', refundId: '9' }),
+    ],
+    [
+      'a provider search; a repeated key gives its first value',
+      ['providers'],
+      { searchTerm: ['Smile Dental', 'x'], lat: '40.7128', lng: '-74.006', locationText: 'New York, NY' },
+      {
+        route: '/(app)/(providers)',
+        params: { searchTerm: 'Smile Dental', lat: '40.7128', lng: '-74.006', locationText: 'New York, NY' },
+        group: null,
+      },
+    ],
+    [
+      'a provider with its distance',
+      ['providers', 'provider', '301'],
+      { distance: '2.4' },
+      below('providers', 'provider/301', { distance: '2.4' }),
+    ],
+    [
+      'a treatment plan with the practice contact',
+      ['plans', 'plan-a-treatment', '12'],
+      { merchantName: 'Bright Smiles', merchantPhone: '2125550101' },
+      below('plans', 'plan-a-treatment/12', { merchantName: 'Bright Smiles', merchantPhone: '2125550101' }),
+    ],
+    ['a trailing slash', ['plans', 'loans', '7101', ''], {}, below('plans', 'loans/7101')],
+  ])('%s', (_name, segments, query, expected) => {
+    expect(resolveDeepLink(segments, query)).toEqual(expected);
+  });
+
+  test('the target route of the segments alone', () => {
+    expect(getDeepLinkTargetRoute(['plans', 'loans', '12'])).toBe('/(app)/(plans)/loans/12');
+    expect(getDeepLinkTargetRoute(['somewhere', 'else'])).toBe('/(app)');
+    expect(getDeepLinkTargetRoute([])).toBe('/(app)');
+  });
+
+  test('the slug parameter in each form the router gives it', () => {
+    expect(slugSegments(['plans', 'loans'])).toEqual(['plans', 'loans']);
+    expect(slugSegments('plans')).toEqual(['plans']);
+    expect(slugSegments(undefined)).toEqual([]);
+    expect(slugSegments('')).toEqual([]);
+  });
+});
+
+describe('hostile links', () => {
+  // Each lands on the plans home with nothing passed on.
+  test.each<[string, string[], RawQuery]>([
+    [
+      'a payment outcome claiming success',
+      ['plans', 'payment-outcome'],
+      { variant: 'success', amount: '5000' },
+    ],
+    ['autopay success', ['plans', 'autopay-success'], { loanId: '7101' }],
+    ['autopay skipped', ['plans', 'autopay-skipped', '7101'], {}],
+    ['autopay turned off', ['plans', 'autopay-turned-off', '7101'], {}],
+    [
+      'edit-payment with its own amount',
+      ['plans', 'edit-payment', '55'],
+      { amount: '1', loanId: '7101', paymentMethodId: '9' },
+    ],
+    ['a parent step', ['plans', '..', 'edit-payment', '55'], {}],
+    ['a decoded slash inside a segment', ['plans', 'loans/../edit-payment', '55'], {}],
+    ['a still-encoded slash', ['plans', 'loans%2F7101'], {}],
+    ['a script scheme as the group', ['javascript:alert(1)'], {}],
+    ['a script scheme as the id', ['plans', 'loans', 'javascript:alert(1)'], {}],
+    ['an id with letters', ['plans', 'loans', '12abc'], {}],
+    ['a negative id', ['plans', 'loans', '-1'], {}],
+    ['an id in exponent form', ['plans', 'loans', '1e9'], {}],
+    ['a very long id', ['plans', 'loans', '1'.repeat(5000)], {}],
+    ['a very long segment', ['plans', 'a'.repeat(5000)], {}],
+    ['an extra segment', ['plans', 'loans', '7101', 'edit'], {}],
+    ['a group name in another case', ['Plans', 'loans', '7101'], {}],
+    ['a group route written out', ['(app)', '(plans)', 'loans', '7101'], {}],
+    ['an object property as the group', ['constructor'], {}],
+    ['a route of the other stack', ['providers', 'make-payment', '7101'], {}],
+  ])('%s', (_name, segments, query) => {
+    expect(resolveDeepLink(segments, query)).toEqual(HOME);
+  });
+
+  // The screen opens, with only the values of the form it reads.
+  test.each<[string, string[], RawQuery, Record<string, string>]>([
+    ['extra query keys', ['plans', 'loans', '7101'], { variant: 'success', amount: '0', redirect: 'x' }, {}],
+    ['a query value overriding the path id', ['plans', 'loans', '7101'], { loanId: '9999' }, {}],
+    [
+      'query ids with letters',
+      ['plans', 'loans', 'refund-detail'],
+      { loanId: '7104', disputeId: '../1', refundId: '1 OR 1=1' },
+      { loanId: '7104' },
+    ],
+    ['a search term with control characters', ['providers'], { searchTerm: 'a\u0000b\u202e' }, {}],
+    ['a search term of 5000 characters', ['providers'], { searchTerm: 'a'.repeat(5000) }, {}],
+    ['an empty value', ['providers'], { searchTerm: '' }, {}],
+    ['a latitude off the globe', ['providers'], { lat: '91', lng: '-181' }, {}],
+    ['a coordinate with letters', ['providers'], { lat: '40.7abc', lng: 'Infinity' }, {}],
+    [
+      'a phone number with a script',
+      ['plans', 'plan-a-treatment', '12'],
+      { merchantPhone: 'javascript:1' },
+      {},
+    ],
+    ['an empty list for a key', ['providers'], { searchTerm: [] }, {}],
+  ])('%s', (_name, segments, query, params) => {
+    expect(resolveDeepLink(segments, query).params).toEqual(params);
+  });
+});
+
+describe('notification links', () => {
+  test.each<[string, unknown, ReturnType<typeof resolveNotificationLink>]>([
+    ['a loan', 'tamsel://loans/7101', { href: '/loans/7101', params: {} }],
+    [
+      'a screen of the providers stack',
+      'tamsel://provider/301?distance=1.5',
+      { href: '/provider/301', params: { distance: '1.5' } },
+    ],
+    [
+      'text after a second scheme mark is cut',
+      'tamsel://loans/7101://evil',
+      { href: '/loans/7101', params: {} },
+    ],
+    [
+      'unknown query keys are dropped',
+      'tamsel://loans/7101?variant=success&x=1',
+      { href: '/loans/7101', params: {} },
+    ],
+    [
+      'escaped query values are read',
+      'tamsel://loans/refund-detail?loanId=7104&disputeId=7201&refundId=%39',
+      { href: '/loans/refund-detail', params: { loanId: '7104', disputeId: '7201', refundId: '9' } },
+    ],
+    [
+      'a malformed escape drops its pair alone',
+      'tamsel://make-payment?loanId=%E0%A4%A',
+      { href: '/make-payment', params: {} },
+    ],
+    ['a payment outcome', 'tamsel://payment-outcome?variant=success', { href: '/(app)', params: {} }],
+    ['an edit-payment screen', 'tamsel://edit-payment/55?amount=1', { href: '/(app)', params: {} }],
+    ['a parent step', 'tamsel://loans/../edit-payment/55', { href: '/(app)', params: {} }],
+    ['an encoded slash', 'tamsel://loans%2F7101', { href: '/(app)', params: {} }],
+    ['an id with letters', 'tamsel://loans/12abc', { href: '/(app)', params: {} }],
+    ['a script link', 'javascript://alert(1)', { href: '/(app)', params: {} }],
+    ['no scheme mark', 'loans/7101', null],
+    ['nothing after the scheme', 'tamsel://', null],
+    ['not a text', { path: 'loans/1' }, null],
+  ])('%s', (_name, link, expected) => {
+    expect(resolveNotificationLink(link)).toEqual(expected);
+  });
+});
