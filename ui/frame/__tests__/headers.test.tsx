@@ -1,0 +1,78 @@
+import '../../../global.css';
+
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { NativeStackNavigationOptions } from 'expo-router';
+import { StyleSheet } from 'react-native';
+
+import '@/core/i18n';
+import { ThemeProvider } from '@/ui/theme';
+
+import { Header } from '../Header';
+import { ProfileButton } from '../ProfileButton';
+
+const mockCalls: string[] = [];
+
+jest.mock('@/core/telemetry/analytics', () => ({
+  useSegment: () => ({ track: (name: string) => mockCalls.push(`track ${name}`), screen: jest.fn() }),
+}));
+jest.mock('expo-router', () => ({
+  ...jest.requireActual('expo-router'),
+  useRouter: () => ({ push: (path: string) => mockCalls.push(`push ${path}`), back: jest.fn() }),
+}));
+
+function renderHeader(
+  options: NativeStackNavigationOptions,
+  back?: { title: string | undefined; href: undefined }
+) {
+  return render(
+    <ThemeProvider>
+      <Header options={options} back={back} />
+    </ThemeProvider>
+  );
+}
+
+const background = () => StyleSheet.flatten(screen.getByTestId('Header').props.style).backgroundColor;
+
+describe('Header', () => {
+  it('shows the title under the buttons, and no title when it is empty or missing', () => {
+    const { rerender } = renderHeader({ title: 'Account' });
+    expect(screen.getByRole('header', { name: 'Account' })).toBeTruthy();
+    for (const options of [{ title: '' }, {}]) {
+      rerender(
+        <ThemeProvider>
+          <Header options={options} />
+        </ThemeProvider>
+      );
+      expect(screen.queryByRole('header')).toBeNull();
+    }
+  });
+
+  it('reads its background class from headerStyle, else the page background', () => {
+    renderHeader({ headerStyle: { backgroundColor: 'bg-surface-foreground' } });
+    expect(background()).toBe('#FFFFFF');
+    screen.unmount();
+    renderHeader({});
+    expect(background()).toBe('#F2F4F5');
+  });
+
+  it('hands canGoBack to the slots by whether there is a screen below', () => {
+    const headerLeft = jest.fn(() => null);
+    renderHeader({ headerLeft }, { title: 'Plans', href: undefined });
+    expect(headerLeft).toHaveBeenLastCalledWith({ canGoBack: true });
+    screen.unmount();
+    renderHeader({ headerLeft });
+    expect(headerLeft).toHaveBeenLastCalledWith({ canGoBack: false });
+  });
+});
+
+describe('ProfileButton', () => {
+  it('records the event before it opens the account screen', () => {
+    render(
+      <ThemeProvider>
+        <ProfileButton />
+      </ThemeProvider>
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Account' }));
+    expect(mockCalls).toEqual(['track CONSUMER_APP.UPCOMING_PAYMENTS.PROFILE_CLICKED', 'push /account']);
+  });
+});
