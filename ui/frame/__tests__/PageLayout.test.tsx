@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ThemeProvider } from '@/ui/theme';
 
@@ -98,5 +99,25 @@ describe('PageLayout bottom section', () => {
     expect(screen.queryByTestId('PageLayout-spacer')).toBeNull();
     // The screen leaves room below its own list with the inset.
     expect(inset()).toBe(224);
+  });
+});
+
+describe('PageLayout bottom safe-area edge', () => {
+  it.each([
+    ['button navigation', 48, 48],
+    ['gesture navigation', 20, 0],
+    ['no bottom inset', 0, 0],
+  ])('%s (bottom inset %s) pads the page by %s', (_, bottom, padding) => {
+    const frame = { x: 0, y: 0, width: 412, height: 915 };
+    render(
+      <SafeAreaProvider initialMetrics={{ frame, insets: { top: 24, left: 0, right: 0, bottom } }}>
+        <ThemeProvider>
+          <PageLayout>
+            <Text>Body</Text>
+          </PageLayout>
+        </ThemeProvider>
+      </SafeAreaProvider>
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('PageLayout').props.style).paddingBottom).toBe(padding);
   });
 });
