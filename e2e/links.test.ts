@@ -1,0 +1,71 @@
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { APP_URL, openPhone, resetSandbox, type Phone } from './phone';
+
+let phone: Phone | undefined;
+
+beforeEach(async () => {
+  await resetSandbox();
+  phone = await openPhone();
+});
+
+afterEach(async () => {
+  await phone?.browser.close();
+  phone = undefined;
+});
+
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+const searchOf = (page: Page) => new URL(page.url()).search;
+
+/** From the landing page through the login and code screens, as a borrower does it. */
+async function signInFromLanding(page: Page) {
+  await page.getByText('Log In', { exact: true }).click({ timeout: 30_000 });
+  await page.getByText('Log in with your mobile number').waitFor();
+  await page.getByRole('textbox').first().fill('2125550143');
+  await page.getByText('Continue', { exact: true }).click();
+  await page.getByText(/Enter the verification code we sent to/).waitFor();
+  await page.keyboard.type('123456');
+}
+
+test('a link opened while signed out waits for sign-in, then opens the loan above the plans home', async () => {
+  const { page } = phone!;
+  await page.goto(`${APP_URL}/open/plans/loans/7101?variant=success&amount=1`);
+  await page.getByText('Log In', { exact: true }).waitFor({ timeout: 30_000 });
+  assert.equal(pathOf(page), '/');
+
+  await signInFromLanding(page);
+  await page.waitForURL((url) => url.pathname === '/loans/7101', { timeout: 15_000 });
+  // Query values the loan screen does not read were left behind.
+  assert.equal(searchOf(page), '');
+
+  await page.goBack();
+  await page.waitForURL((url) => url.pathname === '/', { timeout: 10_000 });
+  await page.getByTestId('IconButton-ProfileButton').waitFor({ timeout: 10_000 });
+  assert.deepEqual(phone!.errors, []);
+});
+
+test('a link to a result page opens the plans home after sign-in, not the page', async () => {
+  const { page } = phone!;
+  await page.goto(`${APP_URL}/open/plans/payment-outcome?variant=success&amount=5000`);
+  await page.getByText('Log In', { exact: true }).waitFor({ timeout: 30_000 });
+
+  await signInFromLanding(page);
+  await page.getByTestId('IconButton-ProfileButton').waitFor({ timeout: 15_000 });
+  assert.equal(pathOf(page), '/');
+  // Give a late push the time it would need; none comes.
+  await page.waitForTimeout(500);
+  assert.equal(pathOf(page), '/');
+});
+
+test('a link opened with a stored session is followed at once', async () => {
+  const { page } = phone!;
+  await page.goto(APP_URL);
+  await signInFromLanding(page);
+  await page.getByTestId('IconButton-ProfileButton').waitFor({ timeout: 15_000 });
+
+  await page.goto(`${APP_URL}/download/plans/make-payment/7101`);
+  await page.waitForURL((url) => url.pathname === '/make-payment/7101', { timeout: 30_000 });
+});
