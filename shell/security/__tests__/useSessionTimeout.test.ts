@@ -99,7 +99,7 @@ test.each<[string, boolean, [number, AppStateStatus][], number]>([
 });
 
 test('a return while signed out clears the clock; the sign-in state is read at the return', () => {
-  const { rerender } = renderHook(({ signedIn }) => useSessionTimeout(signedIn), {
+  const { rerender } = renderHook(({ signedIn }: { signedIn: boolean }) => useSessionTimeout(signedIn), {
     initialProps: { signedIn: false },
   });
   live([
