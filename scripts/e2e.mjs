@@ -12,7 +12,7 @@ const sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
 const outDir = `dist-e2e/${process.pid}`;
 
 const build = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-  env: { CI: '1', EXPO_PUBLIC_SANDBOX_URL: sandboxUrl },
+  env: { CI: '1', EXPO_PUBLIC_SANDBOX_URL: sandboxUrl, EXPO_PUBLIC_KIT_PAGE: '1' },
   quiet: true,
 });
 if (build.code !== 0) {

@@ -20,6 +20,7 @@ const env = {
   GOOGLE_PLACES_API_KEY: process.env.EXPO_PUBLIC_GOOGLE_PLACES_API_KEY,
   PLAY_STORE_URL: process.env.EXPO_PUBLIC_PLAY_STORE_URL,
   TEST_LOGIN_PHONE: process.env.EXPO_PUBLIC_TEST_LOGIN_PHONE,
+  KIT_PAGE: process.env.EXPO_PUBLIC_KIT_PAGE,
   COMPANY_NAME: process.env.EXPO_PUBLIC_COMPANY_NAME,
   SENTRY_DSN: process.env.EXPO_PUBLIC_SENTRY_DSN,
   MIXPANEL_TOKEN: process.env.EXPO_PUBLIC_MIXPANEL_TOKEN,
@@ -58,6 +59,8 @@ export const appConfig = {
   GOOGLE_PLACES_DETAILS_URL: or(env.GOOGLE_PLACES_DETAILS_URL, sandbox('/maps/api/place/details/json')),
   PLAY_STORE_URL: or(env.PLAY_STORE_URL, 'market://details?id=com.tamsel.borrower'),
   TEST_LOGIN_PHONE: or(env.TEST_LOGIN_PHONE, ''),
+  /** The kit showcase at /kit, for browser tests of the kit; off in every build that ships. */
+  KIT_PAGE: env.KIT_PAGE === '1',
   /** Company identifier sent to the feature-flag service. */
   COMPANY_NAME: or(env.COMPANY_NAME, 'tamsel'),
 } as const;

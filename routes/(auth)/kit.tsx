@@ -1,1 +1,1 @@
-export { StartScreen as default } from '@/shell/StartScreen';
+export { KitPage as default } from '@/shell/KitPage';

@@ -1,8 +1,9 @@
-import { Stack } from 'expo-router';
+import { Redirect, Stack } from 'expo-router';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
+import { appConfig } from '@/core/config/appConfig';
 import { Dialog } from '@/ui/dialog';
 import { Badge } from '@/ui/feedback/Badge';
 import { Callout } from '@/ui/feedback/Callout';
@@ -40,7 +41,7 @@ const START_HEADER_OPTIONS = { ...tamselIconHeader, headerRight: renderProfileBu
  * The page frame with one of each kit component, so that the browser suite sees them all drawn
  * together. It draws its own header (wordmark and profile button) in place of the stack's.
  */
-export function StartScreen() {
+function KitShowcase() {
   const { t } = useTranslation();
   const colors = useThemeColors();
   const { showToast } = useToast();
@@ -147,4 +148,13 @@ export function StartScreen() {
       />
     </View>
   );
+}
+
+/**
+ * Every kit component inside the page frame, for checking the kit in a browser build. Builds
+ * without EXPO_PUBLIC_KIT_PAGE=1 (every build that ships) have no such page: the path sends on.
+ */
+export function KitPage() {
+  if (!appConfig.KIT_PAGE) return <Redirect href="/" />;
+  return <KitShowcase />;
 }
