@@ -28,7 +28,7 @@ export function BiometricGateInner({ children }: { children: ReactNode }) {
       {covered ? (
         <View style={StyleSheet.absoluteFill} className="bg-surface-foreground" testID="BiometricCover" />
       ) : null}
-      {dialogOpen ? <View style={StyleSheet.absoluteFill} className="bg-overlay-main" /> : null}
+      {/* The dialog's own backdrop dims the app in the overlay colour. */}
       <Dialog
         open={dialogOpen}
         title={t('account.biometricChangedTitle')}
