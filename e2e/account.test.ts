@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { signIn } from './journeys';
+import { signIn, lastRequest, operationsAfter } from './journeys';
 import { openPhone, resetSandbox, SANDBOX_URL, type Phone } from './phone';
 
 let phone: Phone;
@@ -16,17 +16,6 @@ beforeEach(async () => {
 afterEach(async () => {
   await phone?.browser.close();
 });
-
-async function lastRequest(): Promise<number> {
-  const res = await fetch(`${SANDBOX_URL}/__sandbox/test/requests?after=0`);
-  return ((await res.json()) as { last: number }).last;
-}
-
-async function operationsAfter(seq: number): Promise<string[]> {
-  const res = await fetch(`${SANDBOX_URL}/__sandbox/test/requests?after=${seq}`);
-  const body = (await res.json()) as { requests: { operationName: string }[] };
-  return body.requests.map((r) => r.operationName);
-}
 
 async function waitForOperations(seq: number, names: string[], timeoutMs = 10_000): Promise<string[]> {
   const deadline = Date.now() + timeoutMs;

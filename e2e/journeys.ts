@@ -33,3 +33,26 @@ export async function analyticsEvents(): Promise<AnalyticsEvent[]> {
   const res = await fetch(`${SANDBOX_URL}/__sandbox/analytics`);
   return ((await res.json()) as { events: AnalyticsEvent[] }).events;
 }
+
+/** Sequence number of the last API request the sandbox has seen. */
+export async function lastRequest(): Promise<number> {
+  const res = await fetch(`${SANDBOX_URL}/__sandbox/test/requests?after=0`);
+  return ((await res.json()) as { last: number }).last;
+}
+
+/** Operation names of the API requests seen after `seq`, in order. */
+export async function operationsAfter(seq: number): Promise<string[]> {
+  const res = await fetch(`${SANDBOX_URL}/__sandbox/test/requests?after=${seq}`);
+  const body = (await res.json()) as { requests: { operationName: string }[] };
+  return body.requests.map((r) => r.operationName);
+}
+
+/** Posts a test control to the sandbox and fails on anything but 200. */
+export async function control(path: string, body: unknown): Promise<void> {
+  const res = await fetch(`${SANDBOX_URL}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (res.status !== 200) throw new Error(`${path}: ${res.status} ${await res.text()}`);
+}

@@ -1,30 +1,10 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, test } from 'node:test';
 
-import { APP_URL, openPhone, resetSandbox, SANDBOX_URL, type Phone } from './phone';
+import { lastRequest, operationsAfter, control } from './journeys';
+import { APP_URL, openPhone, resetSandbox, type Phone } from './phone';
 
 let phone: Phone | undefined;
-
-async function control(path: string, body: unknown) {
-  const res = await fetch(`${SANDBOX_URL}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal(res.status, 200, `${path}: ${await res.text()}`);
-}
-
-/** Sequence number of the last API request the sandbox has seen. */
-async function lastRequest(): Promise<number> {
-  const res = await fetch(`${SANDBOX_URL}/__sandbox/test/requests?after=0`);
-  return ((await res.json()) as { last: number }).last;
-}
-
-async function operationsAfter(seq: number): Promise<string[]> {
-  const res = await fetch(`${SANDBOX_URL}/__sandbox/test/requests?after=${seq}`);
-  const body = (await res.json()) as { requests: { operationName: string }[] };
-  return body.requests.map((r) => r.operationName);
-}
 
 beforeEach(async () => {
   await resetSandbox();

@@ -6,7 +6,7 @@ import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { androidBundleSize, chromiumPath, freePort, root, run, startSandbox } from './lib.mjs';
+import { androidBundleSize, CHROMIUM_ARGS, chromiumPath, freePort, root, run, startSandbox } from './lib.mjs';
 import { serveStatic } from './serve-static.mjs';
 
 const LOADS = Number(process.env.BENCH_LOADS ?? 5);
@@ -36,14 +36,7 @@ const server = await serveStatic(path.join(root, webOut));
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
   headless: true,
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
+  args: CHROMIUM_ARGS,
 });
 
 const times = [];

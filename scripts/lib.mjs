@@ -71,6 +71,16 @@ export function androidBundleSize(outDir) {
   return dirSize(path.join(root, outDir, '_expo', 'static', 'js', 'android'));
 }
 
+/** Flags for a headless Chromium on a closed network: no background connections it can't make. */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 /** Chromium from a setting or the PATH. */
 export function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
