@@ -4,6 +4,12 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 const variant = process.env.APP_VARIANT ?? 'production';
 const isDevelopment = variant === 'development';
 
+// Over-the-air updates are accepted only when signed: without an update server and the certificate
+// that signs its updates, the app checks for none and runs the code it shipped with.
+const updatesUrl = process.env.EXPO_UPDATES_URL;
+const updatesCertificate = process.env.EXPO_UPDATES_CODE_SIGNING_CERTIFICATE;
+const updatesSigned = !!updatesUrl && !!updatesCertificate;
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Tamsel',
@@ -17,6 +23,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: isDevelopment ? 'com.tamsel.borrower.dev' : 'com.tamsel.borrower',
     versionCode: 1,
     allowBackup: false,
+    // The push service's project file; without it the device gets no push token.
+    ...(process.env.GOOGLE_SERVICES_FILE ? { googleServicesFile: process.env.GOOGLE_SERVICES_FILE } : {}),
     permissions: [
       'android.permission.ACCESS_COARSE_LOCATION',
       'android.permission.ACCESS_FINE_LOCATION',
@@ -40,6 +48,19 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
   },
+  runtimeVersion: { policy: 'appVersion' },
+  updates: updatesSigned
+    ? {
+        enabled: true,
+        url: updatesUrl,
+        checkAutomatically: 'NEVER',
+        codeSigningCertificate: updatesCertificate,
+        codeSigningMetadata: {
+          keyid: process.env.EXPO_UPDATES_CODE_SIGNING_KEY_ID ?? 'main',
+          alg: 'rsa-v1_5-sha256',
+        },
+      }
+    : { enabled: false },
   web: {
     bundler: 'metro',
     output: 'single',
@@ -51,6 +72,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-localization',
     'expo-font',
     'expo-splash-screen',
+    'expo-notifications',
   ],
   extra: {
     appVariant: variant,
