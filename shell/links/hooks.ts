@@ -29,17 +29,22 @@ function followNotificationLink(link: unknown, isAuthenticated: boolean, router:
   else router.push({ pathname: target.href, params: target.params } as Href);
 }
 
-/** Registers the device whenever a borrower is set, restored or patched. */
+// Registration waits for the session, not just a borrower record: the record read back at start-up
+// may belong to tokens that no longer refresh, and that request's 401 would end the session and
+// wipe the remembered phone number and borrower.
+const useSignedInBorrower = () => useStore((s) => (s.isAuthenticated ? s.borrower : null));
+
+/** Registers the device whenever a signed-in borrower is set, restored or patched. */
 function usePushNotificationRegistration(): void {
-  const borrower = useStore((s) => s.borrower);
+  const borrower = useSignedInBorrower();
   useEffect(() => {
     if (borrower) void registerPushNotifications();
   }, [borrower]);
 }
 
-/** A new device token is registered again while a borrower is known. */
+/** A new device token is registered again while a borrower is signed in. */
 function useListenPushNotificationTokenRefresh(): void {
-  const borrower = useStore((s) => s.borrower);
+  const borrower = useSignedInBorrower();
   useEffect(
     () =>
       setupTokenRefreshListener(() => {

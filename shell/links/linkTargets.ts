@@ -29,7 +29,6 @@ const FORMS: Record<ParamForm, (value: string) => boolean> = {
   distance: (v) => /^[0-9]{1,5}(\.[0-9]{1,6})?$/.test(v),
 };
 
-const MERCHANT_CONTACT = { merchantName: 'text', merchantPhone: 'phone' } as const;
 const PAYMENT_METHOD = { paymentMethodId: 'id' } as const;
 const DISPUTE = { loanId: 'id', disputeId: 'id' } as const;
 
@@ -54,8 +53,9 @@ const PLANS_ROUTES: LinkRoute[] = [
   { path: '' },
   ...SHARED_ROUTES,
   { path: 'upcoming-payments/[organizationId]' },
-  { path: 'plan-a-treatment/[organizationId]', query: MERCHANT_CONTACT },
-  { path: 'preview-payment-options/[organizationId]', query: MERCHANT_CONTACT },
+  // A practice's name and phone number come from the app's own data, never from a link.
+  { path: 'plan-a-treatment/[organizationId]' },
+  { path: 'preview-payment-options/[organizationId]' },
   { path: 'turn-off-autopay/[loanId]' },
   { path: 'delay-payment/[loanId]' },
   { path: 'pay-partial/[loanId]' },

@@ -124,7 +124,7 @@ describe('tapped notifications', () => {
 });
 
 describe('device registration', () => {
-  test('every new borrower record registers; a token refresh registers only with a borrower', () => {
+  test('a signed-in borrower registers on every new record; a token refresh only while signed in', () => {
     renderHook(() => useInitializePushNotification());
     expect(push.registerPushNotifications).not.toHaveBeenCalled();
     const refresh = () => {
@@ -136,8 +136,15 @@ describe('device registration', () => {
     refresh();
     expect(push.registerPushNotifications).not.toHaveBeenCalled();
 
+    // A borrower read back from storage is not yet a session: its tokens may no longer refresh.
     act(() => {
       useStore.getState().setBorrower(borrower);
+    });
+    expect(push.registerPushNotifications).not.toHaveBeenCalled();
+    refresh();
+    expect(push.registerPushNotifications).not.toHaveBeenCalled();
+    act(() => {
+      useStore.getState().signIn();
     });
     expect(push.registerPushNotifications).toHaveBeenCalledTimes(1);
     act(() => {

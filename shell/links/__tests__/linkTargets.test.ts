@@ -43,10 +43,10 @@ describe('links that open a screen', () => {
       below('providers', 'provider/301', { distance: '2.4' }),
     ],
     [
-      'a treatment plan with the practice contact',
+      'a treatment plan opens without a practice contact the link brings',
       ['plans', 'plan-a-treatment', '12'],
       { merchantName: 'Bright Smiles', merchantPhone: '2125550101' },
-      below('plans', 'plan-a-treatment/12', { merchantName: 'Bright Smiles', merchantPhone: '2125550101' }),
+      below('plans', 'plan-a-treatment/12'),
     ],
     ['a trailing slash', ['plans', 'loans', '7101', ''], {}, below('plans', 'loans/7101')],
   ])('%s', (_name, segments, query, expected) => {
