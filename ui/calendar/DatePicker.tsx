@@ -1,5 +1,5 @@
 import type { Dayjs } from 'dayjs';
-import { useState, type ReactNode, type Ref } from 'react';
+import { useState, type Ref } from 'react';
 import { View } from 'react-native';
 
 import { Card } from '@/ui/primitives/Card';
@@ -8,38 +8,13 @@ import { BlankCalendarIcon } from '@/ui/primitives/icons';
 import { useThemeColors } from '@/ui/theme';
 import { Text } from '@/ui/typography/Text';
 
-import { Calendar, validRange, type CalendarSelectionMode } from './Calendar';
-import {
-  formatDisplayDate,
-  getRangePresetLabel,
-  getTranslations,
-  toDayjs,
-  type CalendarLanguage,
-  type DateInput,
-  type DateRange,
-} from './dateRules';
+import { Calendar, validRange, type CalendarProps } from './Calendar';
+import { formatDisplayDate, getRangePresetLabel, getTranslations, toDayjs } from './dateRules';
 
-export type DatePickerProps = {
+/** The calendar's choices, opened from a field; the picker owns whether the calendar is open. */
+export type DatePickerProps = Omit<CalendarProps, 'open' | 'onOpenChange'> & {
   label?: string;
-  title?: string;
-  description?: string;
-  headerContent?: ReactNode;
-  selectionMode?: CalendarSelectionMode;
-  selectedDate?: DateInput;
-  selectedRange?: DateRange;
-  defaultDate?: DateInput;
-  defaultRange?: DateRange;
-  minDate?: DateInput;
-  maxDate?: DateInput;
-  shouldDisableDate?: (date: Date) => boolean;
-  onDateSelect?: (date: Date) => void;
-  onRangeSelect?: (range: DateRange<Date>) => void;
-  showActions?: boolean;
-  onCancel?: () => void;
-  onApply?: () => void;
-  language?: CalendarLanguage;
   className?: string;
-  testId?: string;
   ref?: Ref<View>;
 };
 
