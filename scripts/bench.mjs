@@ -40,6 +40,7 @@ const browser = await chromium.launch({
 });
 
 const times = [];
+const splashTimes = [];
 try {
   for (let i = 0; i < LOADS; i++) {
     await fetch(`${sandboxUrl}/__sandbox/reset`, { method: 'POST' });
@@ -52,6 +53,8 @@ try {
     const page = await context.newPage();
     const started = Date.now();
     await page.goto(server.url);
+    await page.getByTestId('splash-overlay').waitFor({ timeout: 60_000 });
+    splashTimes.push(Date.now() - started);
     await page.getByText('Log In', { exact: true }).waitFor({ timeout: 60_000 });
     await page.getByTestId('splash-overlay').waitFor({ state: 'detached', timeout: 60_000 });
     times.push(Date.now() - started);
@@ -72,4 +75,5 @@ rmSync(path.join(root, 'dist-bench'), { recursive: true, force: true });
 
 console.log(`landing interactive, cold load (${LOADS} runs): ${times.map((t) => `${t} ms`).join(', ')}`);
 console.log(`  median ${median(times)} ms; floor ${FLOOR_MS} ms (1000 ms minimum splash + 500 ms fade)`);
+console.log(`  of which loading the bundle until the splash is drawn: median ${median(splashTimes)} ms`);
 console.log(`Android bundle: ${androidKiB} KiB`);
