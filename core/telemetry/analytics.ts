@@ -1,7 +1,3 @@
-import { useCallback, useMemo } from 'react';
-
-import { useStore } from '@/core/state/useStore';
-
 import type { AnalyticsClient, AnalyticsProperties } from './analyticsClient';
 import { createAnalyticsClient } from './segmentClient';
 
@@ -44,24 +40,3 @@ export function flushAnalytics(): Promise<void> {
 export function resetUser(): Promise<void> {
   return currentClient ? currentClient.reset() : Promise.resolve();
 }
-
-export type SegmentFunctions = {
-  track(name: string, properties?: AnalyticsProperties): void;
-  screen(name: string, properties?: AnalyticsProperties): void;
-};
-
-/** Sends events with the signed-in borrower's id (null when signed out); caller properties win. */
-export function useSegment(): SegmentFunctions {
-  const borrowerId = useStore((state) => state.borrower?.id ?? null);
-  const track = useCallback(
-    (name: string, properties?: AnalyticsProperties) => trackEvent(name, { borrowerId, ...properties }),
-    [borrowerId]
-  );
-  const screen = useCallback(
-    (name: string, properties?: AnalyticsProperties) => trackScreen(name, { borrowerId, ...properties }),
-    [borrowerId]
-  );
-  return useMemo(() => ({ track, screen }), [track, screen]);
-}
-
-export default useSegment;

@@ -7,7 +7,7 @@ import { StatsigFlags } from '@/core/config/featureFlags';
 import { openURL } from '@/core/device/openURL';
 import { supportChat } from '@/core/device/supportChat';
 import { useStore } from '@/core/state/useStore';
-import { useSegment } from '@/core/telemetry/analytics';
+import { useSegment } from '@/core/telemetry/useSegment';
 import { SEGMENT_EVENT_NAMES } from '@/core/telemetry/events';
 import { useFeatureGate } from '@/shell/flags';
 import { useBiometric } from '@/shell/security/useBiometric';

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import { appConfig } from '@/core/config/appConfig';
 import { openURL } from '@/core/device/openURL';
-import { useSegment } from '@/core/telemetry/analytics';
+import { useSegment } from '@/core/telemetry/useSegment';
 import { SEGMENT_EVENT_NAMES } from '@/core/telemetry/events';
 import { Badge } from '@/ui/feedback';
 import { PageLayout } from '@/ui/frame';

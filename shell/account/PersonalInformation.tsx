@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { FormatPhoneNumber } from '@/core/model/formatters';
 import { useStore } from '@/core/state/useStore';
-import { useSegment } from '@/core/telemetry/analytics';
+import { useSegment } from '@/core/telemetry/useSegment';
 import { SEGMENT_EVENT_NAMES } from '@/core/telemetry/events';
 import { PageLayout } from '@/ui/frame';
 import { TextField } from '@/ui/inputs';

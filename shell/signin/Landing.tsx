@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { useSegment } from '@/core/telemetry/analytics';
+import { useSegment } from '@/core/telemetry/useSegment';
 import { SEGMENT_EVENT_NAMES } from '@/core/telemetry/events';
 import { useLocationPermission } from '@/shell/offline';
 import { PageLayout } from '@/ui/frame';

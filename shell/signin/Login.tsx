@@ -6,7 +6,7 @@ import { setGqlUrlOverride } from '@/core/api/client';
 import { appConfig } from '@/core/config/appConfig';
 import { StatsigFlags } from '@/core/config/featureFlags';
 import { useStore } from '@/core/state/useStore';
-import { useSegment } from '@/core/telemetry/analytics';
+import { useSegment } from '@/core/telemetry/useSegment';
 import { SEGMENT_EVENT_NAMES } from '@/core/telemetry/events';
 import { useFeatureGate } from '@/shell/flags';
 import { AuthLayout } from '@/ui/frame';

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { FormatPhoneNumber } from '@/core/model/formatters';
 import { useStore } from '@/core/state/useStore';
-import { useSegment } from '@/core/telemetry/analytics';
+import { useSegment } from '@/core/telemetry/useSegment';
 import { SEGMENT_EVENT_NAMES } from '@/core/telemetry/events';
 import { Link } from '@/ui/feedback/Link';
 import { AuthLayout } from '@/ui/frame';

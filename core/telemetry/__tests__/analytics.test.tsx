@@ -18,13 +18,13 @@ type Batch = {
 // A fresh module per test (the client is module state), with React and the store of the same load.
 function load() {
   let loaded!: {
-    analytics: typeof import('../analytics');
+    analytics: typeof import('../analytics') & typeof import('../useSegment');
     store: Store;
     rtl: typeof import('@testing-library/react-native/pure');
   };
   jest.isolateModules(() => {
     loaded = {
-      analytics: require('../analytics'),
+      analytics: { ...require('../analytics'), ...require('../useSegment') },
       store: require('@/core/state/useStore').useStore,
       rtl: require('@testing-library/react-native/pure'),
     };

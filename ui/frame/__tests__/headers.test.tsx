@@ -12,7 +12,7 @@ import { ProfileButton } from '../ProfileButton';
 
 const mockCalls: string[] = [];
 
-jest.mock('@/core/telemetry/analytics', () => ({
+jest.mock('@/core/telemetry/useSegment', () => ({
   useSegment: () => ({ track: (name: string) => mockCalls.push(`track ${name}`), screen: jest.fn() }),
 }));
 jest.mock('expo-router', () => ({
