@@ -13,7 +13,7 @@ import {
   VERIFY_OTP_REQUEST,
 } from '../mutations';
 import { GET_BORROWER_DETAIL } from '../queries';
-import { failNext, installNodeFetch, issueTokens, sandboxUrl, watchRequests } from './liveSandbox';
+import { failNext, installNodeFetch, issueTokens, sandboxUrl, watchRequests } from '@/jest/liveSandbox';
 
 jest.mock('@/core/device/push', () => ({ unregisterPushNotifications: jest.fn() }));
 jest.mock('@/core/telemetry/analytics', () => ({

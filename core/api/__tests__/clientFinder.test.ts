@@ -1,5 +1,5 @@
 // The provider-finder client against the live sandbox: its token exchange, keeping and dropping.
-import { failNext, installNodeFetch, watchRequests } from './liveSandbox';
+import { failNext, installNodeFetch, watchRequests } from '@/jest/liveSandbox';
 
 type Modules = {
   finder: typeof import('../finderClient');
