@@ -9,8 +9,7 @@ import { TokenIssuer } from './auth';
 import type { SandboxContext, SandboxState } from './context';
 import { sendJson } from './http';
 import { resolvers } from './resolvers';
-import { extraRoutes } from './routes';
-import { clearAnalytics } from './routes/analytics';
+import { extraRouteResets, extraRoutes } from './routes';
 import { seed } from './seed';
 import { settingsFromEnv, type SandboxSettings } from './settings';
 
@@ -111,7 +110,7 @@ export function createState(settings: SandboxSettings): SandboxState {
     reset() {
       state.data = seed();
       tokens.reset();
-      clearAnalytics(state);
+      for (const resetRoute of extraRouteResets) resetRoute(state);
     },
   };
   return state;

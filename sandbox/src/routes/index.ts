@@ -1,7 +1,8 @@
-import { analyticsRoute } from './analytics';
-import { statsigRoute } from './statsig';
-import { testControlsRoute } from './testControls';
-import { turnstileRoute } from './turnstile';
+import type { SandboxState } from '../context';
+import { analyticsRoute, clearAnalytics } from './analytics';
+import { resetFlags, statsigRoute } from './statsig';
+import { resetTestControls, testControlsRoute } from './testControls';
+import { resetTurnstile, turnstileRoute } from './turnstile';
 import type { SandboxRoute } from './types';
 
 /**
@@ -9,3 +10,11 @@ import type { SandboxRoute } from './types';
  * services. Each module adds its own entry here.
  */
 export const extraRoutes: SandboxRoute[] = [turnstileRoute, statsigRoute, testControlsRoute, analyticsRoute];
+
+/** What each of those keeps, dropped when the sandbox resets to its seed. */
+export const extraRouteResets: ((state: SandboxState) => void)[] = [
+  resetTurnstile,
+  resetFlags,
+  resetTestControls,
+  clearAnalytics,
+];

@@ -175,11 +175,12 @@ function allowCors(res: ServerResponse) {
 
 const SDK_PATHS = new Set(['/statsig/initialize', '/statsig/rgstr', '/statsig/sdk_exception']);
 
+/** Back to the default gates and versions. */
+export function resetFlags(state: SandboxState): void {
+  flagsByState.delete(state);
+}
+
 export const statsigRoute: SandboxRoute = async (req, res, url, state) => {
-  if (url.pathname === '/__sandbox/reset' && req.method === 'POST') {
-    flagsByState.delete(state);
-    return false; // the server's own reset answers
-  }
   if (SDK_PATHS.has(url.pathname) || url.pathname === '/__sandbox/statsig') {
     if (req.method === 'OPTIONS') {
       allowCors(res);

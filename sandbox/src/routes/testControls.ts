@@ -101,16 +101,17 @@ function observeApiRequest(
   return true;
 }
 
+/** Drops the failures not yet used; the request log keeps counting. */
+export function resetTestControls(state: SandboxState): void {
+  controlsOf(state).failures = [];
+}
+
 export const testControlsRoute: SandboxRoute = async (req, res, url, state) => {
   const controls = controlsOf(state);
   const { pathname } = url;
 
   if (pathname.startsWith('/graphql')) {
     return req.method === 'POST' && observeApiRequest(req, res, url, controls);
-  }
-  if (pathname === '/__sandbox/reset') {
-    controls.failures = [];
-    return false;
   }
   if (!pathname.startsWith('/__sandbox/test/')) return false;
 

@@ -115,11 +115,12 @@ function sendScript(res: ServerResponse, body: string) {
   res.end(body);
 }
 
+/** Back to a widget that answers with a token. */
+export function resetTurnstile(state: SandboxState): void {
+  behaviours.delete(state);
+}
+
 export const turnstileRoute: SandboxRoute = async (req, res, url, state) => {
-  if (url.pathname === '/__sandbox/reset' && req.method === 'POST') {
-    behaviours.delete(state);
-    return false; // the server's own reset answers
-  }
   if (url.pathname === '/turnstile/api.js' && req.method === 'GET') {
     const token = TURNSTILE_TOKEN_PREFIX + randomBytes(18).toString('base64url');
     sendScript(res, widgetScript(turnstileBehaviour(state), url.searchParams.get('onload'), token));
