@@ -29,7 +29,8 @@ export function AuthGate() {
       pendingParams,
     });
     if (action.kind === 'none') return;
-    if (pendingRoute) {
+    // Only the move into the app replays the parked link; a signed-out redirect keeps it.
+    if (isAuthenticated && pendingRoute) {
       setPendingRoute(null);
       setPendingParams(null);
     }
