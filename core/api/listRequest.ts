@@ -2,7 +2,7 @@
 // The common shape of list requests: a `pagination` limit and `search` filters that apply together.
 
 import { ApplicationValidity, applicationSearch } from '@/core/model/applications';
-import { LoanStatus, PAYMENT_METHOD_STATUSES } from '@/core/model/loan';
+import { LoanStatus, PAYMENT_METHOD_STATUSES } from '@/core/model/loanEnums';
 
 export const SearchOperator = {
   EQUAL: ':',

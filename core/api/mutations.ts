@@ -3,8 +3,8 @@
 
 import { gql, type TypedDocumentNode } from '@apollo/client';
 
-import type { MakePaymentType, PaymentExtraType, ScheduleType } from '@/core/model/payment';
-import type { ExchangeTokenTarget } from '@/core/model/loan';
+import type { MakePaymentType, PaymentExtraType, ScheduleType } from '@/core/model/paymentEnums';
+import type { ExchangeTokenTarget } from '@/core/model/loanEnums';
 import type { Authorization, Borrower, Id, Loan, ResponseEnvelope } from '@/core/model/records';
 
 type Input<T> = { input: T };

@@ -1,7 +1,7 @@
 import { useLazyQuery } from '@apollo/client/react';
 import { useCallback, useMemo } from 'react';
 
-import { PaymentMethodType } from '@/core/model/payment';
+import { PaymentMethodType } from '@/core/model/paymentEnums';
 import type { PaymentMethod } from '@/core/model/records';
 import { useStore } from '@/core/state/useStore';
 import { Sentry } from '@/core/telemetry/errorReporting';

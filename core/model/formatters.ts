@@ -1,4 +1,4 @@
-import { PaymentMethodType } from './payment';
+import { PaymentMethodType } from './paymentEnums';
 import type { Id, PaymentMethod } from './records';
 
 // Pure formatting for what the screens show. Month names and ordinal suffixes stay English in

@@ -1,4 +1,4 @@
-import { CardType, PaymentMethodType } from './payment';
+import { CardType, PaymentMethodType } from './paymentEnums';
 import type { PaymentMethod } from './records';
 
 const MIDDLE_DOTS = '\u00B7\u00B7\u00B7\u00B7';

@@ -13,14 +13,14 @@ import type {
   PeriodLength,
   ScheduleStatus,
   StatementType,
-} from './loan';
+} from './loanEnums';
 import type {
   AchAccountType,
   CardType,
   PaymentMethodStatus,
   PaymentMethodType,
   ScheduleType,
-} from './payment';
+} from './paymentEnums';
 
 /** Ids come as numbers or numeric text; compare them as text. */
 export type Id = string | number;

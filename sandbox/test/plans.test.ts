@@ -13,7 +13,7 @@ import {
 } from '@/core/api/listRequest';
 import * as m from '@/core/api/mutations';
 import * as q from '@/core/api/queries';
-import { CHECKOUT_LOAN_STATUSES } from '@/core/model/loan';
+import { CHECKOUT_LOAN_STATUSES } from '@/core/model/loanEnums';
 
 import { startSandbox, type Sandbox } from '../src/server';
 

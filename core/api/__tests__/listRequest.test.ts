@@ -8,7 +8,7 @@ import {
   pastLoansRequest,
   paymentMethodsRequest,
 } from '../listRequest';
-import { CHECKOUT_LOAN_STATUSES, FUNDED_LOAN_STATUSES } from '@/core/model/loan';
+import { CHECKOUT_LOAN_STATUSES, FUNDED_LOAN_STATUSES } from '@/core/model/loanEnums';
 
 const abortError = () => Object.assign(new Error('The operation was aborted.'), { name: 'AbortError' });
 

@@ -1,9 +1,14 @@
 import dayjs from 'dayjs';
 
 import { ApplicationStatus, applicationSearch } from '../applications';
-import { CHECKOUT_LOAN_STATUSES, FEE_CODES, FUNDED_LOAN_STATUSES, PAYMENT_METHOD_STATUSES } from '../loan';
-import { APR_INCREASE_LIMIT_DAYS, MMMM_DD, MM_DD_YYYY, YYYY_MM_DD } from '../payment';
-import * as loan from '../loan';
+import {
+  CHECKOUT_LOAN_STATUSES,
+  FEE_CODES,
+  FUNDED_LOAN_STATUSES,
+  PAYMENT_METHOD_STATUSES,
+} from '../loanEnums';
+import { APR_INCREASE_LIMIT_DAYS, MMMM_DD, MM_DD_YYYY, YYYY_MM_DD } from '../paymentEnums';
+import * as loan from '../loanEnums';
 
 describe('status lists', () => {
   test('are single comma-joined texts in the order the service expects', () => {

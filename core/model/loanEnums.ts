@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each enumeration is a value and a type of one name */
 // Loan-side vocabulary and the status lists that list requests send. Values are the server's texts.
 
-export { APR_INCREASE_LIMIT_DAYS } from './payment';
+export { APR_INCREASE_LIMIT_DAYS } from './paymentEnums';
 
 export const LoanStatus = {
   INITIATED: 'INITIATED',
