@@ -35,7 +35,7 @@ export function TurnstileWidget({
   const serviceOrigin = originOf(serviceKeys.TURNSTILE_SCRIPT_URL);
 
   // Only the page itself may speak: frames of other origins inside it are not heard.
-  const onMessage = (event: WebViewMessageEvent) => {
+  const handleMessage = (event: WebViewMessageEvent) => {
     if (pageOrigin === '' || originOf(event.nativeEvent.url) !== pageOrigin) return;
     deliver(event.nativeEvent.data);
   };
@@ -54,7 +54,7 @@ export function TurnstileWidget({
         setSupportMultipleWindows={false}
         javaScriptEnabled
         scrollEnabled={false}
-        onMessage={onMessage}
+        onMessage={handleMessage}
         style={{ backgroundColor: 'transparent' }}
       />
     </View>

@@ -46,11 +46,11 @@ export function TurnstileWidget({
   );
 
   useEffect(() => {
-    const onMessage = (event: MessageEvent) => {
+    const handleMessage = (event: MessageEvent) => {
       if (isOwnFrameMessage(event, frame.current)) deliver(event.data);
     };
-    window.addEventListener('message', onMessage);
-    return () => window.removeEventListener('message', onMessage);
+    window.addEventListener('message', handleMessage);
+    return () => window.removeEventListener('message', handleMessage);
   }, [deliver]);
 
   return (
