@@ -4,7 +4,7 @@ import { ActivityIndicator, Modal, Pressable, ScrollView, TextInput, View } from
 import { createTestId, cn } from '@/ui/primitives/cn';
 import { useInsets } from '@/ui/primitives/insets';
 import { ArrowLeftIcon, CaretRightIcon, CrossIcon } from '@/ui/primitives/icons';
-import { useThemeColors } from '@/ui/theme';
+import { ThemeScope, useThemeColors } from '@/ui/theme';
 import { Text } from '@/ui/typography/Text';
 
 import { AutocompleteTrigger } from './AutocompleteTrigger';
@@ -191,50 +191,53 @@ export function Autocomplete<T extends AutocompleteOption = AutocompleteOption>(
         onRequestClose={closeWithText}
         // Not cancelled: firing after the window closed changes nothing visible.
         onShow={() => setTimeout(() => setFieldKey((k) => k + 1), REFOCUS_MS)}>
-        <View className="flex-1 bg-surface-foreground" style={{ paddingTop: insets.top }}>
-          <View className="px-5 py-3">
-            <View className="flex-row items-center h-8 px-2 py-1 gap-2 border-2 border-on-surface-clickable bg-surface-foreground rounded-3">
-              <Pressable
-                hitSlop={8}
-                onPress={closeWithText}
-                accessibilityRole="button"
-                accessibilityLabel="Back"
-                {...createTestId('Autocomplete-back', testId)}>
-                <ArrowLeftIcon size={16} weight="bold" color={colors.onSurfaceSubtle} />
-              </Pressable>
-              <TextInput
-                key={fieldKey}
-                autoFocus
-                value={search}
-                onChangeText={changeSearch}
-                onSubmitEditing={closeWithText}
-                returnKeyType="search"
-                placeholder={placeholder ?? label}
-                placeholderTextColor={colors.onSurfaceSubtle}
-                underlineColorAndroid="transparent"
-                className="flex-1 font-sans"
-                style={{ fontSize: 14, paddingVertical: 5, color: colors.onSurfaceDefault }}
-                {...createTestId('Autocomplete-search', testId)}
-              />
-              {search !== '' ? (
+        {/* The window is drawn outside the theme's view (a portal in the browser): set the variables again. */}
+        <ThemeScope className="flex-1">
+          <View className="flex-1 bg-surface-foreground" style={{ paddingTop: insets.top }}>
+            <View className="px-5 py-3">
+              <View className="flex-row items-center h-8 px-2 py-1 gap-2 border-2 border-on-surface-clickable bg-surface-foreground rounded-3">
                 <Pressable
                   hitSlop={8}
-                  onPress={() => changeSearch('')}
+                  onPress={closeWithText}
                   accessibilityRole="button"
-                  accessibilityLabel="Clear search"
-                  {...createTestId('Autocomplete-clear', testId)}>
-                  <CrossIcon size={20} color={colors.onSurfaceDefault} />
+                  accessibilityLabel="Back"
+                  {...createTestId('Autocomplete-back', testId)}>
+                  <ArrowLeftIcon size={16} weight="bold" color={colors.onSurfaceSubtle} />
                 </Pressable>
-              ) : null}
+                <TextInput
+                  key={fieldKey}
+                  autoFocus
+                  value={search}
+                  onChangeText={changeSearch}
+                  onSubmitEditing={closeWithText}
+                  returnKeyType="search"
+                  placeholder={placeholder ?? label}
+                  placeholderTextColor={colors.onSurfaceSubtle}
+                  underlineColorAndroid="transparent"
+                  className="flex-1 font-sans"
+                  style={{ fontSize: 14, paddingVertical: 5, color: colors.onSurfaceDefault }}
+                  {...createTestId('Autocomplete-search', testId)}
+                />
+                {search !== '' ? (
+                  <Pressable
+                    hitSlop={8}
+                    onPress={() => changeSearch('')}
+                    accessibilityRole="button"
+                    accessibilityLabel="Clear search"
+                    {...createTestId('Autocomplete-clear', testId)}>
+                    <CrossIcon size={20} color={colors.onSurfaceDefault} />
+                  </Pressable>
+                ) : null}
+              </View>
             </View>
+            <ScrollView
+              keyboardShouldPersistTaps="handled"
+              keyboardDismissMode="on-drag"
+              contentContainerStyle={{ paddingHorizontal: 20, paddingBottom: insets.bottom + 16 }}>
+              {listArea}
+            </ScrollView>
           </View>
-          <ScrollView
-            keyboardShouldPersistTaps="handled"
-            keyboardDismissMode="on-drag"
-            contentContainerStyle={{ paddingHorizontal: 20, paddingBottom: insets.bottom + 16 }}>
-            {listArea}
-          </ScrollView>
-        </View>
+        </ThemeScope>
       </Modal>
     </View>
   );
