@@ -11,7 +11,7 @@ import { useSegment } from '@/core/telemetry/useSegment';
 import { SEGMENT_EVENT_NAMES } from '@/core/telemetry/events';
 import { useFeatureGate } from '@/shell/flags';
 import { useBiometric } from '@/shell/security/useBiometric';
-import { PageLayout } from '@/ui/frame';
+import { PageLayout } from '@/shell/layout';
 import { NavigationRow } from '@/ui/frame/NavigationRow';
 import { Button, Flex } from '@/ui/primitives';
 import {

@@ -6,7 +6,7 @@ import { openURL } from '@/core/device/openURL';
 import { useSegment } from '@/core/telemetry/useSegment';
 import { SEGMENT_EVENT_NAMES } from '@/core/telemetry/events';
 import { Badge } from '@/ui/feedback';
-import { PageLayout } from '@/ui/frame';
+import { PageLayout } from '@/shell/layout';
 import { NavigationRow } from '@/ui/frame/NavigationRow';
 import { Flex } from '@/ui/primitives';
 import { HeadsetIcon, SpeechBubbleLinesIcon, TelephoneIcon } from '@/ui/primitives/icons';

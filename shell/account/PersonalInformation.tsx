@@ -6,7 +6,7 @@ import { FormatPhoneNumber } from '@/core/model/formatters';
 import { useStore } from '@/core/state/useStore';
 import { useSegment } from '@/core/telemetry/useSegment';
 import { SEGMENT_EVENT_NAMES } from '@/core/telemetry/events';
-import { PageLayout } from '@/ui/frame';
+import { PageLayout } from '@/shell/layout';
 import { TextField } from '@/ui/inputs';
 import { Button, Flex, Skeleton } from '@/ui/primitives';
 import { Text } from '@/ui/typography/Text';

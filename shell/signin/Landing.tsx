@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { useSegment } from '@/core/telemetry/useSegment';
 import { SEGMENT_EVENT_NAMES } from '@/core/telemetry/events';
 import { useLocationPermission } from '@/shell/offline';
-import { PageLayout } from '@/ui/frame';
+import { PageLayout } from '@/shell/layout';
 import { Button, Flex } from '@/ui/primitives';
 import { Text } from '@/ui/typography/Text';
 

@@ -9,7 +9,7 @@ import { useStore } from '@/core/state/useStore';
 import { useSegment } from '@/core/telemetry/useSegment';
 import { SEGMENT_EVENT_NAMES } from '@/core/telemetry/events';
 import { useFeatureGate } from '@/shell/flags';
-import { AuthLayout } from '@/ui/frame';
+import { AuthLayout } from '@/shell/layout';
 import { PhoneNumberInput } from '@/ui/inputs';
 import { Button, Flex } from '@/ui/primitives';
 import { Text } from '@/ui/typography/Text';

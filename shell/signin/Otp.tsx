@@ -7,7 +7,7 @@ import { useStore } from '@/core/state/useStore';
 import { useSegment } from '@/core/telemetry/useSegment';
 import { SEGMENT_EVENT_NAMES } from '@/core/telemetry/events';
 import { Link } from '@/ui/feedback/Link';
-import { AuthLayout } from '@/ui/frame';
+import { AuthLayout } from '@/shell/layout';
 import { OtpInput } from '@/ui/inputs';
 import { Flex } from '@/ui/primitives';
 import { useToast } from '@/ui/toast';

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 
-import { PageLayout } from '@/ui/frame';
+import { PageLayout } from '@/shell/layout';
 import { Flex } from '@/ui/primitives';
 import { Text } from '@/ui/typography/Text';
 
