@@ -26,7 +26,8 @@ export type CalendarProps = {
   headerContent?: ReactNode;
   selectionMode?: CalendarSelectionMode;
   selectedDate?: DateInput;
-  selectedRange?: DateRange;
+  /** Given (null for none), the owner holds the range. */
+  selectedRange?: DateRange | null;
   defaultDate?: DateInput;
   defaultRange?: DateRange;
   minDate?: DateInput;

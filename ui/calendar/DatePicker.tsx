@@ -97,11 +97,10 @@ export function DatePicker({
         description={description}
         headerContent={headerContent}
         selectionMode={selectionMode}
-        selectedDate={effectiveDate?.toDate()}
+        // Always given, null for none: the calendar shows the field's choice, never one of its own.
+        selectedDate={effectiveDate?.toDate() ?? null}
         selectedRange={
-          effectiveRange
-            ? { start: effectiveRange.start.toDate(), end: effectiveRange.end.toDate() }
-            : undefined
+          effectiveRange ? { start: effectiveRange.start.toDate(), end: effectiveRange.end.toDate() } : null
         }
         minDate={minDate}
         maxDate={maxDate}

@@ -57,6 +57,18 @@ describe('DatePicker', () => {
     expect(screen.getByText('Mar 5, 2025')).toBeOnTheScreen();
   });
 
+  it('an owner holding no date yet keeps the calendar empty too when it does not take the choice', () => {
+    const onDateSelect = jest.fn();
+    mount({ selectedDate: null, onDateSelect });
+    openCalendar();
+    fireEvent.press(screen.getByTestId('Calendar-day-2025-03-20'));
+    expect(onDateSelect).toHaveBeenCalledWith(new Date(2025, 2, 20));
+    expect(screen.getByText('Select')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(500));
+    openCalendar();
+    expect(screen.getByTestId('Calendar-day-2025-03-20')).not.toBeSelected();
+  });
+
   it('shows its own choice when uncontrolled, and the calendar opens on it next time', () => {
     mount({ label: 'Payment date' });
     openCalendar('Card-DatePicker');
