@@ -1,17 +1,13 @@
-import { isValidElement, useEffect, type ReactNode } from 'react';
+import { isValidElement, type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated from 'react-native-reanimated';
 
+import { FloatingLabel } from '@/ui/inputs/FloatingLabel';
 import { useErrorShake } from '@/ui/inputs/useErrorShake';
 import { cn, createTestId } from '@/ui/primitives/cn';
 import { InfoIcon, WarningTriangleIcon } from '@/ui/primitives/icons';
 import { useThemeColors } from '@/ui/theme';
 import { Text } from '@/ui/typography/Text';
-
-const FLOAT_MS = 200;
-const FLOAT_OFFSET = -10;
-// The standard ease curve (0.42, 0, 1, 1), run mirrored.
-const FLOAT_EASING = Easing.out(Easing.ease);
 
 export type AutocompleteTriggerProps = {
   label?: string;
@@ -42,12 +38,6 @@ export function AutocompleteTrigger({
 }: AutocompleteTriggerProps) {
   const colors = useThemeColors();
   const shakeStyle = useErrorShake(error);
-  // Starts at rest, so a trigger shown with a value floats its label in its first 200 ms.
-  const progress = useSharedValue(0);
-  useEffect(() => {
-    progress.set(withTiming(hasValue ? 1 : 0, { duration: FLOAT_MS, easing: FLOAT_EASING }));
-  }, [hasValue, progress]);
-  const labelStyle = useAnimatedStyle(() => ({ transform: [{ translateY: progress.value * FLOAT_OFFSET }] }));
 
   const showValue = hasValue && value !== undefined && value !== null && value !== '';
 
@@ -74,16 +64,8 @@ export function AutocompleteTrigger({
           {...createTestId('AutocompleteTrigger', testId)}>
           {leftIcon ? <View className="-ml-1 mr-2">{leftIcon}</View> : null}
           <View className="flex-1 relative justify-center h-full">
-            {label ? (
-              <Animated.View pointerEvents="none" className="absolute left-0 right-0" style={labelStyle}>
-                <Text
-                  variant={hasValue ? 'footnote' : 'body'}
-                  numberOfLines={1}
-                  className="text-on-surface-subtle">
-                  {label}
-                </Text>
-              </Animated.View>
-            ) : null}
+            {/* Starts at rest, so a trigger shown with a value floats its label in its first 200 ms. */}
+            {label ? <FloatingLabel label={label} raised={hasValue} fromRest /> : null}
             {showValue ? (
               <View className={cn(label && 'pt-2')}>
                 {isValidElement(value) ? (

@@ -1,7 +1,7 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { FloatingLabel } from '@/ui/inputs/FloatingLabel';
 import { cn, createTestId } from '@/ui/primitives/cn';
 import { CaretDownIcon, InfoIcon, WarningTriangleIcon } from '@/ui/primitives/icons';
 import { useThemeColors } from '@/ui/theme';
@@ -27,9 +27,6 @@ export type DropdownTriggerProps = {
   testId?: string;
 };
 
-const FLOAT_MS = 200;
-const FLOAT_OFFSET = -10;
-
 export function DropdownTrigger({
   value,
   options,
@@ -51,11 +48,6 @@ export function DropdownTrigger({
   const text = triggerText(value, options, multiple);
   const raised = text !== undefined || focused;
 
-  const progress = useSharedValue(raised ? 1 : 0);
-  useEffect(() => {
-    progress.set(withTiming(raised ? 1 : 0, { duration: FLOAT_MS, easing: Easing.out(Easing.ease) }));
-  }, [raised, progress]);
-  const labelStyle = useAnimatedStyle(() => ({ transform: [{ translateY: progress.value * FLOAT_OFFSET }] }));
   const lowered = raised && label ? 'pt-2' : undefined;
 
   return (
@@ -81,16 +73,7 @@ export function DropdownTrigger({
         {...createTestId('DropdownTrigger', testId)}>
         {leftIcon ? <View className="mr-2">{leftIcon}</View> : null}
         <View className="flex-1 relative justify-center h-full">
-          {label ? (
-            <Animated.View pointerEvents="none" className="absolute left-0 right-0" style={labelStyle}>
-              <Text
-                variant={raised ? 'footnote' : 'body'}
-                numberOfLines={1}
-                className="text-on-surface-subtle">
-                {label}
-              </Text>
-            </Animated.View>
-          ) : null}
+          {label ? <FloatingLabel label={label} raised={raised} /> : null}
           {customValueElement ? (
             <View className={lowered}>{customValueElement}</View>
           ) : text !== undefined ? (
