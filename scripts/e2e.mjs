@@ -3,7 +3,7 @@
 import { readdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
-import { freePort, root, run, startSandbox } from './lib.mjs';
+import { exportWorkers, freePort, root, run, startSandbox } from './lib.mjs';
 import { serveStatic } from './serve-static.mjs';
 
 const sandboxPort = await freePort();
@@ -11,10 +11,14 @@ const sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
 // One folder per run, so that runs side by side don't overwrite each other's build.
 const outDir = `dist-e2e/${process.pid}`;
 
-const build = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-  env: { CI: '1', EXPO_PUBLIC_SANDBOX_URL: sandboxUrl, EXPO_PUBLIC_KIT_PAGE: '1' },
-  quiet: true,
-});
+const build = await run(
+  'npx',
+  ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...exportWorkers()],
+  {
+    env: { CI: '1', EXPO_PUBLIC_SANDBOX_URL: sandboxUrl, EXPO_PUBLIC_KIT_PAGE: '1' },
+    quiet: true,
+  }
+);
 if (build.code !== 0) {
   console.error(build.output);
   process.exit(build.code);

@@ -6,6 +6,12 @@ import path from 'node:path';
 
 export const root = new URL('..', import.meta.url).pathname;
 
+/** `--max-workers` for Metro when EXPORT_MAX_WORKERS limits it (several checkouts on one machine). */
+export function exportWorkers() {
+  const n = process.env.EXPORT_MAX_WORKERS;
+  return n ? ['--max-workers', n] : [];
+}
+
 export function freePort() {
   return new Promise((resolve, reject) => {
     const server = createServer();

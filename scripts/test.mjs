@@ -2,7 +2,7 @@
 import { rmSync } from 'node:fs';
 import path from 'node:path';
 
-import { androidBundleSize, root, run } from './lib.mjs';
+import { androidBundleSize, exportWorkers, root, run } from './lib.mjs';
 
 // One folder per run, so that runs side by side don't overwrite each other's build.
 const androidOut = `dist-android/${process.pid}`;
@@ -14,7 +14,7 @@ const steps = [
   [
     'android',
     'npx',
-    ['expo', 'export', '--platform', 'android', '--output-dir', androidOut],
+    ['expo', 'export', '--platform', 'android', '--output-dir', androidOut, ...exportWorkers()],
     { CI: '1' },
     () => {
       console.log(`[test] Android bundle: ${(androidBundleSize(androidOut) / 1024).toFixed(0)} KiB`);
