@@ -40,8 +40,8 @@ export function run(cmd, args, { env = {}, quiet = false } = {}) {
   });
 }
 
-/** Starts the sandbox as a child process and waits for its listening line. */
-export function startSandbox({ port, env = {} }) {
+/** Starts the sandbox as a child process and waits for its listening line; `echo` passes its output on. */
+export function startSandbox({ port, env = {}, echo = true }) {
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, ['--import', 'tsx', 'sandbox/src/main.ts'], {
       cwd: root,
@@ -49,12 +49,13 @@ export function startSandbox({ port, env = {} }) {
       stdio: ['ignore', 'pipe', 'inherit'],
     });
     let buffered = '';
+    const write = (chunk) => echo && process.stdout.write(chunk);
     const onData = (chunk) => {
       buffered += chunk;
-      process.stdout.write(chunk);
+      write(chunk);
       if (buffered.includes('listening on')) {
         child.stdout.off('data', onData);
-        child.stdout.on('data', (d) => process.stdout.write(d));
+        child.stdout.on('data', write);
         resolve({ child, url: `http://127.0.0.1:${port}`, stop: () => child.kill('SIGTERM') });
       }
     };
