@@ -15,6 +15,7 @@ import { createSchema, createYoga, type Plugin } from 'graphql-yoga';
 import { TokenIssuer } from './auth';
 import type { SandboxContext, SandboxState } from './context';
 import { sendJson } from './http';
+import { documentLimitsPlugin, readApiBody, RequestRefused } from './limits';
 import { resolvers } from './resolvers';
 import { extraRouteResets, extraRoutes } from './routes';
 import { seed } from './seed';
@@ -177,6 +178,28 @@ async function handleSandboxRoute(
   return false;
 }
 
+/**
+ * Reads the body of an API request within its limit and hands it to the GraphQL server already
+ * inflated; answers the refusal itself and returns false when the body is not accepted.
+ */
+async function takeApiBody(req: IncomingMessage & { body?: unknown }, res: ServerResponse): Promise<boolean> {
+  let body: Buffer;
+  try {
+    body = await readApiBody(req);
+  } catch (error) {
+    if (!(error instanceof RequestRefused)) throw error;
+    res.setHeader('connection', 'close');
+    sendJson(res, error.status, {
+      errors: [{ message: error.message, extensions: { code: 'BAD_REQUEST' } }],
+    });
+    return false;
+  }
+  req.body = body;
+  delete req.headers['content-encoding'];
+  req.headers['content-length'] = String(body.length);
+  return true;
+}
+
 export async function startSandbox(overrides: Partial<SandboxSettings> = {}): Promise<Sandbox> {
   const settings = settingsFromEnv(process.env, overrides);
   const state = createState(settings);
@@ -191,6 +214,7 @@ export async function startSandbox(overrides: Partial<SandboxSettings> = {}): Pr
     maskedErrors: true,
     context: () => ({ state, borrowerId: null }),
     plugins: [
+      documentLimitsPlugin(),
       authPlugin(logs),
       {
         onRequest({ request }) {
@@ -209,6 +233,9 @@ export async function startSandbox(overrides: Partial<SandboxSettings> = {}): Pr
   const server = createServer(async (req, res) => {
     try {
       if (await handleSandboxRoute(req, res, state)) return;
+      if (req.method === 'POST' && new URL(req.url ?? '/', 'http://sandbox').pathname === '/graphql') {
+        if (!(await takeApiBody(req, res))) return;
+      }
       await yoga(req, res);
     } catch (error) {
       console.error('[sandbox] request failed', error instanceof Error ? error.message : error);
