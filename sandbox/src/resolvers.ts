@@ -17,6 +17,7 @@ import {
   nextSchedule,
   paymentMethodView,
 } from './data/views';
+import { withFaults } from './faults';
 import type { SandboxData } from './seed';
 
 type Args<T> = { input?: T | null };
@@ -125,7 +126,7 @@ const CANCELLABLE_DISPUTES = [
 const TURNSTILE_ANSWER = /^sandbox-turnstile-\S+$/;
 const CHAT_TOKEN_TTL = 3600;
 
-export const resolvers = {
+export const resolvers = withFaults({
   Query: {
     sandboxHealth: () => true,
 
@@ -656,4 +657,4 @@ export const resolvers = {
       };
     },
   },
-};
+});

@@ -5,6 +5,7 @@ import { resetFlags, statsigRoute } from './statsig';
 import { resetTestControls, testControlsRoute } from './testControls';
 import { resetTurnstile, turnstileRoute } from './turnstile';
 import type { SandboxRoute } from './types';
+import { resetWebApps, webAppsRoute } from './webApps';
 
 /**
  * Plain HTTP routes of the sandbox beside /graphql: test controls and stand-in pages of outside
@@ -15,6 +16,7 @@ export const extraRoutes: SandboxRoute[] = [
   statsigRoute,
   testControlsRoute,
   analyticsRoute,
+  webAppsRoute,
   cardEntryRoute,
   cardEntryTestRoute,
 ];
@@ -25,5 +27,6 @@ export const extraRouteResets: ((state: SandboxState) => void)[] = [
   resetFlags,
   resetTestControls,
   clearAnalytics,
+  resetWebApps,
   resetCardEntry,
 ];
