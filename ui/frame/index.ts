@@ -2,4 +2,4 @@ export { AuthLayout } from './AuthLayout';
 export { BackButton } from './BackButton';
 export { Header } from './Header';
 export { defaultScreenOptions } from './headers';
-export { PageLayout } from './PageLayout';
+export { PageLayout, type PageLayoutInsets, type PageLayoutProps } from './PageLayout';
