@@ -1,5 +1,6 @@
 import type { SandboxState } from '../context';
 import { analyticsRoute, clearAnalytics } from './analytics';
+import { cardEntryRoute, cardEntryTestRoute, resetCardEntry } from './cardEntry';
 import { resetFlags, statsigRoute } from './statsig';
 import { resetTestControls, testControlsRoute } from './testControls';
 import { resetTurnstile, turnstileRoute } from './turnstile';
@@ -16,6 +17,8 @@ export const extraRoutes: SandboxRoute[] = [
   testControlsRoute,
   analyticsRoute,
   webAppsRoute,
+  cardEntryRoute,
+  cardEntryTestRoute,
 ];
 
 /** What each of those keeps, dropped when the sandbox resets to its seed. */
@@ -25,4 +28,5 @@ export const extraRouteResets: ((state: SandboxState) => void)[] = [
   resetTestControls,
   clearAnalytics,
   resetWebApps,
+  resetCardEntry,
 ];
