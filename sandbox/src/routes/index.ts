@@ -1,15 +1,25 @@
 import type { SandboxState } from '../context';
 import { analyticsRoute, clearAnalytics } from './analytics';
+import { cardEntryRoute, cardEntryTestRoute, resetCardEntry } from './cardEntry';
 import { resetFlags, statsigRoute } from './statsig';
 import { resetTestControls, testControlsRoute } from './testControls';
 import { resetTurnstile, turnstileRoute } from './turnstile';
 import type { SandboxRoute } from './types';
+import { resetWebApps, webAppsRoute } from './webApps';
 
 /**
  * Plain HTTP routes of the sandbox beside /graphql: test controls and stand-in pages of outside
  * services. Each module adds its own entry here.
  */
-export const extraRoutes: SandboxRoute[] = [turnstileRoute, statsigRoute, testControlsRoute, analyticsRoute];
+export const extraRoutes: SandboxRoute[] = [
+  turnstileRoute,
+  statsigRoute,
+  testControlsRoute,
+  analyticsRoute,
+  webAppsRoute,
+  cardEntryRoute,
+  cardEntryTestRoute,
+];
 
 /** What each of those keeps, dropped when the sandbox resets to its seed. */
 export const extraRouteResets: ((state: SandboxState) => void)[] = [
@@ -17,4 +27,6 @@ export const extraRouteResets: ((state: SandboxState) => void)[] = [
   resetFlags,
   resetTestControls,
   clearAnalytics,
+  resetWebApps,
+  resetCardEntry,
 ];
