@@ -4,7 +4,7 @@ import { GraphQLError } from 'graphql';
 import type { SandboxContext } from './context';
 import { addDays, dayOf, instant, parseDay, today } from './data/dates';
 import { fuzzySearch, merchantDetailView, type FuzzySearchInput } from './data/finder';
-import { fromCents, toCents } from './data/money';
+import { chargeableCents, fromCents, toCents } from './data/money';
 import { applyPayment, canCarryAutopay, isChargeable, recurringDates } from './data/payments';
 import { calculate, minimumAmount } from './data/products';
 import { limited, matches, type SearchItemInput } from './data/search';
@@ -78,7 +78,8 @@ function checkPayload(ctx: SandboxContext, loan: LoanRecord, payload: PayloadInp
   if (!start || start < today() || start > addDays(today(), 365)) {
     return { error: refused('400', 'startDate.invalid') } as const;
   }
-  if (!(payload.amount > 0) || toCents(payload.amount) > toCents(loanFigures(loan).remainingBalance)) {
+  const cents = chargeableCents(payload.amount);
+  if (cents === null || cents > toCents(loanFigures(loan).remainingBalance)) {
     return { error: refused('400', 'amount.invalid') } as const;
   }
   return { method, start } as const;
@@ -315,7 +316,8 @@ export const resolvers = withFaults({
       if (!isActiveLoan(loan)) return declined('loan.not_payable', '12');
       if (!isChargeable(method)) return declined('paymentMethod.invalid', '54');
       const amount = input?.amount ?? 0;
-      if (!(amount > 0) || toCents(amount) > toCents(loanFigures(loan).remainingBalance)) {
+      const cents = chargeableCents(amount);
+      if (cents === null || cents > toCents(loanFigures(loan).remainingBalance)) {
         return declined('amount.invalid', '13');
       }
       const record = applyPayment(loan, amount, method, at);
