@@ -6,7 +6,8 @@ import type { MapRegion } from './types';
 export const PLACE_DELTA = 0.5;
 const MILES_PER_DEGREE = 69;
 
-const finite = (value: unknown): number | null => {
+/** A number, or numeric text, that is finite; null for anything else, also for null and ''. */
+export const toFiniteNumber = (value: unknown): number | null => {
   if (value === null || value === undefined || value === '') return null;
   const n = Number(value);
   return Number.isFinite(n) ? n : null;
@@ -14,8 +15,8 @@ const finite = (value: unknown): number | null => {
 
 /** A result's position, when both parts are there and are numbers. */
 export function markerCoordinate(provider: FinderMerchant): LatLng | null {
-  const lat = finite(provider.location?.lat);
-  const lng = finite(provider.location?.lng);
+  const lat = toFiniteNumber(provider.location?.lat);
+  const lng = toFiniteNumber(provider.location?.lng);
   return lat === null || lng === null ? null : { lat, lng };
 }
 

@@ -1,5 +1,6 @@
 import type { SandboxState } from '../context';
 import { analyticsRoute, clearAnalytics } from './analytics';
+import { placesRoute } from './places';
 import { resetFlags, statsigRoute } from './statsig';
 import { resetTestControls, testControlsRoute } from './testControls';
 import { resetTurnstile, turnstileRoute } from './turnstile';
@@ -9,7 +10,13 @@ import type { SandboxRoute } from './types';
  * Plain HTTP routes of the sandbox beside /graphql: test controls and stand-in pages of outside
  * services. Each module adds its own entry here.
  */
-export const extraRoutes: SandboxRoute[] = [turnstileRoute, statsigRoute, testControlsRoute, analyticsRoute];
+export const extraRoutes: SandboxRoute[] = [
+  turnstileRoute,
+  statsigRoute,
+  testControlsRoute,
+  analyticsRoute,
+  placesRoute,
+];
 
 /** What each of those keeps, dropped when the sandbox resets to its seed. */
 export const extraRouteResets: ((state: SandboxState) => void)[] = [
