@@ -3,9 +3,9 @@ import { act, renderHook } from '@testing-library/react-native';
 import '@/core/i18n';
 import type { FinderMerchant, FuzzySearchMerchantsInput, LatLng } from '@/core/api/finderDocuments';
 import { useProviderFinderStore } from '@/core/state/useProviderFinderStore';
-import { useToast } from '@/ui/toast';
+import type { useToast } from '@/ui/toast';
 
-import { useProviderSearch, type SearchPage } from '../useProviderSearch';
+import type { SearchPage, useProviderSearch } from '../useProviderSearch';
 import { useProviderFinderSearch, type ProviderFinderSearchOptions } from '../useProviderFinderSearch';
 
 jest.mock('expo-router', () => ({
@@ -13,17 +13,19 @@ jest.mock('expo-router', () => ({
 }));
 jest.mock('@/ui/toast', () => {
   const showToast = jest.fn();
-  return { useToast: () => ({ showToast, hideToast: jest.fn() }) };
+  return { useToast: () => ({ showToast, hideToast: jest.fn() }), showToast };
 });
 jest.mock('../useProviderSearch', () => {
   const search = jest.fn();
-  return { useProviderSearch: () => ({ search }) };
+  return { useProviderSearch: () => ({ search }), search };
 });
 
 type Pending = { input: FuzzySearchMerchantsInput; answer: (page: SearchPage) => Promise<void> };
 
-const search = jest.mocked(useProviderSearch().search);
-const showToast = jest.mocked(useToast().showToast);
+const search: jest.MockedFunction<ReturnType<typeof useProviderSearch>['search']> =
+  jest.requireMock('../useProviderSearch').search;
+const showToast: jest.MockedFunction<ReturnType<typeof useToast>['showToast']> =
+  jest.requireMock('@/ui/toast').showToast;
 let pending: Pending[] = [];
 
 beforeEach(() => {
