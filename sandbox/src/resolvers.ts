@@ -4,7 +4,7 @@ import { GraphQLError } from 'graphql';
 import type { SandboxContext } from './context';
 import { addDays, dayOf, instant, parseDay, today } from './data/dates';
 import { fuzzySearch, merchantDetailView, type FuzzySearchInput } from './data/finder';
-import { fromCents, toCents } from './data/money';
+import { chargeableCents, fromCents, toCents } from './data/money';
 import { applyPayment, canCarryAutopay, isChargeable, recurringDates } from './data/payments';
 import { calculate, minimumAmount } from './data/products';
 import { limited, matches, type SearchItemInput } from './data/search';
@@ -17,6 +17,7 @@ import {
   nextSchedule,
   paymentMethodView,
 } from './data/views';
+import { withFaults } from './faults';
 import type { SandboxData } from './seed';
 
 type Args<T> = { input?: T | null };
@@ -77,7 +78,8 @@ function checkPayload(ctx: SandboxContext, loan: LoanRecord, payload: PayloadInp
   if (!start || start < today() || start > addDays(today(), 365)) {
     return { error: refused('400', 'startDate.invalid') } as const;
   }
-  if (!(payload.amount > 0) || toCents(payload.amount) > toCents(loanFigures(loan).remainingBalance)) {
+  const cents = chargeableCents(payload.amount);
+  if (cents === null || cents > toCents(loanFigures(loan).remainingBalance)) {
     return { error: refused('400', 'amount.invalid') } as const;
   }
   return { method, start } as const;
@@ -125,7 +127,7 @@ const CANCELLABLE_DISPUTES = [
 const TURNSTILE_ANSWER = /^sandbox-turnstile-\S+$/;
 const CHAT_TOKEN_TTL = 3600;
 
-export const resolvers = {
+export const resolvers = withFaults({
   Query: {
     sandboxHealth: () => true,
 
@@ -314,7 +316,8 @@ export const resolvers = {
       if (!isActiveLoan(loan)) return declined('loan.not_payable', '12');
       if (!isChargeable(method)) return declined('paymentMethod.invalid', '54');
       const amount = input?.amount ?? 0;
-      if (!(amount > 0) || toCents(amount) > toCents(loanFigures(loan).remainingBalance)) {
+      const cents = chargeableCents(amount);
+      if (cents === null || cents > toCents(loanFigures(loan).remainingBalance)) {
         return declined('amount.invalid', '13');
       }
       const record = applyPayment(loan, amount, method, at);
@@ -656,4 +659,4 @@ export const resolvers = {
       };
     },
   },
-};
+});

@@ -2,12 +2,20 @@ import { readFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
-import { GraphQLError, Kind, type DocumentNode, type OperationDefinitionNode } from 'graphql';
+import {
+  GraphQLError,
+  Kind,
+  type DocumentNode,
+  type FragmentDefinitionNode,
+  type OperationDefinitionNode,
+  type SelectionNode,
+} from 'graphql';
 import { createSchema, createYoga, type Plugin } from 'graphql-yoga';
 
 import { TokenIssuer } from './auth';
 import type { SandboxContext, SandboxState } from './context';
 import { sendJson } from './http';
+import { documentLimitsPlugin, readApiBody, RequestRefused } from './limits';
 import { resolvers } from './resolvers';
 import { extraRouteResets, extraRoutes } from './routes';
 import { seed } from './seed';
@@ -43,11 +51,43 @@ function selectedOperation(
   return name ? ops.find((op) => op.name?.value === name) : ops[0];
 }
 
-function neededTokens(op: OperationDefinitionNode | undefined): { borrower: boolean; finder: boolean } {
+/**
+ * The root fields an operation selects, through inline fragments and fragment spreads at any
+ * depth: a field reached through a fragment is as much the operation's as one written out.
+ */
+function rootFields(document: DocumentNode, op: OperationDefinitionNode): string[] {
+  const fragments = new Map<string, FragmentDefinitionNode>();
+  for (const d of document.definitions) {
+    if (d.kind === Kind.FRAGMENT_DEFINITION) fragments.set(d.name.value, d);
+  }
+  const names: string[] = [];
+  const seen = new Set<string>();
+  const walk = (selections: readonly SelectionNode[]) => {
+    for (const s of selections) {
+      if (s.kind === Kind.FIELD) names.push(s.name.value);
+      else if (s.kind === Kind.INLINE_FRAGMENT) walk(s.selectionSet.selections);
+      else if (!seen.has(s.name.value)) {
+        // Each fragment once: a second spread adds no field.
+        seen.add(s.name.value);
+        const fragment = fragments.get(s.name.value);
+        if (fragment) walk(fragment.selectionSet.selections);
+      }
+    }
+  };
+  walk(op.selectionSet.selections);
+  return names;
+}
+
+function neededTokens(
+  document: DocumentNode,
+  op: OperationDefinitionNode | undefined
+): { borrower: boolean; finder: boolean } {
   const needs = { borrower: false, finder: false };
-  for (const s of op?.selectionSet.selections ?? []) {
-    if (s.kind === Kind.FIELD && PUBLIC_FIELDS.has(s.name.value)) continue;
-    if (s.kind === Kind.FIELD && FINDER_FIELDS.has(s.name.value)) needs.finder = true;
+  // Without an operation of that name nothing runs.
+  if (!op) return needs;
+  for (const name of rootFields(document, op)) {
+    if (PUBLIC_FIELDS.has(name)) continue;
+    if (FINDER_FIELDS.has(name)) needs.finder = true;
     else needs.borrower = true;
   }
   return needs;
@@ -71,7 +111,7 @@ function authPlugin(logs: WeakMap<Request, RequestLog>): Plugin<SandboxContext &
       const token = bearer(ctx.request);
       ctx.borrowerId = token ? await ctx.state.tokens.verify(token) : null;
       ctx.finderAuthorized = token ? await ctx.state.tokens.verifyFinderToken(token) : false;
-      const needs = neededTokens(op);
+      const needs = neededTokens(args.document, op);
       if ((needs.borrower && !ctx.borrowerId) || (needs.finder && !ctx.finderAuthorized)) {
         if (log) log.outcome = 'unauthenticated';
         setResultAndStopExecution({
@@ -138,6 +178,28 @@ async function handleSandboxRoute(
   return false;
 }
 
+/**
+ * Reads the body of an API request within its limit and hands it to the GraphQL server already
+ * inflated; answers the refusal itself and returns false when the body is not accepted.
+ */
+async function takeApiBody(req: IncomingMessage & { body?: unknown }, res: ServerResponse): Promise<boolean> {
+  let body: Buffer;
+  try {
+    body = await readApiBody(req);
+  } catch (error) {
+    if (!(error instanceof RequestRefused)) throw error;
+    res.setHeader('connection', 'close');
+    sendJson(res, error.status, {
+      errors: [{ message: error.message, extensions: { code: 'BAD_REQUEST' } }],
+    });
+    return false;
+  }
+  req.body = body;
+  delete req.headers['content-encoding'];
+  req.headers['content-length'] = String(body.length);
+  return true;
+}
+
 export async function startSandbox(overrides: Partial<SandboxSettings> = {}): Promise<Sandbox> {
   const settings = settingsFromEnv(process.env, overrides);
   const state = createState(settings);
@@ -152,6 +214,7 @@ export async function startSandbox(overrides: Partial<SandboxSettings> = {}): Pr
     maskedErrors: true,
     context: () => ({ state, borrowerId: null }),
     plugins: [
+      documentLimitsPlugin(),
       authPlugin(logs),
       {
         onRequest({ request }) {
@@ -170,6 +233,9 @@ export async function startSandbox(overrides: Partial<SandboxSettings> = {}): Pr
   const server = createServer(async (req, res) => {
     try {
       if (await handleSandboxRoute(req, res, state)) return;
+      if (req.method === 'POST' && new URL(req.url ?? '/', 'http://sandbox').pathname === '/graphql') {
+        if (!(await takeApiBody(req, res))) return;
+      }
       await yoga(req, res);
     } catch (error) {
       console.error('[sandbox] request failed', error instanceof Error ? error.message : error);

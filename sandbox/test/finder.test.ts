@@ -88,6 +88,32 @@ describe('finder token', () => {
       if (status === 401) assert.equal(answer.errors[0].extensions.code, 'UNAUTHENTICATED');
     }
   });
+
+  test('a root field reached through a fragment needs its own token', async () => {
+    const finder = await finderToken();
+    const { data } = await run(VERIFY_OTP_REQUEST, { input: { phone: '2125550143', code: '424242' } });
+    const borrower = data.verifyOtpRequest.authorization.token;
+    const industries = 'fetchIndustries { contents { __typename } }';
+    const loan = 'getBorrowerDetail(input: { id: "1001" }) { success }';
+    // query, token, opened
+    const cases: [string, string, boolean][] = [
+      [`query { ... on Query { ${industries} } }`, borrower, false],
+      [`query { ...F } fragment F on Query { ${industries} }`, borrower, false],
+      [`query { ...A } fragment A on Query { ...B } fragment B on Query { ${industries} }`, borrower, false],
+      [`query { ... { ... on Query { ${industries} } } }`, borrower, false],
+      [`query { __typename ...F } fragment F on Query { ${loan} }`, finder, false],
+      [`query { ... on Query { ${loan} } }`, borrower, true],
+      [`query { ...F } fragment F on Query { ${industries} }`, finder, true],
+    ];
+    for (const [query, token, opened] of cases) {
+      const res = await fetch(`${sandbox.url}/graphql`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+        body: JSON.stringify({ query }),
+      });
+      assert.equal(res.status, opened ? 200 : 401, query);
+    }
+  });
 });
 
 describe('search', () => {

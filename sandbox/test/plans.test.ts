@@ -142,6 +142,10 @@ describe('payments', () => {
       ['expired card', 503, 50],
       ['more than is owed', 501, before.remainingBalance + 1],
       ['nothing', 501, 0],
+      ['less than a cent', 501, 0.004],
+      ['half a cent', 501, 0.005],
+      ['a fraction of a cent', 501, 10.001],
+      ['a negative amount', 501, -5],
     ] as const;
     for (const [label, paymentMethodId, amount] of cases) {
       const { data } = await run(
@@ -284,7 +288,7 @@ describe('scheduled payments', () => {
     assert.equal(config.flexiblePayments[0].status, 'DELETED');
   });
 
-  test('refuses a date in the past, an amount above the balance and an expired card', async () => {
+  test('refuses a date in the past, an amount above the balance or not in whole cents, and an expired card', async () => {
     const token = await alex();
     const base = {
       startDate: inDays(3),
@@ -300,6 +304,8 @@ describe('scheduled payments', () => {
       [{ startDate: inDays(-1) }, 'startDate.invalid'],
       [{ startDate: '2030-02-30' }, 'startDate.invalid'],
       [{ amount: 100_000 }, 'amount.invalid'],
+      [{ amount: 0.004 }, 'amount.invalid'],
+      [{ amount: 25.005 }, 'amount.invalid'],
       [{ paymentMethodId: '503' }, 'paymentMethod.invalid'],
     ] as const;
     for (const [change, message] of cases) {

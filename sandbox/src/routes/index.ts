@@ -1,10 +1,12 @@
 import type { SandboxState } from '../context';
 import { analyticsRoute, clearAnalytics } from './analytics';
+import { cardEntryRoute, cardEntryTestRoute, resetCardEntry } from './cardEntry';
 import { placesRoute } from './places';
 import { resetFlags, statsigRoute } from './statsig';
 import { resetTestControls, testControlsRoute } from './testControls';
 import { resetTurnstile, turnstileRoute } from './turnstile';
 import type { SandboxRoute } from './types';
+import { resetWebApps, webAppsRoute } from './webApps';
 
 /**
  * Plain HTTP routes of the sandbox beside /graphql: test controls and stand-in pages of outside
@@ -15,6 +17,9 @@ export const extraRoutes: SandboxRoute[] = [
   statsigRoute,
   testControlsRoute,
   analyticsRoute,
+  webAppsRoute,
+  cardEntryRoute,
+  cardEntryTestRoute,
   placesRoute,
 ];
 
@@ -24,4 +29,6 @@ export const extraRouteResets: ((state: SandboxState) => void)[] = [
   resetFlags,
   resetTestControls,
   clearAnalytics,
+  resetWebApps,
+  resetCardEntry,
 ];

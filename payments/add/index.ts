@@ -1,0 +1,8 @@
+export {
+  recordAddedPaymentMethod,
+  useAddedPaymentMethod,
+  useAddedPaymentMethodStore,
+  type AddedPaymentMethod,
+} from './addedPaymentMethod';
+export { AddPaymentMethod } from './AddPaymentMethod';
+export { parseIframeEventMessage, type IframeEventMessage } from './iframeMessage';
