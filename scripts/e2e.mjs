@@ -25,8 +25,13 @@ if (build.code !== 0) {
 }
 console.log(`[e2e] web build exported to ${outDir}`);
 
-const sandbox = await startSandbox({ port: sandboxPort, env: { SANDBOX_LOG: '0' } });
 const web = await serveStatic(path.join(root, outDir));
+const sandbox = await startSandbox({
+  port: sandboxPort,
+  env: { SANDBOX_LOG: '0' },
+  testControls: true,
+  appOrigins: [web.url],
+});
 
 // Test files named on the command line run alone; otherwise every one runs.
 const named = process.argv.slice(2).filter((a) => a.endsWith('.test.ts'));
