@@ -31,8 +31,13 @@ if (web.code !== 0) {
   console.error(web.output);
   process.exit(1);
 }
-const sandbox = await startSandbox({ port: sandboxPort, env: { SANDBOX_LOG: '0' } });
 const server = await serveStatic(path.join(root, webOut));
+const sandbox = await startSandbox({
+  port: sandboxPort,
+  env: { SANDBOX_LOG: '0' },
+  testControls: true,
+  appOrigins: [server.url],
+});
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
   headless: true,

@@ -40,12 +40,21 @@ export function run(cmd, args, { env = {}, quiet = false } = {}) {
   });
 }
 
-/** Starts the sandbox as a child process and waits for its listening line; `echo` passes its output on. */
-export function startSandbox({ port, env = {}, echo = true }) {
+/**
+ * Starts the sandbox as a child process and waits for its listening line; `echo` passes its output
+ * on. Test runs ask for its test controls; `appOrigins` are the web origins of the app that calls
+ * it from a browser.
+ */
+export function startSandbox({ port, env = {}, echo = true, testControls = false, appOrigins }) {
   return new Promise((resolve, reject) => {
+    const settings = {
+      SANDBOX_PORT: String(port),
+      ...(testControls ? { SANDBOX_TEST_CONTROLS: '1' } : {}),
+      ...(appOrigins ? { SANDBOX_APP_ORIGINS: appOrigins.join(',') } : {}),
+    };
     const child = spawn(process.execPath, ['--import', 'tsx', 'sandbox/src/main.ts'], {
       cwd: root,
-      env: { ...process.env, SANDBOX_PORT: String(port), ...env },
+      env: { ...process.env, ...settings, ...env },
       stdio: ['ignore', 'pipe', 'inherit'],
     });
     let buffered = '';
