@@ -24,4 +24,14 @@ const publicEnv = Object.keys(process.env)
   .join('\n');
 config.cacheVersion = `${config.cacheVersion ?? ''}:${crypto.createHash('sha1').update(publicEnv).digest('hex')}`;
 
-module.exports = withNativeWind(config, { input: './global.css' });
+const appConfig = withNativeWind(config, { input: './global.css' });
+
+// A production module runs when its import is first used, not all of them before the first render.
+// Tree shaking keeps the order that matters: bare imports (stylesheet, date set-up) stay in place.
+const { getTransformOptions } = appConfig.transformer;
+appConfig.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const base = await getTransformOptions(entryPoints, options, getDependencies);
+  return { ...base, transform: { ...base.transform, inlineRequires: !options.dev } };
+};
+
+module.exports = appConfig;
