@@ -73,18 +73,22 @@ export function startSandbox({ port, env = {}, echo = true, testControls = false
   });
 }
 
-function dirSize(dir) {
+function dirSize(dir, counts) {
   let total = 0;
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     const full = path.join(dir, entry.name);
-    total += entry.isDirectory() ? dirSize(full) : statSync(full).size;
+    if (entry.isDirectory()) total += dirSize(full, counts);
+    else if (counts(entry.name)) total += statSync(full).size;
   }
   return total;
 }
 
-/** Size of the Android JavaScript bundle (Hermes bytecode) of an export folder. */
+/** Size of the Android JavaScript bundle (Hermes bytecode) of an export folder; source maps apart. */
 export function androidBundleSize(outDir) {
-  return dirSize(path.join(root, outDir, '_expo', 'static', 'js', 'android'));
+  return dirSize(
+    path.join(root, outDir, '_expo', 'static', 'js', 'android'),
+    (name) => !name.endsWith('.map')
+  );
 }
 
 /** Flags for a headless Chromium on a closed network: no background connections it can't make. */
