@@ -1,6 +1,7 @@
 import type { SandboxState } from '../context';
 import { analyticsRoute, clearAnalytics } from './analytics';
 import { cardEntryRoute, cardEntryTestRoute, resetCardEntry } from './cardEntry';
+import { placesRoute } from './places';
 import { resetFlags, statsigRoute } from './statsig';
 import { resetTestControls, testControlsRoute } from './testControls';
 import { resetTurnstile, turnstileRoute } from './turnstile';
@@ -19,6 +20,7 @@ export const extraRoutes: SandboxRoute[] = [
   webAppsRoute,
   cardEntryRoute,
   cardEntryTestRoute,
+  placesRoute,
 ];
 
 /** What each of those keeps, dropped when the sandbox resets to its seed. */
