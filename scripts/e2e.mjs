@@ -64,7 +64,13 @@ async function startShard(index) {
   const web = await serveStatic(path.join(root, outDir), {
     rewrite: { from: BUILD_SANDBOX_URL, to: sandboxUrl },
   });
-  const sandbox = await startSandbox({ port: sandboxPort, env: { SANDBOX_LOG: '0' }, echo: false });
+  const sandbox = await startSandbox({
+    port: sandboxPort,
+    env: { SANDBOX_LOG: '0' },
+    echo: false,
+    testControls: true,
+    appOrigins: [web.url],
+  });
   return { index, web, sandbox, sandboxUrl };
 }
 

@@ -40,12 +40,21 @@ export function run(cmd, args, { env = {}, quiet = false } = {}) {
   });
 }
 
-/** Starts the sandbox as a child process and waits for its listening line; `echo` passes its output on. */
-export function startSandbox({ port, env = {}, echo = true }) {
+/**
+ * Starts the sandbox as a child process and waits for its listening line; `echo` passes its output
+ * on. Test runs ask for its test controls; `appOrigins` are the web origins of the app that calls
+ * it from a browser.
+ */
+export function startSandbox({ port, env = {}, echo = true, testControls = false, appOrigins }) {
   return new Promise((resolve, reject) => {
+    const settings = {
+      SANDBOX_PORT: String(port),
+      ...(testControls ? { SANDBOX_TEST_CONTROLS: '1' } : {}),
+      ...(appOrigins ? { SANDBOX_APP_ORIGINS: appOrigins.join(',') } : {}),
+    };
     const child = spawn(process.execPath, ['--import', 'tsx', 'sandbox/src/main.ts'], {
       cwd: root,
-      env: { ...process.env, SANDBOX_PORT: String(port), ...env },
+      env: { ...process.env, ...settings, ...env },
       stdio: ['ignore', 'pipe', 'inherit'],
     });
     let buffered = '';
@@ -64,18 +73,22 @@ export function startSandbox({ port, env = {}, echo = true }) {
   });
 }
 
-function dirSize(dir) {
+function dirSize(dir, counts) {
   let total = 0;
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     const full = path.join(dir, entry.name);
-    total += entry.isDirectory() ? dirSize(full) : statSync(full).size;
+    if (entry.isDirectory()) total += dirSize(full, counts);
+    else if (counts(entry.name)) total += statSync(full).size;
   }
   return total;
 }
 
-/** Size of the Android JavaScript bundle (Hermes bytecode) of an export folder. */
+/** Size of the Android JavaScript bundle (Hermes bytecode) of an export folder; source maps apart. */
 export function androidBundleSize(outDir) {
-  return dirSize(path.join(root, outDir, '_expo', 'static', 'js', 'android'));
+  return dirSize(
+    path.join(root, outDir, '_expo', 'static', 'js', 'android'),
+    (name) => !name.endsWith('.map')
+  );
 }
 
 /** Flags for a headless Chromium on a closed network: no background connections it can't make. */
