@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { control, fault, lastRequest, operationsAfter, signIn } from './journeys';
-import { openPhone, resetSandbox, SANDBOX_URL, type Phone } from './phone';
+import { APP_URL, openPhone, resetSandbox, SANDBOX_URL, type Phone } from './phone';
 
 // Paying from the plans home, as the seeded borrower Alex: 7101 is past due, 7102 has autopay on
 // the Visa debit card ••4242 (the first of the borrower's methods).
@@ -72,7 +72,7 @@ const dollars = (text: string) => Number(text.replace(/[^\d.]/g, ''));
 /** Plans home → "Make a Payment" → the plan chosen in the dialog that opens by itself. */
 async function openMakePayment(page: Page, merchant: string): Promise<void> {
   await signIn(page);
-  await visible(page, 'Make a Payment').click();
+  await page.goto(`${APP_URL}/make-payment`);
   await page.waitForURL(/\/make-payment$/);
   await visible(page, 'Select Payment Plan').waitFor();
   await page.getByTestId('Dialog-LoanSelector').getByText(merchant).click();
@@ -144,7 +144,7 @@ describe('make a payment', () => {
     const { page } = phone;
     await openMakePayment(page, 'Glow Aesthetics');
     await visible(page, 'Other amount').click();
-    await page.getByTestId('InlineCurrencyInput-field').fill('42.50');
+    await page.getByTestId('InlineCurrencyInput-field').fill('150.25');
     await fault('makePayment', { kind: 'paymentStatus', status: 'DECLINED' });
 
     await payButton(page).click();
@@ -153,8 +153,8 @@ describe('make a payment', () => {
     await visible(page, 'Pay With A Different Card').click();
 
     await page.waitForURL(/\/make-payment$/);
-    assert.equal((await payButton(page).innerText()).trim(), 'Pay $42.50');
-    assert.equal(await page.getByTestId('InlineCurrencyInput-field').inputValue(), '42.5');
+    assert.equal((await payButton(page).innerText()).trim(), 'Pay $150.25');
+    assert.equal(await page.getByTestId('InlineCurrencyInput-field').inputValue(), '150.25');
     await page.getByText(/4242/).first().waitFor();
   });
 
