@@ -6,7 +6,7 @@ import { openURL } from '@/core/device/openURL';
 import { SEGMENT_EVENT_NAMES } from '@/core/telemetry/events';
 import { useSegment } from '@/core/telemetry/useSegment';
 import { Flex, Text, useThemeColors } from '@/ui';
-import { NavigationRow } from '@/ui/frame/NavigationRow';
+import { NavigationRow } from '@/ui/frame';
 import { BankIcon, CreditCardIcon } from '@/ui/primitives/icons';
 
 export type AddPaymentMethodOptionsProps = {

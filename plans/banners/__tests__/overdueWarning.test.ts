@@ -1,6 +1,5 @@
 import dayjs from 'dayjs';
 
-import '@/core/i18n';
 import { i18n } from '@/core/i18n';
 import { FormatDateDayMonthUTC } from '@/core/model/formatters';
 import type { LateFeeRule, Loan } from '@/core/model/records';
