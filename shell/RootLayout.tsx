@@ -11,6 +11,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { apolloClient } from '@/core/api/client';
 import { loadStoredMerchantFinderToken, verifyAndStoreTurnstileToken } from '@/core/api/finderClient';
+import { SystemAlertHost } from '@/core/device/systemAlert';
 import { useStore } from '@/core/state/useStore';
 import { flushAnalytics } from '@/core/telemetry/analytics';
 import { Sentry } from '@/core/telemetry/errorReporting';
@@ -123,6 +124,7 @@ function RootLayoutInner() {
           <SplashScreen showTurnstile={showBotCheck} onTurnstileComplete={onTurnstileComplete} />
         </Animated.View>
       ) : null}
+      <SystemAlertHost />
     </ToastProvider>
   );
 }

@@ -25,3 +25,8 @@ export function sumDollars(amounts: Iterable<Maybe<Amount | string>>): Amount {
 export function minAmount(a: Amount, b: Amount): Amount {
   return toCents(a) <= toCents(b) ? a : b;
 }
+
+/** Whether an amount is more than the payoff, decided in whole cents. */
+export function exceedsPayoff(amount: Maybe<Amount | string>, payoff: Maybe<Amount | string>): boolean {
+  return toCents(amount) > toCents(payoff);
+}

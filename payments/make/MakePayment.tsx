@@ -7,7 +7,7 @@ import { usePaymentMethods } from '@/core/api/usePaymentMethods';
 import { appLanguage } from '@/core/i18n';
 import { FormatCurrency } from '@/core/model/formatters';
 import { FUNDED_LOAN_STATUSES } from '@/core/model/loanEnums';
-import { toCents } from '@/core/model/money';
+import { exceedsPayoff } from '@/core/model/money';
 import {
   MM_DD_YYYY,
   PAYMENT_TYPE,
@@ -31,7 +31,7 @@ import { Text } from '@/ui/typography';
 
 import { amountForChoice, buildAmountOptions, dueDateLine } from './amountOptions';
 import { AprLateWarningDialog } from './AprLateWarningDialog';
-import { isSelectedDateInPast, readHeldDate, todayHeldDate } from './dates';
+import { isSelectedDateInPast, MAX_PAYMENT_DAYS_AHEAD, readHeldDate, todayHeldDate } from './dates';
 import { InsufficientPaymentDialog } from './InsufficientPaymentDialog';
 import { LoanSelector } from './LoanSelector';
 import { MakePaymentSkeleton } from './MakePaymentSkeleton';
@@ -39,8 +39,6 @@ import { useLoanPaymentData } from './paymentRules';
 import { usePaymentWarnings } from './usePaymentWarnings';
 
 const EVENTS = SEGMENT_EVENT_NAMES.CONSUMER_APP.MAKE_PAYMENT;
-/** The latest day a payment can be dated, counted from today. */
-export const MAX_PAYMENT_DAYS_AHEAD = 60;
 
 export type MakePaymentParams = { loanId?: string };
 
@@ -181,7 +179,7 @@ export function MakePayment() {
     [navigation, track]
   );
 
-  const amountExceedsPayoff = toCents(amount) > toCents(figures.payoffAmount);
+  const amountExceedsPayoff = exceedsPayoff(amount, figures.payoffAmount);
   const options = useMemo(() => buildAmountOptions(figures, t), [figures, t]);
   const fundedRecord =
     fundedLoans.find((l) => String(l.id) === chosenLoanId) ??

@@ -3,6 +3,9 @@ import dayjs from 'dayjs';
 import { FormatDateDayMonthUTC } from '@/core/model/formatters';
 import { MM_DD_YYYY } from '@/core/model/paymentEnums';
 
+/** The latest day a payment can be dated, counted from today. */
+export const MAX_PAYMENT_DAYS_AHEAD = 60;
+
 /** A held "MM-DD-YYYY" date read strictly; null when empty or unreadable. */
 export function readHeldDate(date: string | null | undefined): dayjs.Dayjs | null {
   if (!date) return null;

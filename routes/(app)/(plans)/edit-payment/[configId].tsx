@@ -1,1 +1,1 @@
-export { EditScheduledPayment as default } from '@/payments/EditScheduledPayment';
+export { EditScheduledPayment as default } from '@/payments/scheduled/EditScheduledPayment';

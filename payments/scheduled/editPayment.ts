@@ -1,0 +1,101 @@
+import { FormatDateDayMonthUTC } from '@/core/model/formatters';
+import { toCents } from '@/core/model/money';
+import { PAYMENT_TYPE, ScheduleType, YYYY_MM_DD, type PaymentType } from '@/core/model/paymentEnums';
+import type { FlexiblePaymentUpdateInput } from '@/core/api/mutations';
+import type { Loan, PaymentMethod } from '@/core/model/records';
+import { readHeldDate } from '@/payments/make/dates';
+
+/** Route parameters of the edit screen, as the payment schedule writes them. */
+export type EditPaymentParams = {
+  configId?: string;
+  loanId?: string;
+  /** Dollars, such as "85.5". */
+  amount?: string;
+  /** The scheduled payment's `dueAt`. */
+  dueAt?: string;
+  paymentMethodId?: string;
+};
+
+export type EditPaymentFigures = {
+  nextAmount: number;
+  payoffAmount: number;
+  /** The next installment's due date as the schedule shows it; null without one. */
+  dueDateText: string | null;
+};
+
+export function editPaymentFigures(loan: Loan | null | undefined): EditPaymentFigures {
+  const payOff = loan?.plans?.[0]?.payOff;
+  const dueAt = loan?.nextSchedule?.dueAt;
+  return {
+    nextAmount: loan?.nextPaymentAmount ?? loan?.nextSchedule?.amount ?? 0,
+    payoffAmount: typeof payOff === 'number' && payOff !== 0 ? payOff : (loan?.remainingBalance ?? 0),
+    dueDateText: dueAt ? FormatDateDayMonthUTC(dueAt) : null,
+  };
+}
+
+/** The amount a choice stands for; the other amount is typed. */
+export function amountOfChoice(choice: PaymentType, figures: EditPaymentFigures): number {
+  if (choice === PAYMENT_TYPE.DUE) {
+    return toCents(figures.nextAmount) <= toCents(figures.payoffAmount)
+      ? figures.nextAmount
+      : figures.payoffAmount;
+  }
+  if (choice === PAYMENT_TYPE.PAYOFF) return figures.payoffAmount;
+  return 0;
+}
+
+/** The route's amount in dollars; 0 when missing, not a number or not above 0. */
+export function routeAmount(text: string | undefined): number {
+  const value = Number(text ?? '0');
+  return Number.isFinite(value) && value > 0 ? value : 0;
+}
+
+/** Which option a scheduled amount opens with: the next installment, the balance, or its own. */
+export function choiceOfAmount(amount: number, loan: Loan | null | undefined): PaymentType {
+  const next = loan?.nextPaymentAmount ?? loan?.nextSchedule?.amount ?? 0;
+  if (toCents(amount) === toCents(next)) return PAYMENT_TYPE.DUE;
+  if (toCents(amount) === toCents(loan?.remainingBalance ?? 0)) return PAYMENT_TYPE.PAYOFF;
+  return PAYMENT_TYPE.CUSTOM;
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * The scheduled day as the schedule shows it: the UTC calendar date of `dueAt`. Read in local
+ * time, a payment due at midnight UTC would move a day back on a phone west of UTC.
+ */
+export function heldDateOfDueAt(dueAt: string | undefined): string | null {
+  if (!dueAt) return null;
+  const moment = new Date(dueAt);
+  if (Number.isNaN(moment.getTime())) return null;
+  return `${pad(moment.getUTCMonth() + 1)}-${pad(moment.getUTCDate())}-${moment.getUTCFullYear()}`;
+}
+
+/** What the other-amount field hands over, as dollars; 0 for text that gives no number. */
+export function typedAmount(text: string): number {
+  const value = Number(text.replace(/[^\d.]/g, ''));
+  return Number.isFinite(value) ? value : 0;
+}
+
+/** The update of one scheduled one-time payment. */
+export function updateInput(
+  params: EditPaymentParams,
+  method: PaymentMethod,
+  amount: number,
+  heldDate: string
+): FlexiblePaymentUpdateInput {
+  return {
+    loanId: Number(params.loanId),
+    configId: Number(params.configId),
+    payload: {
+      paymentMethodId: String(method.id),
+      amount,
+      startDate: readHeldDate(heldDate)?.format(YYYY_MM_DD) ?? '',
+      recurring: false,
+      principalOnly: false,
+      scheduleType: ScheduleType.ONE_TIME,
+      dayOfWeek: null,
+      dayOfMonth: null,
+    },
+  };
+}
