@@ -1,1 +1,1 @@
-export { AppealDecision as default } from '@/plans/AppealDecision';
+export { AppealDecision as default } from '@/plans/refunds/AppealDecision';

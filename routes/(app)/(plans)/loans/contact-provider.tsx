@@ -1,1 +1,1 @@
-export { ContactProvider as default } from '@/plans/ContactProvider';
+export { ContactProvider as default } from '@/plans/refunds/ContactProvider';

@@ -1,1 +1,1 @@
-export { RefundDetail as default } from '@/plans/RefundDetail';
+export { RefundDetail as default } from '@/plans/refunds/RefundDetail';

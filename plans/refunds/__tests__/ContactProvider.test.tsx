@@ -1,0 +1,152 @@
+import '../../../global.css';
+
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import '@/core/i18n';
+import { appConfig } from '@/core/config/appConfig';
+import { useMerchantDetail } from '@/core/api/useMerchantDetail';
+import { openURL } from '@/core/device/openURL';
+import type { Merchant } from '@/core/model/records';
+import { useAppStore } from '@/core/state/useAppStore';
+import { ThemeProvider } from '@/ui/theme';
+
+import { AppealDecision } from '../AppealDecision';
+import { ContactProvider, providerAddressText } from '../ContactProvider';
+
+const mockRouter = { back: jest.fn(), push: jest.fn() };
+let mockParams: Record<string, string | undefined> = {};
+jest.mock('expo-router', () => ({
+  useRouter: () => mockRouter,
+  useLocalSearchParams: () => mockParams,
+}));
+jest.mock('@/core/api/useMerchantDetail', () => ({ useMerchantDetail: jest.fn() }));
+jest.mock('@/core/device/openURL', () => ({ openURL: jest.fn(async () => {}) }));
+
+const MERCHANT: Merchant = {
+  id: 209,
+  name: 'Brightside Dental',
+  phone: '(212) 555-0199 ext',
+  address: { street: '12 Main St', city: 'New York', zip: '10001' },
+};
+
+function showContact(merchant: Merchant | null, website?: string) {
+  mockParams = { loanId: '7801', disputeId: '820' };
+  useAppStore.setState({ loan: merchant ? { id: '7801', merchant } : null });
+  jest.mocked(useMerchantDetail).mockReturnValue({
+    merchant: website === undefined ? null : { id: 'm', contact: { website } },
+    loading: false,
+    error: null,
+  } as never);
+  render(
+    <ThemeProvider>
+      <ContactProvider />
+    </ThemeProvider>
+  );
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('contacting the provider', () => {
+  test('names the provider and shows its address, website and phone; the phone dials the digits shown', () => {
+    showContact(MERCHANT, 'brightside.example');
+    expect(useMerchantDetail).toHaveBeenCalledWith(209);
+    // The heading and the call button.
+    expect(screen.getAllByText('Contact Brightside Dental')).toHaveLength(2);
+    expect(
+      screen.getByText('Brightside Dental is best equipped to assist you following this decision.')
+    ).toBeTruthy();
+    expect(screen.getByText('12 Main St, New York, 10001')).toBeTruthy();
+    expect(screen.getByText('(212) 555-0199')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('ContactProvider-phone'));
+    fireEvent.press(screen.getByTestId('Button-ContactProvider-call'));
+    expect(jest.mocked(openURL).mock.calls).toEqual([['tel:2125550199'], ['tel:2125550199']]);
+  });
+
+  test.each([
+    ['without a scheme gets the secure one', 'brightside.example', 'https://brightside.example'],
+    ['with its own scheme opens unchanged', 'http://brightside.example/a', 'http://brightside.example/a'],
+  ])('a website %s', (_, website, opened) => {
+    showContact(MERCHANT, website);
+    fireEvent.press(screen.getByTestId('ContactProvider-website'));
+    expect(openURL).toHaveBeenCalledWith(opened);
+  });
+
+  test('without a current loan: an empty name, no rows, and the call button does nothing', () => {
+    showContact(null);
+    expect(useMerchantDetail).toHaveBeenCalledWith(undefined);
+    expect(screen.getByText('is best equipped to assist you following this decision.')).toBeTruthy();
+    for (const row of ['address', 'website', 'phone']) {
+      expect(screen.queryByTestId(`ContactProvider-${row}`)).toBeNull();
+    }
+    fireEvent.press(screen.getByTestId('Button-ContactProvider-call'));
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  test('Issue Not Resolved passes the loan and request on to the appeal', () => {
+    showContact(MERCHANT);
+    fireEvent.press(screen.getByTestId('Button-ContactProvider-notResolved'));
+    expect(mockRouter.push).toHaveBeenCalledWith({
+      pathname: '/loans/appeal-decision',
+      params: { loanId: '7801', disputeId: '820' },
+    });
+  });
+
+  test.each([
+    [{ street: '12 Main St', city: 'New York', zip: '10001' }, '12 Main St, New York, 10001'],
+    [{ street: '', city: 'New York', zip: '10001' }, 'New York, 10001'],
+    [{ street: '12 Main St', city: null, zip: null }, '12 Main St'],
+    [null, ''],
+  ])('the address %j reads %p', (address, shown) => {
+    expect(providerAddressText(address)).toBe(shown);
+  });
+});
+
+describe('appealing the decision', () => {
+  function showAppeal(params: Record<string, string | undefined> = { loanId: '7801', disputeId: '820' }) {
+    mockParams = params;
+    render(
+      <ThemeProvider>
+        <AppealDecision />
+      </ThemeProvider>
+    );
+  }
+  const submit = () => screen.getByTestId('Button-AppealDecision-submit');
+  const check = (value: string) => fireEvent.press(screen.getByTestId(`CheckboxCardsItem-${value}`));
+  const disabled = () => submit().props.accessibilityState.disabled;
+
+  test('Submit Appeal waits for all three statements, then opens the appeal of the request', () => {
+    showAppeal();
+    expect(screen.getByText('Appeal the Decision')).toBeTruthy();
+    check('canOnlyAppealOnce');
+    check('submitSupportingDocuments');
+    expect(disabled()).toBe(true);
+    check('outcomeMayNotChange');
+    expect(disabled()).toBe(false);
+    check('submitSupportingDocuments');
+    expect(disabled()).toBe(true);
+    check('submitSupportingDocuments');
+    fireEvent.press(submit());
+    expect(openURL).toHaveBeenCalledWith(
+      `${appConfig.WEB_APP_URL}/?redirectUrl=portal/7801/appeal-reason/820`
+    );
+    expect(mockRouter.back).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['no dispute id', { loanId: '7801' }],
+    ['a loan id that is not digits', { loanId: '7801/../payment-methods', disputeId: '820' }],
+  ])('%s: Submit Appeal opens nothing', (_, params) => {
+    showAppeal(params);
+    for (const value of ['canOnlyAppealOnce', 'submitSupportingDocuments', 'outcomeMayNotChange'])
+      check(value);
+    fireEvent.press(submit());
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  test('Cancel goes back to the contact screen', () => {
+    showAppeal();
+    fireEvent.press(screen.getByTestId('Button-AppealDecision-cancel'));
+    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+  });
+});
