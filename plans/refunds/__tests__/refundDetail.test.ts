@@ -1,5 +1,3 @@
-import '@/core/i18n';
-
 import { i18n } from '@/core/i18n';
 import type { PatientLoanDispute } from '@/core/model/records';
 import { inTimeZone, TIME_ZONES } from '@/plans/testing/timeZone';
