@@ -1,1 +1,1 @@
-export { PlanATreatment as default } from '@/plans/PlanATreatment';
+export { PlanATreatment as default } from '@/plans/treatment/PlanATreatment';

@@ -1,1 +1,1 @@
-export { PreviewPaymentOptions as default } from '@/plans/PreviewPaymentOptions';
+export { PreviewPaymentOptions as default } from '@/plans/preview/PreviewPaymentOptions';
