@@ -116,4 +116,27 @@ describe('offline banner', () => {
     await context.setOffline(false);
     await banner.waitFor({ state: 'detached', timeout: 10_000 });
   });
+
+  test('a toast shown while offline is drawn over the banner', async () => {
+    const { page, context } = phone!;
+    await page.goto(APP_URL);
+    await page.getByText('Log In', { exact: true }).click({ timeout: 30_000 });
+    await page.getByRole('textbox').first().fill('2125550143');
+    await context.setOffline(true);
+    await page.getByTestId('OfflineBanner').waitFor({ timeout: 10_000 });
+
+    await page.getByText('Continue', { exact: true }).click();
+    const toast = page.getByTestId('Toast-card');
+    await toast.getByText('Network error. Please check your connection.').waitFor();
+    const box = await toast.boundingBox();
+    const bannerBox = await page.getByTestId('OfflineBanner').boundingBox();
+    assert.ok(box && bannerBox && box.y < bannerBox.y + bannerBox.height, 'the toast lies over the banner');
+    // What is drawn at the middle of the part the two share: the toast, not the banner.
+    const drawnOnTop = await page.evaluate(
+      ([x, y]) => !!document.elementFromPoint(x, y)?.closest('[data-testid="Toast-card"]'),
+      [box.x + box.width / 2, box.y + (bannerBox.y + bannerBox.height - box.y) / 2]
+    );
+    assert.ok(drawnOnTop);
+    await context.setOffline(false);
+  });
 });
