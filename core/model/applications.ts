@@ -25,3 +25,25 @@ export type ApplicationValidity = (typeof ApplicationValidity)[keyof typeof Appl
 
 /** Every application status, in declaration order, as the value of the request's IN filter. */
 export const applicationSearch = Object.values(ApplicationStatus).join(',');
+
+/** Applications that wait for the borrower. */
+export const BORROWER_INCOMPLETE_STATUSES: readonly ApplicationStatus[] = [
+  ApplicationStatus.INITIALIZED,
+  ApplicationStatus.AWAITING_DOCS,
+];
+
+/** Applications that wait for the service. */
+export const TAMSEL_INCOMPLETE_STATUSES: readonly ApplicationStatus[] = [
+  ApplicationStatus.INCOME_VERIFICATION,
+  ApplicationStatus.AWAITING_KYC,
+  ApplicationStatus.AWAITING_FRAUD,
+  ApplicationStatus.AWAITING_DEFAULT_HIGH_LINE,
+  ApplicationStatus.AWAITING_APPROVAL_BOOST,
+  ApplicationStatus.REVIEW,
+];
+
+export const DENIED_STATUSES: readonly ApplicationStatus[] = [
+  ApplicationStatus.DENIED,
+  ApplicationStatus.UNLICENSED,
+  ApplicationStatus.BUREAU_FRAUD_ALERT,
+];

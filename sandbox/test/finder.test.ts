@@ -18,7 +18,7 @@ import { startSandbox, type Sandbox } from '../src/server';
 let sandbox: Sandbox;
 
 before(async () => {
-  sandbox = await startSandbox({ port: 0, log: false, otpCode: '424242' });
+  sandbox = await startSandbox({ port: 0, log: false, otpCode: '424242', testControls: true });
 });
 after(() => sandbox.close());
 
@@ -173,5 +173,30 @@ describe('search', () => {
 
     const missing = await run(GET_MERCHANT_DETAIL, { input: { id: '999999' } }, token);
     assert.equal(missing.data.getMerchantDetailForFinderRequest, null);
+  });
+});
+
+describe('the benchmark city', () => {
+  test('200 practices around Denver in pages of 50, 80 of them dental, and no others nearby', async () => {
+    const token = await finderToken();
+    const denver = { lat: 39.7392, lon: -104.9903, distanceThreshold: 100 };
+    const page = async (search: string, offset: number) =>
+      (
+        await run(
+          FUZZY_SEARCH_MERCHANTS,
+          { input: { search, mode: 'FUZZY', offset, limit: 50, location: denver } },
+          token
+        )
+      ).data.fuzzySearchMerchants.contents;
+
+    const sizes = [];
+    for (let offset = 0; offset < 5; offset++) sizes.push((await page('', offset)).length);
+    assert.deepEqual(sizes, [50, 50, 50, 50, 0]);
+    assert.deepEqual([(await page('dental', 0)).length, (await page('dental', 1)).length], [50, 30]);
+
+    const first = await page('', 0);
+    assert.ok(first.every((m: { city: string }) => m.city === 'Denver'));
+    assert.equal(new Set(first.map((m: { phone: string }) => m.phone)).size, 50);
+    assert.ok(first.every((m: { phone: string }) => /^\d{10}$/.test(m.phone)));
   });
 });

@@ -7,31 +7,34 @@ import { renderProfileButton, tamselIconHeader } from '@/ui/frame/headers';
 
 import { emptyTitle, foregroundHeader, hidden } from './screenOptions';
 
+// Back arrow and no title.
 const EMPTY_TITLE_ROUTES = [
   'upcoming-payments/[organizationId]',
+  'loans/[loanId]',
+  'past-payment-plans',
+  'payment-detail/[statementId]',
+  'payment-method-detail',
+  'replace-payment-method',
   'turn-off-autopay/[loanId]',
+  'turn-off-autopay-preconditions/[loanId]',
+  'skip-autopay/[loanId]',
+  'change-when-you-pay/[loanId]',
   'delay-payment/[loanId]',
   'pay-partial/[loanId]',
-  'skip-autopay/[loanId]',
-  'turn-off-autopay-preconditions/[loanId]',
-  'change-when-you-pay/[loanId]',
-  'payment-detail/[statementId]',
+  'turn-on-autopay/[loanId]',
+  'update-autopay-method/[loanId]',
+  'autopay-success',
+  'autopay-payment-due',
 ];
+// The same on the foreground background.
 const FOREGROUND_EMPTY_TITLE_ROUTES = [
   'plan-a-treatment/[organizationId]',
   'preview-payment-options/[organizationId]',
   'loans/contact-provider',
   'loans/appeal-decision',
 ];
-const PRESET_ROUTES = [
-  'account',
-  'personal-information',
-  'payment-method-detail',
-  'replace-payment-method',
-  'past-payment-plans',
-  'contact-support',
-  'loans/[loanId]',
-];
+// The account screens show their titles in the page.
+const PRESET_ROUTES = ['account', 'personal-information', 'contact-support'];
 
 export function PlansLayout() {
   const { t } = useTranslation();

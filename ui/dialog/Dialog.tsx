@@ -18,6 +18,8 @@ export type DialogProps = {
   footer?: ReactNode;
   showCloseButton?: boolean;
   onBackdropPress?: () => void;
+  /** Accepted for callers that name a size; the sheet always fits its content. */
+  size?: 'sm' | 'md' | 'lg' | (string & {});
   className?: string;
   testId?: string;
   ref?: Ref<View>;

@@ -342,6 +342,8 @@ export const es: Texts = {
       'Tu pago vence el {{dueDate}}. Paga antes del {{payByDate}} para evitar un cargo por mora.',
     continueWithDate: 'Continuar con {{date}}',
     changePaymentDate: 'Cambiar fecha de pago',
+    noPlans: 'No tienes planes de pagos por pagar en este momento.',
+    backToPlans: 'Volver a los planes',
   },
   editPayment: {
     title: 'Editar pago programado',
@@ -369,6 +371,7 @@ export const es: Texts = {
   },
   addPaymentMethod: {
     title: 'Agregar método de pago',
+    goBack: 'Volver',
   },
   paymentMethodDetail: {
     expirationDate: 'Fecha de vencimiento',

@@ -1,6 +1,12 @@
 import dayjs from 'dayjs';
 
-import { ApplicationStatus, applicationSearch } from '../applications';
+import {
+  ApplicationStatus,
+  applicationSearch,
+  BORROWER_INCOMPLETE_STATUSES,
+  DENIED_STATUSES,
+  TAMSEL_INCOMPLETE_STATUSES,
+} from '../applications';
 import {
   CHECKOUT_LOAN_STATUSES,
   FEE_CODES,
@@ -20,6 +26,18 @@ describe('status lists', () => {
     expect(applicationSearch.startsWith('INITIALIZED,')).toBe(true);
     expect(applicationSearch.endsWith(',BUREAU_FRAUD_ALERT')).toBe(true);
   });
+});
+
+test('every application status is in one status group, or is APPROVED or FROZEN', () => {
+  const grouped = [
+    ...BORROWER_INCOMPLETE_STATUSES,
+    ...TAMSEL_INCOMPLETE_STATUSES,
+    ...DENIED_STATUSES,
+    ApplicationStatus.APPROVED,
+    ApplicationStatus.FROZEN,
+  ];
+  expect(new Set(grouped).size).toBe(grouped.length);
+  expect([...grouped].sort()).toEqual(Object.values(ApplicationStatus).sort());
 });
 
 describe('constants', () => {

@@ -1,19 +1,28 @@
 import type { SandboxState } from '../context';
 import { analyticsRoute, clearAnalytics } from './analytics';
+import { cardEntryRoute, cardEntryTestRoute, resetCardEntry } from './cardEntry';
+import { placesRoute } from './places';
 import { resetFlags, statsigRoute } from './statsig';
 import { resetTestControls, testControlsRoute } from './testControls';
 import { resetTurnstile, turnstileRoute } from './turnstile';
 import type { SandboxRoute } from './types';
+import { resetWebApps, webAppsRoute } from './webApps';
 
 /**
  * Plain HTTP routes of the sandbox beside /graphql: stand-ins of outside services, and the test
  * controls inside some of them. Each module adds its own entry here.
  */
-export const extraRoutes: SandboxRoute[] = [turnstileRoute, statsigRoute, analyticsRoute];
+export const extraRoutes: SandboxRoute[] = [
+  turnstileRoute,
+  statsigRoute,
+  analyticsRoute,
+  webAppsRoute,
+  cardEntryRoute,
+  placesRoute,
+];
 
 /** Routes that only tests use (the request log and forced failures of the API among them). */
-export const testControlRoutes: SandboxRoute[] = [testControlsRoute];
-
+export const testControlRoutes: SandboxRoute[] = [testControlsRoute, cardEntryTestRoute];
 /** Paths under /__sandbox/ that the app itself calls; every other one is a test control. */
 const APP_PATHS = ['/__sandbox/health', '/__sandbox/analytics', '/__sandbox/analytics/b'];
 
@@ -34,4 +43,6 @@ export const extraRouteResets: ((state: SandboxState) => void)[] = [
   resetFlags,
   resetTestControls,
   clearAnalytics,
+  resetWebApps,
+  resetCardEntry,
 ];

@@ -1,0 +1,23 @@
+export {
+  buildLoansByOrg,
+  buildOrganizationCard,
+  buildOverdueInfo,
+  getAppStatusCategory,
+  getAvailableToSpendDisplay,
+  getCardVariant,
+  getLoanStateCategory,
+  getOwedDisplay,
+  getPrimaryApplication,
+  KOVI_ORGANIZATION_CODE,
+} from './cardModel';
+export {
+  calculateExpireDay,
+  calculateOwedAmount,
+  filterByOrg,
+  getActiveApprovals,
+  isActiveApproval,
+  isLoanLate,
+  orgIdOf,
+} from './loanRules';
+export { sortOrganizationCards } from './sortCards';
+export * from './types';

@@ -1,0 +1,60 @@
+// Loan and approval rules shared by the plans screens.
+
+import dayjs from 'dayjs';
+
+import { ApplicationStatus } from '@/core/model/applications';
+import { sumDollars } from '@/core/model/money';
+import type { Application, DateText, Id, Loan, Maybe } from '@/core/model/records';
+
+/**
+ * Whole calendar days from today to the given date, both taken at the start of their day in the
+ * device's time zone: today 0, tomorrow 1, yesterday -1. Null when the date is absent or cannot
+ * be read, so that no test of the count holds.
+ */
+export function calculateExpireDay(date?: Maybe<DateText>): number | null {
+  if (!date) return null;
+  try {
+    const target = dayjs(date);
+    if (!target.isValid()) return null;
+    return target.startOf('day').diff(dayjs().startOf('day'), 'day');
+  } catch (error) {
+    console.log('calculateExpireDay', error);
+    return 0;
+  }
+}
+
+/** An approval that has not expired: it expires after today. */
+export function isActiveApproval(application: Application): boolean {
+  if (application.status !== ApplicationStatus.APPROVED) return false;
+  const days = calculateExpireDay(application.expireAt);
+  return days !== null && days > 0;
+}
+
+export function getActiveApprovals<A extends Application>(applications: readonly A[]): A[] {
+  return applications.filter(isActiveApproval);
+}
+
+export function isLoanLate(loan: Loan): boolean {
+  return (loan.plans?.[0]?.daysPastDue ?? 0) > 0;
+}
+
+/** What the loans still owe, added in cents. */
+export function calculateOwedAmount(loans: readonly Loan[]): number {
+  return sumDollars(loans.map((loan) => loan.remainingBalance));
+}
+
+const asText = (id: Maybe<Id>): string | undefined =>
+  id === null || id === undefined || id === '' ? undefined : String(id);
+
+/** The loan's organisation id as text, or undefined when its merchant names none. */
+export function orgIdOf(loan: { merchant?: Maybe<{ organization?: Maybe<{ id?: Maybe<Id> }> }> }) {
+  return asText(loan.merchant?.organization?.id);
+}
+
+/** The loans of one organisation, in their order; a loan without an organisation id never matches. */
+export function filterByOrg<L extends Parameters<typeof orgIdOf>[0]>(
+  loans: Maybe<readonly L[]>,
+  organizationId: string
+): L[] {
+  return (loans ?? []).filter((loan) => orgIdOf(loan) === organizationId);
+}
