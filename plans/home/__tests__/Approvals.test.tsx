@@ -3,7 +3,6 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import '@/core/i18n';
 import { appConfig } from '@/core/config/appConfig';
 import { openURL } from '@/core/device/openURL';
-import { useSegment } from '@/core/telemetry/useSegment';
 import { answers, heldAnswer, resetAnsweringClient, sentNames } from '@/jest/answeringClient';
 import { refocus, router } from '@/jest/focusRouter';
 import {
@@ -27,9 +26,15 @@ jest.mock('@/core/state/useStore', () => {
   const { create } = require('zustand');
   return { useStore: create(() => ({ borrower: { id: '1001' } })) };
 });
+const segment = () =>
+  (
+    jest.requireMock('@/core/telemetry/useSegment') as {
+      mockSegment: { track: jest.Mock; screen: jest.Mock };
+    }
+  ).mockSegment;
 jest.mock('@/core/telemetry/useSegment', () => {
   const segment = { track: jest.fn(), screen: jest.fn() };
-  return { useSegment: () => segment };
+  return { useSegment: () => segment, mockSegment: segment };
 });
 
 const LOANS = 'FetchCategorizedLoanList';
@@ -179,8 +184,8 @@ test('each focus runs both lists; the page event is sent only the first time', a
   await act(async () => refocus());
   await waitFor(() => expect(sentNames()).toHaveLength(4));
   expect(screen.queryByTestId('Card-ApprovalsSkeleton')).toBeNull();
-  expect(useSegment().screen).toHaveBeenCalledTimes(1);
-  expect(useSegment().screen).toHaveBeenCalledWith('CONSUMER_APP.PLANS.PAGE_LOAD');
+  expect(segment().screen).toHaveBeenCalledTimes(1);
+  expect(segment().screen).toHaveBeenCalledWith('CONSUMER_APP.PLANS.PAGE_LOAD');
 });
 
 test('pull-to-refresh keeps the list and turns until both answers are in', async () => {
