@@ -1,6 +1,11 @@
 import type { Page } from 'playwright-core';
 
+import { sandboxControls, type OpenedPage } from '../sandbox/src/controlsClient';
 import { APP_URL, SANDBOX_URL } from './phone';
+
+export type { FaultSpec, FaultTiming, OpenedPage } from '../sandbox/src/controlsClient';
+
+const controls = sandboxControls(SANDBOX_URL);
 
 export const BORROWER_PHONE = '2125550143';
 export const SANDBOX_CODE = '123456';
@@ -48,11 +53,30 @@ export async function operationsAfter(seq: number): Promise<string[]> {
 }
 
 /** Posts a test control to the sandbox and fails on anything but 200. */
-export async function control(path: string, body: unknown): Promise<void> {
-  const res = await fetch(`${SANDBOX_URL}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (res.status !== 200) throw new Error(`${path}: ${res.status} ${await res.text()}`);
+export async function control(path: string, body: object): Promise<void> {
+  await controls.call(path, body);
+}
+
+/**
+ * Shapes the next answer of an operation (every answer when `sticky`), named as the app's document
+ * names it: `fault('makePayment', { kind: 'paymentStatus', status: 'DECLINED' })`,
+ * `fault('FetchLoan', { kind: 'delay', delayMs: 2000 })`. `POST /__sandbox/reset` lifts them all.
+ */
+export const fault = controls.fault;
+export const clearFaults = controls.clearFaults;
+
+/** Sequence number of the last page opened on the web-app or pre-qualification stand-ins. */
+export async function lastOpenedPage(): Promise<number> {
+  return (await controls.openedPages()).last;
+}
+
+/** Waits until a stand-in page is opened after `after` and returns the first such page. */
+export async function waitForOpenedPage(after: number, timeoutMs = 10_000): Promise<OpenedPage> {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const [page] = (await controls.openedPages(after)).opened;
+    if (page) return page;
+    if (Date.now() > until) throw new Error(`no web page opened after #${after} within ${timeoutMs} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
 }

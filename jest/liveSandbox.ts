@@ -1,6 +1,10 @@
 // The sandbox of jest/globalSetup.mjs and its test controls, for tests that talk to it for real.
 import vm from 'node:vm';
 
+import { sandboxControls } from '../sandbox/src/controlsClient';
+
+export type { FaultSpec, FaultTiming, OpenedPage } from '../sandbox/src/controlsClient';
+
 export type SeenRequest = {
   seq: number;
   operationName: string;
@@ -23,15 +27,8 @@ export function installNodeFetch(): void {
   globalThis.fetch = vm.runInThisContext('fetch');
 }
 
-async function control<T>(path: string, body?: object): Promise<T> {
-  const response = await fetch(`${sandboxUrl}${path}`, {
-    method: body ? 'POST' : 'GET',
-    headers: { 'content-type': 'application/json' },
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  if (!response.ok) throw new Error(`${path}: HTTP ${response.status} ${await response.text()}`);
-  return response.json() as Promise<T>;
-}
+const controls = sandboxControls(sandboxUrl);
+const control = controls.call;
 
 /**
  * Reads the API requests of the named operations that the sandbox sees from now on. Test files
@@ -48,6 +45,15 @@ export async function watchRequests() {
 /** The next request of the operation is answered with this status and error code. */
 export const failNext = (operationName: string, status = 401, code = 'UNAUTHENTICATED') =>
   control<{ ok: true }>('/__sandbox/test/fail-next', { operationName, status, code });
+
+/**
+ * Shapes the next answer of an operation (every answer when `sticky`). Test files share this one
+ * sandbox, so fault an operation that no other file sends at the same time, and clear sticky ones.
+ */
+export const fault = controls.fault;
+export const clearFaults = controls.clearFaults;
+/** Pages of the web-app and pre-qualification stand-ins opened after sequence number `after`. */
+export const openedPages = controls.openedPages;
 
 /** A token pair of a seeded borrower whose access token expires `expiresIn` seconds from now. */
 export const issueTokens = (expiresIn: number, borrowerId = '1001') =>

@@ -1,4 +1,4 @@
-import { forwardRef, useImperativeHandle, type ReactNode } from 'react';
+import { forwardRef, useImperativeHandle, useState, type ReactNode } from 'react';
 import { View, type ViewProps } from 'react-native';
 
 type Props = ViewProps & { children?: ReactNode };
@@ -9,12 +9,16 @@ export type MapViewHandle = {
   animateCamera: jest.Mock;
 };
 
+/** The handle of every map drawn so far, newest last, for tests to read the moves asked of it. */
+export const mapHandles: MapViewHandle[] = [];
+
 const MapView = forwardRef<MapViewHandle, Props>(function MapView(props, ref) {
-  useImperativeHandle(ref, () => ({
-    animateToRegion: jest.fn(),
-    fitToCoordinates: jest.fn(),
-    animateCamera: jest.fn(),
-  }));
+  const [handle] = useState(() => {
+    const made = { animateToRegion: jest.fn(), fitToCoordinates: jest.fn(), animateCamera: jest.fn() };
+    mapHandles.push(made);
+    return made;
+  });
+  useImperativeHandle(ref, () => handle, [handle]);
   return <View testID={props.testID ?? 'map-view'} {...props} />;
 });
 

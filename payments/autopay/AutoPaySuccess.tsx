@@ -1,11 +1,46 @@
-import { useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
 
-import { ScreenPlaceholder } from '@/shell/ScreenPlaceholder';
+import { useAppStore } from '@/core/state/useAppStore';
+import { SuccessAnimation } from '@/payments/success/SuccessAnimation';
+import { PageLayout } from '@/shell/layout';
+import { Flex } from '@/ui/primitives';
+import { Text } from '@/ui/typography';
 
-type Params = Partial<Record<'loanId', string>>;
+import { hasPaymentDueOrSameDayPayment } from './paymentDue';
 
-/** Stands in for the screen until it is built; shows the route parameters it reads. */
+/** How long "AutoPay is On" shows before the page moves on by itself. */
+export const AUTOPAY_SUCCESS_DELAY_MS = 2500;
+
 export function AutoPaySuccess() {
-  const params = useLocalSearchParams<Params>();
-  return <ScreenPlaceholder name="AutoPaySuccess" params={params} keys={['loanId']} />;
+  const { t } = useTranslation();
+  const router = useRouter();
+  const { loanId } = useLocalSearchParams<{ loanId?: string }>();
+  const loan = useAppStore((state) => state.loan);
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      if (hasPaymentDueOrSameDayPayment(loan)) {
+        const id = loanId || (loan?.id != null ? String(loan.id) : '');
+        router.replace({ pathname: '/autopay-payment-due', params: { loanId: id } });
+      } else if (loanId) {
+        router.replace(`/loans/${loanId}`);
+      } else {
+        router.replace('/');
+      }
+    }, AUTOPAY_SUCCESS_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [loan, loanId, router]);
+
+  return (
+    <PageLayout scrollable={false}>
+      <Flex gap="4" align="center" justify="center" className="flex-1">
+        <SuccessAnimation size="medium" />
+        <Text variant="h3" align="center" accessibilityRole="header">
+          {t('autoPaySuccess.title')}
+        </Text>
+      </Flex>
+    </PageLayout>
+  );
 }

@@ -1,11 +1,16 @@
 import { useLocalSearchParams } from 'expo-router';
+import { useTranslation } from 'react-i18next';
 
-import { ScreenPlaceholder } from '@/shell/ScreenPlaceholder';
+import { AutoPaySuccessScreen } from './AutoPaySuccessScreen';
 
-type Params = Partial<Record<'loanId', string>>;
-
-/** Stands in for the screen until it is built; shows the route parameters it reads. */
 export function AutoPayTurnedOff() {
-  const params = useLocalSearchParams<Params>();
-  return <ScreenPlaceholder name="AutoPayTurnedOff" params={params} keys={['loanId']} />;
+  const { t } = useTranslation();
+  const { loanId } = useLocalSearchParams<{ loanId?: string }>();
+  return (
+    <AutoPaySuccessScreen
+      loanId={loanId ?? ''}
+      title={t('disableAutoPay.autoPayDisabled')}
+      description={t('disableAutoPay.yourPaymentWontProcessed')}
+    />
+  );
 }

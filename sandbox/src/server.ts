@@ -2,14 +2,22 @@ import { readFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
-import { GraphQLError, Kind, type DocumentNode, type OperationDefinitionNode } from 'graphql';
+import {
+  GraphQLError,
+  Kind,
+  type DocumentNode,
+  type FragmentDefinitionNode,
+  type OperationDefinitionNode,
+  type SelectionNode,
+} from 'graphql';
 import { createSchema, createYoga, type Plugin } from 'graphql-yoga';
 
 import { TokenIssuer } from './auth';
 import type { SandboxContext, SandboxState } from './context';
-import { sendJson } from './http';
+import { applyCors, hasBody, hasJsonBody, sendJson } from './http';
+import { documentLimitsPlugin, readApiBody, RequestRefused } from './limits';
 import { resolvers } from './resolvers';
-import { extraRouteResets, extraRoutes } from './routes';
+import { extraRouteResets, extraRoutes, isTestControl, testControlRoutes } from './routes';
 import { seed } from './seed';
 import { settingsFromEnv, type SandboxSettings } from './settings';
 
@@ -43,11 +51,43 @@ function selectedOperation(
   return name ? ops.find((op) => op.name?.value === name) : ops[0];
 }
 
-function neededTokens(op: OperationDefinitionNode | undefined): { borrower: boolean; finder: boolean } {
+/**
+ * The root fields an operation selects, through inline fragments and fragment spreads at any
+ * depth: a field reached through a fragment is as much the operation's as one written out.
+ */
+function rootFields(document: DocumentNode, op: OperationDefinitionNode): string[] {
+  const fragments = new Map<string, FragmentDefinitionNode>();
+  for (const d of document.definitions) {
+    if (d.kind === Kind.FRAGMENT_DEFINITION) fragments.set(d.name.value, d);
+  }
+  const names: string[] = [];
+  const seen = new Set<string>();
+  const walk = (selections: readonly SelectionNode[]) => {
+    for (const s of selections) {
+      if (s.kind === Kind.FIELD) names.push(s.name.value);
+      else if (s.kind === Kind.INLINE_FRAGMENT) walk(s.selectionSet.selections);
+      else if (!seen.has(s.name.value)) {
+        // Each fragment once: a second spread adds no field.
+        seen.add(s.name.value);
+        const fragment = fragments.get(s.name.value);
+        if (fragment) walk(fragment.selectionSet.selections);
+      }
+    }
+  };
+  walk(op.selectionSet.selections);
+  return names;
+}
+
+function neededTokens(
+  document: DocumentNode,
+  op: OperationDefinitionNode | undefined
+): { borrower: boolean; finder: boolean } {
   const needs = { borrower: false, finder: false };
-  for (const s of op?.selectionSet.selections ?? []) {
-    if (s.kind === Kind.FIELD && PUBLIC_FIELDS.has(s.name.value)) continue;
-    if (s.kind === Kind.FIELD && FINDER_FIELDS.has(s.name.value)) needs.finder = true;
+  // Without an operation of that name nothing runs.
+  if (!op) return needs;
+  for (const name of rootFields(document, op)) {
+    if (PUBLIC_FIELDS.has(name)) continue;
+    if (FINDER_FIELDS.has(name)) needs.finder = true;
     else needs.borrower = true;
   }
   return needs;
@@ -71,7 +111,7 @@ function authPlugin(logs: WeakMap<Request, RequestLog>): Plugin<SandboxContext &
       const token = bearer(ctx.request);
       ctx.borrowerId = token ? await ctx.state.tokens.verify(token) : null;
       ctx.finderAuthorized = token ? await ctx.state.tokens.verifyFinderToken(token) : false;
-      const needs = neededTokens(op);
+      const needs = neededTokens(args.document, op);
       if ((needs.borrower && !ctx.borrowerId) || (needs.finder && !ctx.finderAuthorized)) {
         if (log) log.outcome = 'unauthenticated';
         setResultAndStopExecution({
@@ -116,14 +156,26 @@ export function createState(settings: SandboxSettings): SandboxState {
   return state;
 }
 
-/** Routes of the sandbox itself, outside the API: test controls. */
+/** Routes of the sandbox itself, outside the API: stand-ins, and test controls when mounted. */
 async function handleSandboxRoute(
   req: IncomingMessage,
   res: ServerResponse,
   state: SandboxState
 ): Promise<boolean> {
   const url = new URL(req.url ?? '/', 'http://sandbox');
-  for (const route of extraRoutes) {
+  const { testControls } = state.settings;
+  if (isTestControl(req.method, url.pathname)) {
+    if (!testControls) {
+      sendJson(res, 404, { error: 'not found' });
+      return true;
+    }
+    // A JSON body cannot be sent across origins without a preflight, which other pages fail.
+    if (hasBody(req) && !hasJsonBody(req)) {
+      sendJson(res, 415, { error: 'test controls take a JSON body (content-type application/json)' });
+      return true;
+    }
+  }
+  for (const route of testControls ? [...testControlRoutes, ...extraRoutes] : extraRoutes) {
     if (await route(req, res, url, state)) return true;
   }
   if (url.pathname === '/__sandbox/reset' && req.method === 'POST') {
@@ -138,6 +190,28 @@ async function handleSandboxRoute(
   return false;
 }
 
+/**
+ * Reads the body of an API request within its limit and hands it to the GraphQL server already
+ * inflated; answers the refusal itself and returns false when the body is not accepted.
+ */
+async function takeApiBody(req: IncomingMessage & { body?: unknown }, res: ServerResponse): Promise<boolean> {
+  let body: Buffer;
+  try {
+    body = await readApiBody(req);
+  } catch (error) {
+    if (!(error instanceof RequestRefused)) throw error;
+    res.setHeader('connection', 'close');
+    sendJson(res, error.status, {
+      errors: [{ message: error.message, extensions: { code: 'BAD_REQUEST' } }],
+    });
+    return false;
+  }
+  req.body = body;
+  delete req.headers['content-encoding'];
+  req.headers['content-length'] = String(body.length);
+  return true;
+}
+
 export async function startSandbox(overrides: Partial<SandboxSettings> = {}): Promise<Sandbox> {
   const settings = settingsFromEnv(process.env, overrides);
   const state = createState(settings);
@@ -148,10 +222,13 @@ export async function startSandbox(overrides: Partial<SandboxSettings> = {}): Pr
     graphqlEndpoint: '/graphql',
     graphiql: false,
     landingPage: false,
+    // Cross-origin access is decided for every path alike, before a request gets here.
+    cors: false,
     logging: false,
     maskedErrors: true,
     context: () => ({ state, borrowerId: null }),
     plugins: [
+      documentLimitsPlugin(),
       authPlugin(logs),
       {
         onRequest({ request }) {
@@ -167,9 +244,15 @@ export async function startSandbox(overrides: Partial<SandboxSettings> = {}): Pr
     ],
   });
 
+  // The app's web origins, and the sandbox's own pages.
+  const allowedOrigins = new Set(settings.appOrigins);
   const server = createServer(async (req, res) => {
     try {
+      if (applyCors(req, res, allowedOrigins)) return;
       if (await handleSandboxRoute(req, res, state)) return;
+      if (req.method === 'POST' && new URL(req.url ?? '/', 'http://sandbox').pathname === '/graphql') {
+        if (!(await takeApiBody(req, res))) return;
+      }
       await yoga(req, res);
     } catch (error) {
       console.error('[sandbox] request failed', error instanceof Error ? error.message : error);
@@ -183,6 +266,8 @@ export async function startSandbox(overrides: Partial<SandboxSettings> = {}): Pr
     server.listen(settings.port, settings.host, () => resolve());
   });
   const { port } = server.address() as AddressInfo;
+  allowedOrigins.add(`http://${settings.host}:${port}`);
+  if (settings.host === '127.0.0.1') allowedOrigins.add(`http://localhost:${port}`);
   return {
     server,
     url: `http://${settings.host}:${port}`,

@@ -1,12 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+import { deflateSync, gzipSync } from 'node:zlib';
 
 import { startSandbox, type Sandbox } from '../src/server';
 
 let sandbox: Sandbox;
 
 before(async () => {
-  sandbox = await startSandbox({ port: 0, log: false, otpCode: '424242' });
+  sandbox = await startSandbox({ port: 0, log: false, testControls: true, otpCode: '424242' });
 });
 after(() => sandbox.close());
 
@@ -122,12 +123,65 @@ describe('robustness', () => {
     assert.equal(health.status, 200);
   });
 
+  test('a request too large, too deep or too wide is refused before it runs', async () => {
+    const nested = (levels: number) => '{ a '.repeat(levels) + '{ __typename }' + ' }'.repeat(levels);
+    const aliases = (n: number) => Array.from({ length: n }, (_, i) => `a${i}: __typename`).join(' ');
+    const json = (query: string) => JSON.stringify({ query });
+    // Fifty aliases in a fragment spread twenty-five times: a short text that selects 1,250 fields.
+    const spread = `{ ${'...F '.repeat(25)}} fragment F on Query { ${aliases(50)} }`;
+    // Blanks inflate to 32 MB from a body of a few dozen kilobytes.
+    const blanks = Buffer.concat([
+      Buffer.from('{"query":"{ __typename }"'),
+      Buffer.alloc(32 << 20, ' '),
+      Buffer.from('}'),
+    ]);
+    const bomb = new Uint8Array(gzipSync(blanks));
+
+    // name, body, extra headers, status, what the message says
+    const cases: [string, string | Uint8Array<ArrayBuffer>, Record<string, string>, number, RegExp][] = [
+      ['100,000 aliases', json(`{ ${aliases(100_000)} }`), {}, 413, /body over/],
+      ['1,000 aliases', json(`{ ${aliases(1000)} }`), {}, 400, /tokens/],
+      ['fields multiplied by fragment spreads', json(spread), {}, 400, /more than 1000 fields/],
+      ['selections 21 deep', json(nested(20)), {}, 400, /21 levels deep/],
+      ['selections 5,000 deep', json(nested(5000)), {}, 400, /tokens/],
+      ['a gzip body inflating past the limit', bomb, { 'content-encoding': 'gzip' }, 413, /body over/],
+      ['an unknown content encoding', json('{ __typename }'), { 'content-encoding': 'zip' }, 415, /zip/],
+    ];
+    for (const [name, body, headers, status, message] of cases) {
+      const started = Date.now();
+      const res = await fetch(`${sandbox.url}/graphql`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', ...headers },
+        body,
+      });
+      const answer = (await res.json()) as { errors: { message: string }[] };
+      assert.equal(res.status, status, name);
+      assert.match(answer.errors[0].message, message, name);
+      assert.ok(Date.now() - started < 2000, `${name} took ${Date.now() - started} ms`);
+    }
+
+    // Within the limits, compressed or not, a request is answered.
+    for (const [body, encoding] of [
+      [json(`{ ${aliases(300)} }`), 'identity'],
+      [new Uint8Array(gzipSync(json(nested(0)))), 'gzip'],
+      [new Uint8Array(deflateSync(json(nested(0)))), 'deflate'],
+    ] as const) {
+      const res = await fetch(`${sandbox.url}/graphql`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', 'content-encoding': encoding },
+        body,
+      });
+      assert.equal(res.status, 200, encoding);
+    }
+  });
+
   test('reset restores the seed and forgets issued refresh tokens', async () => {
     const { authorization } = await signIn();
+    const seeded = sandbox.state.data.borrowers.length;
     sandbox.state.data.borrowers.pop();
     const res = await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
     assert.equal(res.status, 200);
-    assert.equal(sandbox.state.data.borrowers.length, 2);
+    assert.equal(sandbox.state.data.borrowers.length, seeded);
     const { body } = await gql(REFRESH, { input: { token: authorization.refreshToken } });
     assert.equal(body.data.borrowerRefreshToken.success, false);
   });

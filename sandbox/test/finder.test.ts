@@ -18,7 +18,7 @@ import { startSandbox, type Sandbox } from '../src/server';
 let sandbox: Sandbox;
 
 before(async () => {
-  sandbox = await startSandbox({ port: 0, log: false, otpCode: '424242' });
+  sandbox = await startSandbox({ port: 0, log: false, otpCode: '424242', testControls: true });
 });
 after(() => sandbox.close());
 
@@ -88,6 +88,32 @@ describe('finder token', () => {
       if (status === 401) assert.equal(answer.errors[0].extensions.code, 'UNAUTHENTICATED');
     }
   });
+
+  test('a root field reached through a fragment needs its own token', async () => {
+    const finder = await finderToken();
+    const { data } = await run(VERIFY_OTP_REQUEST, { input: { phone: '2125550143', code: '424242' } });
+    const borrower = data.verifyOtpRequest.authorization.token;
+    const industries = 'fetchIndustries { contents { __typename } }';
+    const loan = 'getBorrowerDetail(input: { id: "1001" }) { success }';
+    // query, token, opened
+    const cases: [string, string, boolean][] = [
+      [`query { ... on Query { ${industries} } }`, borrower, false],
+      [`query { ...F } fragment F on Query { ${industries} }`, borrower, false],
+      [`query { ...A } fragment A on Query { ...B } fragment B on Query { ${industries} }`, borrower, false],
+      [`query { ... { ... on Query { ${industries} } } }`, borrower, false],
+      [`query { __typename ...F } fragment F on Query { ${loan} }`, finder, false],
+      [`query { ... on Query { ${loan} } }`, borrower, true],
+      [`query { ...F } fragment F on Query { ${industries} }`, finder, true],
+    ];
+    for (const [query, token, opened] of cases) {
+      const res = await fetch(`${sandbox.url}/graphql`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+        body: JSON.stringify({ query }),
+      });
+      assert.equal(res.status, opened ? 200 : 401, query);
+    }
+  });
 });
 
 describe('search', () => {
@@ -147,5 +173,30 @@ describe('search', () => {
 
     const missing = await run(GET_MERCHANT_DETAIL, { input: { id: '999999' } }, token);
     assert.equal(missing.data.getMerchantDetailForFinderRequest, null);
+  });
+});
+
+describe('the benchmark city', () => {
+  test('200 practices around Denver in pages of 50, 80 of them dental, and no others nearby', async () => {
+    const token = await finderToken();
+    const denver = { lat: 39.7392, lon: -104.9903, distanceThreshold: 100 };
+    const page = async (search: string, offset: number) =>
+      (
+        await run(
+          FUZZY_SEARCH_MERCHANTS,
+          { input: { search, mode: 'FUZZY', offset, limit: 50, location: denver } },
+          token
+        )
+      ).data.fuzzySearchMerchants.contents;
+
+    const sizes = [];
+    for (let offset = 0; offset < 5; offset++) sizes.push((await page('', offset)).length);
+    assert.deepEqual(sizes, [50, 50, 50, 50, 0]);
+    assert.deepEqual([(await page('dental', 0)).length, (await page('dental', 1)).length], [50, 30]);
+
+    const first = await page('', 0);
+    assert.ok(first.every((m: { city: string }) => m.city === 'Denver'));
+    assert.equal(new Set(first.map((m: { phone: string }) => m.phone)).size, 50);
+    assert.ok(first.every((m: { phone: string }) => /^\d{10}$/.test(m.phone)));
   });
 });

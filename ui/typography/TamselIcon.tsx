@@ -19,7 +19,8 @@ const WORDMARK_RATIO = 3.65;
 // The mark, in a 28 by 28 box: a disc with a slanted bar and two dots cut out (even-odd fill).
 const circle = (cx: number, cy: number, r: number) =>
   `M${cx - r} ${cy}A${r} ${r} 0 1 0 ${cx + r} ${cy}A${r} ${r} 0 1 0 ${cx - r} ${cy}Z`;
-const MARK = [
+/** The mark's outline in its 28 by 28 box, for drawings that carry the mark. */
+export const TAMSEL_MARK_PATH = [
   circle(14, 14, 13.35),
   'M9.4 16.48L11.52 18.6L18.6 11.52L16.48 9.4Z',
   circle(9.4, 9.4, 1.9),
@@ -53,7 +54,7 @@ export function TamselIcon({ variant = 'tamselIcon', size, style, testId, ...res
         <Svg width={width} height={height} viewBox="0 0 292 80">
           {/* The mark scaled from its 28 box to an 80-unit disc. */}
           <G transform={`scale(${80 / 26.7}) translate(-0.65 -0.65)`}>
-            <Path d={MARK} fill={onSurfaceDefault} fillRule="evenodd" />
+            <Path d={TAMSEL_MARK_PATH} fill={onSurfaceDefault} fillRule="evenodd" />
           </G>
           <Path
             d={LETTERS}
@@ -66,7 +67,7 @@ export function TamselIcon({ variant = 'tamselIcon', size, style, testId, ...res
         </Svg>
       ) : (
         <Svg width={width} height={height} viewBox="0 0 28 28">
-          <Path d={MARK} fill={onSurfaceDefault} fillRule="evenodd" />
+          <Path d={TAMSEL_MARK_PATH} fill={onSurfaceDefault} fillRule="evenodd" />
         </Svg>
       )}
     </View>

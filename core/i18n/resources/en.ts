@@ -365,6 +365,7 @@ export const en = {
   },
   addPaymentMethod: {
     title: 'Add Payment Method',
+    goBack: 'Go Back',
   },
   paymentMethodDetail: {
     expirationDate: 'Expiration Date',

@@ -369,6 +369,7 @@ export const es: Texts = {
   },
   addPaymentMethod: {
     title: 'Agregar método de pago',
+    goBack: 'Volver',
   },
   paymentMethodDetail: {
     expirationDate: 'Fecha de vencimiento',

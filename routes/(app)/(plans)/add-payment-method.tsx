@@ -1,1 +1,1 @@
-export { AddPaymentMethod as default } from '@/payments/AddPaymentMethod';
+export { AddPaymentMethod as default } from '@/payments/add/AddPaymentMethod';

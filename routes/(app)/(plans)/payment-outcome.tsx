@@ -1,1 +1,1 @@
-export { PaymentOutcome as default } from '@/payments/PaymentOutcome';
+export { PaymentOutcome as default } from '@/payments/outcome/PaymentOutcome';

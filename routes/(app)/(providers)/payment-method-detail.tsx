@@ -1,1 +1,1 @@
-export { PaymentMethodDetail as default } from '@/payments/PaymentMethodDetail';
+export { PaymentMethodDetail as default } from '@/payments/methods/PaymentMethodDetail';

@@ -1,1 +1,1 @@
-export { PaymentMethods as default } from '@/payments/PaymentMethods';
+export { PaymentMethods as default } from '@/payments/methods/PaymentMethods';

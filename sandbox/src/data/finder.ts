@@ -116,3 +116,42 @@ export function merchantDetailView(
     industry: industry ? { id: industry.id, name: industry.name } : { id: null, name: merchant.industry },
   };
 }
+
+/** A place the stand-in of the place-search service knows. */
+export type PlaceRecord = {
+  placeId: string;
+  mainText: string;
+  secondaryText: string;
+  lat: number;
+  lng: number;
+};
+
+/** The finder's cities as places: each seeded city and its state. */
+export function finderPlaces(cities: { city: string; state: { code: string }; lat: number; lng: number }[]) {
+  return cities.map((c): PlaceRecord => ({
+    placeId: `sandbox-place-${c.city.toLowerCase().replace(/[^a-z0-9]+/g, '-')}`,
+    mainText: c.city,
+    secondaryText: `${c.state.code}, USA`,
+    lat: c.lat,
+    lng: c.lng,
+  }));
+}
+
+const PLACE_PREDICTIONS_LIMIT = 5;
+
+/** Places whose description holds every word of the input, ignoring case. */
+export function placePredictions(places: PlaceRecord[], input: string) {
+  const words = input
+    .toLowerCase()
+    .split(/[\s,]+/)
+    .filter(Boolean);
+  if (words.length === 0) return [];
+  return places
+    .filter((p) => words.every((w) => `${p.mainText}, ${p.secondaryText}`.toLowerCase().includes(w)))
+    .slice(0, PLACE_PREDICTIONS_LIMIT)
+    .map((p) => ({
+      description: `${p.mainText}, ${p.secondaryText}`,
+      place_id: p.placeId,
+      structured_formatting: { main_text: p.mainText, secondary_text: p.secondaryText },
+    }));
+}

@@ -71,7 +71,7 @@ export const industries: IndustryRecord[] = INDUSTRIES_BY_CATEGORY.flatMap(([cat
   return { id: index + 1, ...industry };
 });
 
-const CITIES = {
+export const CITIES = {
   nyc: { city: 'New York', state: { name: 'New York', code: 'NY' }, lat: 40.7128, lng: -74.006 },
   brooklyn: { city: 'Brooklyn', state: { name: 'New York', code: 'NY' }, lat: 40.6782, lng: -73.9442 },
   jersey: { city: 'Jersey City', state: { name: 'New Jersey', code: 'NJ' }, lat: 40.7178, lng: -74.0431 },
@@ -558,3 +558,93 @@ export const merchants: MerchantRecord[] = ROWS.map(
     };
   }
 );
+
+// Denver: 200 practices for the finder's paging tests and its benchmark; no plan refers to
+// them. Twenty neighbourhoods times ten kinds of practice, four of them dental (80 "dental" hits).
+export const BENCH_CITY = {
+  city: 'Denver',
+  state: { name: 'Colorado', code: 'CO' },
+  lat: 39.7392,
+  lng: -104.9903,
+};
+export const BENCH_PRACTICE_COUNT = 200;
+
+const NEIGHBOURHOODS = [
+  'Capitol Hill',
+  'Cherry Creek',
+  'LoDo',
+  'Highland',
+  'Baker',
+  'Wash Park',
+  'RiNo',
+  'Sloan Lake',
+  'Congress Park',
+  'Five Points',
+  'Park Hill',
+  'Platt Park',
+  'Berkeley',
+  'Jefferson Park',
+  'Uptown',
+  'Golden Triangle',
+  'Sunnyside',
+  'Cole',
+  'Montclair',
+  'Hale',
+];
+const KINDS: [string, string, string[]][] = [
+  ['Family Dental', 'General Dentistry', ['Cleanings', 'Fillings', 'Crowns']],
+  ['Smile Studio', 'Cosmetic dentistry', ['Veneers', 'Teeth Whitening']],
+  ['Orthodontics', 'Orthodontics', ['Braces', 'Clear Aligners']],
+  ['Implant Center', 'Dental Implants', ['Dental Implants', 'Bone Grafts']],
+  ['Med Spa', 'Medspa', ['Botox', 'Dermal Fillers']],
+  ['Dermatology', 'Dermatology', ['Acne Treatment', 'Laser Resurfacing']],
+  ['Animal Hospital', 'Veterinary Hospital', ['Surgery', 'Vaccinations']],
+  ['Eye Care', 'Optometry', ['Eye Exams', 'Contact Lenses']],
+  ['Hearing Center', 'Audiology', ['Hearing Tests', 'Hearing Aids']],
+  ['Chiropractic', 'Chiropractic', ['Spinal Adjustment', 'Massage Therapy']],
+];
+const STREETS = [
+  'Colfax Ave',
+  'Broadway',
+  'Speer Blvd',
+  'Larimer St',
+  'York St',
+  'Federal Blvd',
+  'Alameda Ave',
+];
+const GOLDEN_ANGLE = (137.5 * Math.PI) / 180;
+
+const benchPractices = Array.from({ length: BENCH_PRACTICE_COUNT }, (_, i) => {
+  const [kind, industry, services] = KINDS[Math.floor(i / NEIGHBOURHOODS.length)];
+  const name = `${NEIGHBOURHOODS[i % NEIGHBOURHOODS.length]} ${kind}`;
+  // A sunflower spiral up to about 14 miles out: every practice at its own distance.
+  const radius = 0.02 + 0.18 * Math.sqrt(i / BENCH_PRACTICE_COUNT);
+  const organization: OrganizationRecord = {
+    id: 4001 + i,
+    name,
+    slug: slugOf(name),
+    industry,
+    menuCode: 'STANDARD',
+    code: slugOf(name).split('-')[0].toUpperCase(),
+  };
+  const merchant: MerchantRecord = {
+    id: 5001 + i,
+    organizationId: organization.id,
+    name,
+    phone: `720555${String(2000 + i)}`,
+    website: `https://${slugOf(name)}.example`,
+    industry,
+    category: CATEGORY[industry],
+    services: [...services],
+    street: `${100 + i * 7} ${STREETS[i % STREETS.length]}`,
+    city: BENCH_CITY.city,
+    state: BENCH_CITY.state,
+    zip: `802${String(2 + (i % 37)).padStart(2, '0')}`,
+    lat: Math.round((BENCH_CITY.lat + radius * Math.sin(i * GOLDEN_ANGLE)) * 1e4) / 1e4,
+    lng: Math.round((BENCH_CITY.lng + radius * 1.3 * Math.cos(i * GOLDEN_ANGLE)) * 1e4) / 1e4,
+  };
+  return { organization, merchant };
+});
+
+organizations.push(...benchPractices.map((p) => p.organization));
+merchants.push(...benchPractices.map((p) => p.merchant));

@@ -4,6 +4,16 @@ export const toCents = (amount: number) => Math.round(amount * 100);
 export const fromCents = (cents: number) => cents / 100;
 export const round2 = (amount: number) => fromCents(toCents(amount));
 
+/**
+ * A money amount as its cents when it can be charged: a whole number of cents, at least one. Only
+ * the binary noise of a decimal sum is forgiven; anything finer than a cent is refused.
+ */
+export function chargeableCents(amount: unknown): number | null {
+  if (typeof amount !== 'number' || !Number.isFinite(amount)) return null;
+  const cents = toCents(amount);
+  return cents >= 1 && Math.abs(amount * 100 - cents) < 1e-6 ? cents : null;
+}
+
 export type Installment = { amount: number; principal: number; interest: number };
 
 /** Equal installments of an amortised loan; the last one absorbs the rounding. */

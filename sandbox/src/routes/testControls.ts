@@ -1,8 +1,10 @@
 import type { IncomingMessage } from 'node:http';
 
 import type { SandboxState } from '../context';
+import { addFault, clearFaults, FAULT_KINDS, type Fault, type FaultKind } from '../faults';
 import { readBody, sendJson } from '../http';
 import type { SandboxRoute } from './types';
+import { openedPages } from './webApps';
 
 /**
  * Test controls of the API. Requests are told apart by the "x-operation-name" header the app's
@@ -16,8 +18,15 @@ import type { SandboxRoute } from './types';
  *                                           whose extension code is `code` ("UNAUTHENTICATED")
  *   POST /__sandbox/test/tokens             { borrowerId, exp }: a token pair whose access token
  *                                           expires at `exp` (seconds) and whose refresh token is valid
+ *   POST /__sandbox/test/fault              { operationName, kind, message?, code?, status?, delayMs?,
+ *                                           sticky?, skip? }: shapes the answers of that operation
+ *                                           (kinds and fields in ../faults.ts); once unless sticky,
+ *                                           after `skip` requests let through
+ *   POST /__sandbox/test/clear-faults       { operationName? }: drops the faults of that operation, or all
+ *   GET  /__sandbox/test/opened?after=N     pages of the web-app stand-ins opened after N:
+ *                                           { last, opened: [{ seq, app, path, query }] }
  *
- * A reset drops the failures not yet used; the request log keeps counting.
+ * A reset drops the failures and faults not yet used; the request and page logs keep counting.
  */
 
 export type SeenRequest = {
@@ -74,6 +83,41 @@ function parseFailure(body: Record<string, unknown> | null): ForcedFailure | str
   return { operationName, status, code };
 }
 
+const MAX_DELAY_MS = 60_000;
+const text = (value: unknown, max: number) =>
+  typeof value === 'string' && value.length > 0 && value.length <= max;
+const wholeIn = (value: unknown, min: number, max: number) =>
+  typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max;
+
+function parseFault(body: Record<string, unknown> | null): Fault | string {
+  if (!body) return 'expected a JSON object';
+  const { operationName, kind, message = null, code = null, status = null } = body;
+  const { delayMs = 0, sticky = false, skip = 0 } = body;
+  if (!text(operationName, 100)) return 'operationName must be a non-empty text';
+  if (!FAULT_KINDS.includes(kind as FaultKind)) return `kind must be one of ${FAULT_KINDS.join(', ')}`;
+  if (message !== null && !text(message, 500)) return 'message must be a non-empty text';
+  if (kind === 'message' && message === null) return 'kind "message" needs a message';
+  if (code !== null && !text(code, 100)) return 'code must be a non-empty text';
+  if (status !== null && !(typeof status === 'string' && /^[A-Z_]{1,40}$/.test(status))) {
+    return 'status must be a payment status such as DECLINED';
+  }
+  if (kind === 'paymentStatus' && status === null) return 'kind "paymentStatus" needs a status';
+  if (!wholeIn(delayMs, 0, MAX_DELAY_MS)) return `delayMs must be whole milliseconds up to ${MAX_DELAY_MS}`;
+  if (kind === 'delay' && delayMs === 0) return 'kind "delay" needs delayMs';
+  if (typeof sticky !== 'boolean') return 'sticky must be true or false';
+  if (!wholeIn(skip, 0, 1000)) return 'skip must be a whole number up to 1000';
+  return {
+    operationName: operationName as string,
+    kind: kind as FaultKind,
+    message: message as string | null,
+    code: code as string | null,
+    status: status as string | null,
+    delayMs: delayMs as number,
+    sticky,
+    skip: skip as number,
+  };
+}
+
 /** Notes an API request, or answers it with a failure that a test asked for. */
 function observeApiRequest(
   req: IncomingMessage,
@@ -101,9 +145,10 @@ function observeApiRequest(
   return true;
 }
 
-/** Drops the failures not yet used; the request log keeps counting. */
+/** Drops the failures and faults not yet used; the request log keeps counting. */
 export function resetTestControls(state: SandboxState): void {
   controlsOf(state).failures = [];
+  clearFaults(state);
 }
 
 export const testControlsRoute: SandboxRoute = async (req, res, url, state) => {
@@ -128,6 +173,32 @@ export const testControlsRoute: SandboxRoute = async (req, res, url, state) => {
     }
     controls.failures.push(failure);
     sendJson(res, 200, { ok: true });
+    return true;
+  }
+  if (pathname === '/__sandbox/test/fault' && req.method === 'POST') {
+    const fault = parseFault(await readJsonObject(req));
+    if (typeof fault === 'string') {
+      sendJson(res, 400, { error: fault });
+      return true;
+    }
+    addFault(state, fault);
+    sendJson(res, 200, { ok: true });
+    return true;
+  }
+  if (pathname === '/__sandbox/test/clear-faults' && req.method === 'POST') {
+    const body = await readJsonObject(req);
+    const operationName = body?.operationName;
+    if (!body || (operationName !== undefined && !text(operationName, 100))) {
+      sendJson(res, 400, { error: 'expected { operationName?: text }' });
+      return true;
+    }
+    clearFaults(state, operationName as string | undefined);
+    sendJson(res, 200, { ok: true });
+    return true;
+  }
+  if (pathname === '/__sandbox/test/opened' && req.method === 'GET') {
+    const after = Number(url.searchParams.get('after') ?? 0) || 0;
+    sendJson(res, 200, openedPages(state, after));
     return true;
   }
   if (pathname === '/__sandbox/test/tokens' && req.method === 'POST') {

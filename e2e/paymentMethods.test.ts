@@ -1,0 +1,209 @@
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { control, lastOpenedPage, lastRequest, operationsAfter, signIn, waitForOpenedPage } from './journeys';
+import { openPhone, resetSandbox, SANDBOX_URL, type Phone } from './phone';
+
+let phone: Phone;
+
+beforeEach(async () => {
+  await resetSandbox();
+  phone = await openPhone();
+});
+
+afterEach(async () => {
+  await phone?.browser.close();
+});
+
+const visibleText = (page: Page, text: string | RegExp) =>
+  page.getByText(text, typeof text === 'string' ? { exact: true } : undefined).locator('visible=true');
+
+const methodCard = (page: Page, id: number) => page.getByTestId(`Card-PaymentMethodCard-${id}`);
+
+async function openPaymentMethods(page: Page): Promise<void> {
+  await signIn(page);
+  await page.getByTestId('IconButton-ProfileButton').click();
+  await page.waitForURL(/\/account$/);
+  await visibleText(page, 'Payment Methods').click();
+  await page.waitForURL(/\/payment-methods$/);
+  await methodCard(page, 501).waitFor();
+}
+
+/** The borrower's methods as the sandbox holds them, read with a token of its own. */
+async function sandboxMethodIds(): Promise<string[]> {
+  const tokens = await fetch(`${SANDBOX_URL}/__sandbox/test/tokens`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ borrowerId: '1001', exp: Math.floor(Date.now() / 1000) + 300 }),
+  });
+  const { token } = (await tokens.json()) as { token: string };
+  const res = await fetch(`${SANDBOX_URL}/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+    body: JSON.stringify({
+      query: 'query { getPaymentMethods(input: { borrowerId: "1001" }) { contents { id } } }',
+    }),
+  });
+  const body = (await res.json()) as { data: { getPaymentMethods: { contents: { id: string }[] } } };
+  return body.data.getPaymentMethods.contents.map((m) => m.id);
+}
+
+async function openCardEntry(page: Page) {
+  await openPaymentMethods(page);
+  await visibleText(page, 'Add Credit or Debit Card').click();
+  await page.waitForURL(/\/add-payment-method$/);
+  const frame = page.frameLocator('[data-testid="CardEntryView-frame"]');
+  await frame.getByText('Save card').waitFor();
+  // The page shows once the spinner has gone.
+  await page.getByTestId('AddPaymentMethod-loading').waitFor({ state: 'detached' });
+  return frame;
+}
+
+describe('payment methods', () => {
+  test('the list shows each method with its artwork; an expired card carries its badge', async () => {
+    const { page, errors } = phone;
+    await openPaymentMethods(page);
+    for (const [id, title, artwork] of [
+      [501, 'Visa DEBIT', 'SvgVisa'],
+      [502, 'Mastercard CREDIT', 'SvgMastercard'],
+      [503, 'Visa DEBIT', 'SvgVisa'],
+      [504, 'Chase Bank - Personal CHECKING', 'SvgChase'],
+    ] as const) {
+      const item = methodCard(page, id);
+      await item.getByText(title, { exact: true }).waitFor();
+      await item.getByTestId(artwork).waitFor();
+    }
+    await methodCard(page, 503).getByText('Expired', { exact: true }).waitFor();
+    assert.equal(await methodCard(page, 501).getByText('Expired', { exact: true }).count(), 0);
+    await visibleText(page, 'Add Payment Method').waitFor();
+
+    // Bank accounts are added on the web app.
+    const opened = await lastOpenedPage();
+    await visibleText(page, 'Add Bank Account').click();
+    const web = await waitForOpenedPage(opened);
+    assert.deepEqual([web.path, web.query], ['/web/', '?redirectUrl=portal/payment-methods']);
+    assert.deepEqual(errors, []);
+  });
+
+  test('an expired card that still carries plans asks to be replaced, counting them', async () => {
+    const { page } = phone;
+    // The seed has no such card: the answer is changed on its way to the app.
+    await page.route('**/graphql', async (route) => {
+      if (route.request().headers()['x-operation-name'] !== 'GetPaymentMethods') return route.continue();
+      const response = await route.fetch();
+      const body = await response.json();
+      for (const method of body.data.getPaymentMethods.contents) {
+        if (method.id === '503') method.activeLoanCount = 2;
+      }
+      await route.fulfill({ response, json: body });
+    });
+    await openPaymentMethods(page);
+    await methodCard(page, 503).click();
+    await visibleText(page, 'This card has expired. Replace to continue AutoPay for 2 contracts.').waitFor();
+    await visibleText(page, 'Replace Payment Method').waitFor();
+    assert.equal(await visibleText(page, 'Delete Payment Method').count(), 0);
+  });
+
+  test('a method carrying a plan offers only to replace it; an expired one without plans says so', async () => {
+    const { page } = phone;
+    await openPaymentMethods(page);
+
+    await methodCard(page, 501).click();
+    await page.waitForURL(/\/payment-method-detail\?paymentMethodId=501$/);
+    await visibleText(page, 'Used for AutoPay for 1 payment plan.').waitFor();
+    await visibleText(page, 'Replace Payment Method').click();
+    await page.waitForURL(/\/replace-payment-method\?paymentMethodId=501$/);
+
+    await page.goBack();
+    await page.goBack();
+    await methodCard(page, 503).click();
+    await page.waitForURL(/paymentMethodId=503$/);
+    await visibleText(page, 'This card has expired.').waitFor();
+    await visibleText(page, 'Expiration Date').waitFor();
+    await visibleText(page, 'Delete Payment Method').waitFor();
+    assert.equal(await visibleText(page, 'Replace Payment Method').count(), 0);
+  });
+
+  test('deleting a method without plans removes it from the list and from the service', async () => {
+    const { page } = phone;
+    await openPaymentMethods(page);
+    await methodCard(page, 502).click();
+    await visibleText(page, 'Delete Payment Method').click();
+    await page.waitForURL(/\/payment-methods$/);
+    await methodCard(page, 501).waitFor();
+    await methodCard(page, 502).waitFor({ state: 'detached' });
+    assert.deepEqual((await sandboxMethodIds()).sort(), ['501', '503', '504']);
+  });
+
+  test('a failed deletion keeps the detail page open with the error toast', async () => {
+    const { page } = phone;
+    await openPaymentMethods(page);
+    await methodCard(page, 502).click();
+    await control('/__sandbox/test/fail-next', {
+      operationName: 'deletePaymentMethod',
+      status: 500,
+      code: 'INTERNAL_SERVER_ERROR',
+    });
+    await visibleText(page, 'Delete Payment Method').click();
+    await visibleText(page, 'Something went wrong. Please try again.').waitFor();
+    assert.match(page.url(), /paymentMethodId=502$/);
+    assert.ok((await sandboxMethodIds()).includes('502'));
+  });
+});
+
+describe('adding a card', () => {
+  test('a saved card returns to the list, which shows it', async () => {
+    const { page } = phone;
+    const frame = await openCardEntry(page);
+    const before = await lastRequest();
+    await frame.getByText('Save card').click();
+    await page.waitForURL(/\/payment-methods$/);
+    await visibleText(page, '\u00B7\u00B7\u00B7\u00B7 5556').waitFor();
+    assert.ok((await operationsAfter(before)).includes('GetPaymentMethods'), 'the list fetched again');
+    assert.equal((await sandboxMethodIds()).length, 5);
+  });
+
+  test("an error of the page shows the page's text and leaves the page usable", async () => {
+    const { page } = phone;
+    await control('/__sandbox/test/card-entry', { status: 'error', message: 'The bank declined this card.' });
+    const frame = await openCardEntry(page);
+    await frame.getByText('Save card').click();
+    await visibleText(page, 'The bank declined this card.').waitFor();
+    assert.match(page.url(), /\/add-payment-method$/);
+    await page.getByTestId('AddPaymentMethod-loading').waitFor({ state: 'detached' });
+    await frame.getByText('Save card').waitFor();
+  });
+
+  test('messages posted from another origin change nothing', async () => {
+    const { page } = phone;
+    await openCardEntry(page);
+    const forged = JSON.stringify({ status: 'success', id: 1, type: 'CARD' });
+    await page.evaluate((text) => {
+      // From the app's own window, and from a frame of no origin inside it.
+      window.postMessage(text, '*');
+      const frame = document.createElement('iframe');
+      frame.sandbox.add('allow-scripts');
+      frame.srcdoc = `<script>parent.postMessage(${JSON.stringify(text)}, '*')</script>`;
+      document.body.appendChild(frame);
+    }, forged);
+    await page.waitForTimeout(1000);
+    assert.match(page.url(), /\/add-payment-method$/);
+    assert.equal(await visibleText(page, 'Error').count(), 0);
+  });
+
+  test('a refused exchange token shows the error and a way back', async () => {
+    const { page } = phone;
+    await openPaymentMethods(page);
+    await control('/__sandbox/test/fail-next', {
+      operationName: 'getPaymentMethodExchangeToken',
+      status: 500,
+      code: 'INTERNAL_SERVER_ERROR',
+    });
+    await visibleText(page, 'Add Credit or Debit Card').click();
+    await page.waitForURL(/\/add-payment-method$/);
+    await visibleText(page, 'Go Back').click();
+    await page.waitForURL(/\/payment-methods$/);
+  });
+});

@@ -1,0 +1,47 @@
+import type { MerchantDetail } from '@/core/api/finderDocuments';
+import { appConfig } from '@/core/config/appConfig';
+import { getFullAddress } from '@/finder/list/format';
+import { toFiniteNumber } from '@/finder/map/geometry';
+
+const DIGITS = /^\d+$/;
+// The address row's search page of a public web map.
+const MAP_SEARCH_URL = 'https://maps.google.com/';
+
+/** Whether an id may go into an address as it is. */
+export const isDigits = (value: unknown): value is string | number =>
+  (typeof value === 'string' || typeof value === 'number') && DIGITS.test(String(value));
+
+/** Street, city, state and zip code joined with ", "; empty for no address. */
+export function formatAddress(address: MerchantDetail['address']): string {
+  return address ? getFullAddress(address) : '';
+}
+
+/** The stored website, with the https scheme put before one that has none. */
+export function websiteUrl(website: string): string {
+  return website === '' || website.startsWith('http') ? website : `https://${website}`;
+}
+
+export function mapSearchUrl(address: string): string {
+  return `${MAP_SEARCH_URL}?q=${encodeURIComponent(address)}`;
+}
+
+/** Dials the digits the row shows (and a leading plus), never other characters of the stored text. */
+export function telUrl(phone: string): string {
+  const plus = phone.trim().startsWith('+') ? '+' : '';
+  return `tel:${plus}${phone.replace(/\D/g, '')}`;
+}
+
+/** The pre-qualification page of the loaded provider; null until its slug and numeric id are known. */
+export function applyUrl(merchant: MerchantDetail | null): string | null {
+  const slug = merchant?.slug;
+  const id = merchant?.merchantId;
+  if (!slug || !isDigits(id)) return null;
+  return `${appConfig.PREQUAL_URL}/${encodeURIComponent(slug)}?utm_source=finder-mobile-app&m=${id}`;
+}
+
+/** The map's centre, when both parts are numbers. */
+export function addressPosition(address: MerchantDetail['address']) {
+  const latitude = toFiniteNumber(address?.latitude);
+  const longitude = toFiniteNumber(address?.longitude);
+  return latitude === null || longitude === null ? null : { latitude, longitude };
+}

@@ -1,0 +1,121 @@
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useTranslation } from 'react-i18next';
+import { View } from 'react-native';
+
+import { useProviderFinderStore } from '@/core/state/useProviderFinderStore';
+import { Autocomplete, type AutocompleteOption } from '@/ui/autocomplete';
+import { CaretRightIcon, MagnifyingGlassIcon } from '@/ui/primitives/icons';
+import { useThemeColors } from '@/ui/theme';
+import { Text } from '@/ui/typography/Text';
+
+import type { ProviderSearchHeaderHandle } from './types';
+import { useSearchSuggestions } from './useSearchSuggestions';
+
+export type ProviderSearchAutocompleteProps = {
+  onSelect: (text: string) => void;
+  onSubmitEditing: (text: string) => void;
+  label?: string;
+  placeholder?: string;
+  testId?: string;
+  ref?: Ref<ProviderSearchHeaderHandle>;
+};
+
+/** The provider-or-treatment field, with industry and treatment suggestions. */
+export function ProviderSearchAutocomplete({
+  onSelect,
+  onSubmitEditing,
+  label,
+  placeholder,
+  testId,
+  ref,
+}: ProviderSearchAutocompleteProps) {
+  const { t } = useTranslation();
+  const colors = useThemeColors();
+  const searchTerm = useProviderFinderStore((s) => s.searchTerm);
+  const { suggestions, loading, fetchIndustries, searchMerchants, clearSuggestions } = useSearchSuggestions();
+  const [panelText, setPanelText] = useState('');
+  // Read and written inside one press: the panel's close follows its choice or submit at once.
+  const justOpened = useRef(false);
+  const lastTyped = useRef('');
+  const chosen = useRef(false);
+
+  useImperativeHandle(ref, () => ({ fetchIndustries }), [fetchIndustries]);
+  useEffect(() => {
+    void fetchIndustries();
+  }, [fetchIndustries]);
+
+  const options: AutocompleteOption[] = suggestions.map((text) => ({ label: text, value: text }));
+
+  const choose = (option: AutocompleteOption) => {
+    useProviderFinderStore.getState().setSearchTerm(option.value);
+    chosen.current = true;
+    lastTyped.current = '';
+    setPanelText('');
+    clearSuggestions();
+    onSelect(option.value);
+  };
+
+  const onSearchTextChange = (text: string) => {
+    const opening = justOpened.current;
+    justOpened.current = false;
+    const stored = useProviderFinderStore.getState().searchTerm;
+    const next = opening && text === '' && stored !== '' ? stored : text;
+    lastTyped.current = next;
+    setPanelText(next);
+    searchMerchants(next);
+  };
+
+  const onSubmit = (text: string) => {
+    if (options.length > 0) {
+      choose(options[0]);
+      return;
+    }
+    clearSuggestions();
+    onSubmitEditing(text);
+  };
+
+  const onOpenChange = (open: boolean) => {
+    if (open) {
+      justOpened.current = true;
+      return;
+    }
+    const finder = useProviderFinderStore.getState();
+    if (!chosen.current && lastTyped.current === '' && finder.searchTerm !== '') {
+      finder.setSearchTerm('');
+      onSubmitEditing('');
+    }
+    chosen.current = false;
+    lastTyped.current = '';
+    setPanelText('');
+    clearSuggestions();
+  };
+
+  const renderOption = (option: AutocompleteOption) => (
+    <View className="flex-row items-center py-4 gap-2">
+      <Text variant="body" numberOfLines={1} className="flex-1">
+        {option.label}
+      </Text>
+      <CaretRightIcon size={20} weight="bold" color={colors.onSurfaceSubtle} />
+    </View>
+  );
+
+  return (
+    <Autocomplete
+      label={label ?? t('providerFinder.searchProviders')}
+      placeholder={placeholder ?? t('providerFinder.searchProviders')}
+      leftIcon={<MagnifyingGlassIcon size={20} weight="bold" color={colors.onSurfaceSubtle} />}
+      value={searchTerm || undefined}
+      hasValue={searchTerm !== ''}
+      searchText={panelText}
+      onSearchTextChange={onSearchTextChange}
+      onSubmitEditing={onSubmit}
+      onOpenChange={onOpenChange}
+      options={options}
+      onOptionSelect={choose}
+      loading={loading}
+      notFoundText={t('providerFinder.noProvidersFound')}
+      renderOption={renderOption}
+      testId={testId}
+    />
+  );
+}

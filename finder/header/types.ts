@@ -1,0 +1,2 @@
+/** What the finder asks of each search header. */
+export type ProviderSearchHeaderHandle = { fetchIndustries(): Promise<void> };

@@ -1,0 +1,83 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { merchantFinderClient } from '@/core/api/finderClient';
+import { FETCH_INDUSTRIES, FUZZY_SEARCH_MERCHANTS, SearchMode } from '@/core/api/finderDocuments';
+
+export const SUGGESTIONS_DEBOUNCE_MS = 300;
+export const MIN_QUERY_LENGTH = 2;
+
+/** The non-empty texts in their first order, each once. */
+export function distinctTexts(texts: (string | null | undefined)[]): string[] {
+  return [...new Set(texts.filter((text): text is string => !!text))];
+}
+
+/**
+ * Suggestions for the provider field: the industries and their categories for short text, and the
+ * categories, industries and services of matching providers once two characters are typed. A
+ * provider's own name is never suggested.
+ */
+export function useSearchSuggestions() {
+  const [industrySuggestions, setIndustrySuggestions] = useState<string[]>([]);
+  const [typedSuggestions, setTypedSuggestions] = useState<string[]>([]);
+  const [loading, setLoading] = useState(false);
+  const [lastQuery, setLastQuery] = useState('');
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const cancelTimer = () => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+  };
+  useEffect(() => cancelTimer, []);
+
+  const fetchIndustries = useCallback(async () => {
+    try {
+      const { data, error } = await merchantFinderClient.query({ query: FETCH_INDUSTRIES });
+      const industries = data?.fetchIndustries?.contents;
+      if (!industries && error) return;
+      setIndustrySuggestions(
+        distinctTexts((industries ?? []).flatMap((industry) => [industry?.name, industry?.category]))
+      );
+    } catch {
+      // The industries stay as they were.
+    }
+  }, []);
+
+  const searchMerchants = useCallback((text: string) => {
+    setLastQuery(text);
+    cancelTimer();
+    if (text.length < MIN_QUERY_LENGTH) {
+      setTypedSuggestions([]);
+      return;
+    }
+    timer.current = setTimeout(async () => {
+      timer.current = null;
+      setLoading(true);
+      let found: string[] = [];
+      try {
+        const { data } = await merchantFinderClient.query({
+          query: FUZZY_SEARCH_MERCHANTS,
+          variables: { input: { search: text, mode: SearchMode.Autocomplete } },
+        });
+        found = distinctTexts(
+          (data?.fuzzySearchMerchants?.contents ?? []).flatMap((merchant) => [
+            merchant?.category,
+            merchant?.industry,
+            ...(merchant?.services ?? []),
+          ])
+        );
+      } catch {
+        // No options: the panel says nothing was found.
+      }
+      setTypedSuggestions(found);
+      setLoading(false);
+    }, SUGGESTIONS_DEBOUNCE_MS);
+  }, []);
+
+  const clearSuggestions = useCallback(() => {
+    setTypedSuggestions([]);
+    setLastQuery('');
+  }, []);
+
+  const suggestions = lastQuery.length >= MIN_QUERY_LENGTH ? typedSuggestions : industrySuggestions;
+  return { suggestions, loading, fetchIndustries, searchMerchants, clearSuggestions };
+}

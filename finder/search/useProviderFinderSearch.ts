@@ -1,0 +1,297 @@
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { SearchMode, type LatLng } from '@/core/api/finderDocuments';
+import { useProviderFinderStore } from '@/core/state/useProviderFinderStore';
+import { regionAround } from '@/finder/map/geometry';
+import type { FinderMapHandle } from '@/finder/map/types';
+import type { ProviderSearchHeaderHandle } from '@/finder/header/types';
+import type { LocationPermissionState } from '@/shell/offline';
+import { useToast } from '@/ui/toast';
+
+import { buildSearchLocation } from './buildSearchLocation';
+import { fitMapToResults } from './fitMapToResults';
+import type { PanRegion, PlaceSelection } from './types';
+import { useProviderSearch } from './useProviderSearch';
+
+export const PAGE_SIZE = 50;
+/** Least time from the end of one pan search to the start of the next. */
+export const PAN_SPACING_MS = 500;
+
+type Permission = Pick<
+  LocationPermissionState,
+  | 'hasPermission'
+  | 'wasPermissionRevoked'
+  | 'wasPermissionGranted'
+  | 'getCurrentLocation'
+  | 'requestPermission'
+  | 'recheckPermission'
+>;
+
+export type ProviderFinderSearchOptions = Permission & {
+  mapRef: RefObject<FinderMapHandle | null>;
+  listHeaderRef: RefObject<ProviderSearchHeaderHandle | null>;
+  mapHeaderRef: RefObject<ProviderSearchHeaderHandle | null>;
+  searchTermParam?: string;
+  lat?: string;
+  lng?: string;
+  locationTextParam?: string;
+};
+
+type PanState = {
+  inFlight: boolean;
+  pending: PanRegion | null;
+  lastEnded: number | null;
+  timer: ReturnType<typeof setTimeout> | null;
+};
+
+const finder = () => useProviderFinderStore.getState();
+
+/** A route position counts only when both halves are numbers. */
+function routePosition(lat?: string, lng?: string): LatLng | null {
+  if (!lat || !lng) return null;
+  const position = { lat: Number(lat), lng: Number(lng) };
+  return Number.isFinite(position.lat) && Number.isFinite(position.lng) ? position : null;
+}
+
+/**
+ * The finder's search controller: first and next pages, spaced pan searches, place choices and the
+ * start-up steps. Only the answer of the latest request is applied.
+ */
+export function useProviderFinderSearch(options: ProviderFinderSearchOptions) {
+  const { t } = useTranslation();
+  const { showToast } = useToast();
+  const { search } = useProviderSearch();
+  const [isInitialLoad, setIsInitialLoad] = useState(true);
+  const [locationLoading, setLocationLoading] = useState(false);
+  const [searchFailed, setSearchFailed] = useState(false);
+
+  const requestCounter = useRef(0);
+  const pan = useRef<PanState>({ inFlight: false, pending: null, lastEnded: null, timer: null });
+  const latest = useRef(options);
+  useEffect(() => {
+    latest.current = options;
+  });
+  const currentLocationText = t('providerFinder.currentLocation');
+
+  const performSearch = useCallback(
+    async (reset = true, panRegion: PanRegion | null = null) => {
+      const requestId = ++requestCounter.current;
+      const isLatest = () => requestCounter.current === requestId;
+      finder().setIsLoading(true);
+      finder().setHasSearched(true);
+      if (reset) {
+        setIsInitialLoad(true);
+        finder().setOffset(0);
+      }
+      const page = reset ? 0 : finder().offset;
+      try {
+        const state = finder();
+        const { contents, failed } = await search({
+          search: state.searchTerm,
+          mode: SearchMode.Fuzzy,
+          offset: page,
+          limit: PAGE_SIZE,
+          location: buildSearchLocation(state, panRegion),
+        });
+        if (!isLatest()) return;
+        if (failed) {
+          // A failure is not an empty page: the list says nothing, the toast says what happened.
+          if (reset) {
+            finder().setProviders([]);
+            finder().setHasMore(false);
+            setSearchFailed(true);
+            setIsInitialLoad(false);
+          }
+          // A refused token brings the bot check back instead, and the search runs again after it.
+          if (finder().merchantFinderTokenReady) {
+            showToast({ title: t('error.title'), description: t('general.error'), color: 'error' });
+          }
+          return;
+        }
+        if (reset) {
+          finder().setProviders(contents);
+          setSearchFailed(false);
+          setIsInitialLoad(false);
+        } else {
+          finder().appendProviders(contents);
+        }
+        finder().setHasMore(contents.length === PAGE_SIZE);
+        finder().setOffset(page + 1);
+        if (reset && !panRegion) fitMapToResults(contents, latest.current.mapRef.current);
+      } catch {
+        if (reset && isLatest()) setIsInitialLoad(false);
+      } finally {
+        if (isLatest()) finder().setIsLoading(false);
+      }
+    },
+    [search, showToast, t]
+  );
+
+  // Always the latest triggerPanSearch: a timer or a finished pan search hands the pending region on.
+  const latestPan = useRef<(region: PanRegion) => Promise<void>>(() => Promise.resolve());
+  const triggerPanSearch = useCallback(
+    async (region: PanRegion): Promise<void> => {
+      const held = pan.current;
+      if (held.inFlight) {
+        held.pending = region;
+        return;
+      }
+      const elapsed = held.lastEnded === null ? Infinity : Date.now() - held.lastEnded;
+      if (elapsed < PAN_SPACING_MS) {
+        held.pending = region;
+        if (held.timer) clearTimeout(held.timer);
+        held.timer = setTimeout(() => {
+          held.timer = null;
+          if (held.pending && !held.inFlight) {
+            const next = held.pending;
+            held.pending = null;
+            void latestPan.current(next);
+          }
+        }, PAN_SPACING_MS - elapsed);
+        return;
+      }
+      held.inFlight = true;
+      held.pending = null;
+      try {
+        await performSearch(true, region);
+      } finally {
+        held.inFlight = false;
+        held.lastEnded = Date.now();
+        if (held.pending) {
+          const next = held.pending;
+          held.pending = null;
+          void latestPan.current(next);
+        }
+      }
+    },
+    [performSearch]
+  );
+  useEffect(() => {
+    latestPan.current = triggerPanSearch;
+  }, [triggerPanSearch]);
+
+  const moveMapTo = useCallback((place: LatLng) => {
+    latest.current.mapRef.current?.animateToRegion(regionAround(place));
+  }, []);
+
+  /** Stores a position found for the device and searches around it. */
+  const searchAroundDevice = useCallback(
+    (position: LatLng) => {
+      finder().setLocationCoords(position);
+      finder().setLocationText(currentLocationText);
+      moveMapTo(position);
+      void performSearch();
+    },
+    [currentLocationText, moveMapTo, performSearch]
+  );
+
+  const handleLocationSelect = useCallback(
+    (place: PlaceSelection) => {
+      finder().setLocationCoords({ lat: place.lat, lng: place.lng });
+      finder().setLocationText(place.text);
+      finder().setLocationCity(place.city ?? null);
+      moveMapTo(place);
+      void performSearch();
+    },
+    [moveMapTo, performSearch]
+  );
+
+  const handleCurrentLocationSelect = useCallback(async () => {
+    setLocationLoading(true);
+    try {
+      if (!(await latest.current.requestPermission())) return;
+      const position = await latest.current.getCurrentLocation();
+      if (position) handleLocationSelect({ ...position, text: currentLocationText });
+    } finally {
+      setLocationLoading(false);
+    }
+  }, [currentLocationText, handleLocationSelect]);
+
+  const handleUseMyLocation = useCallback(async () => {
+    setLocationLoading(true);
+    try {
+      if (!(await latest.current.requestPermission())) return;
+      const position = await latest.current.getCurrentLocation();
+      if (position) {
+        finder().setLocationCoords(position);
+        void performSearch();
+      }
+    } finally {
+      setLocationLoading(false);
+    }
+  }, [performSearch]);
+
+  const { searchTermParam, lat, lng, locationTextParam } = options;
+  useEffect(() => {
+    if (searchTermParam) finder().setSearchTerm(searchTermParam);
+    const position = routePosition(lat, lng);
+    if (position) finder().setLocationCoords(position);
+    if (locationTextParam) finder().setLocationText(locationTextParam);
+  }, [searchTermParam, lat, lng, locationTextParam]);
+
+  const tokenReady = useProviderFinderStore((s) => s.merchantFinderTokenReady);
+  const { hasPermission, wasPermissionRevoked, wasPermissionGranted } = options;
+  useEffect(() => {
+    if (!tokenReady || finder().hasSearched) return;
+    const { listHeaderRef, mapHeaderRef, getCurrentLocation } = latest.current;
+    void listHeaderRef.current?.fetchIndustries();
+    void mapHeaderRef.current?.fetchIndustries();
+    const { locationCoords, searchTerm } = finder();
+    if (locationCoords || searchTerm !== '') {
+      // Starting the search is the effect's purpose; its loading flags come with it.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      void performSearch();
+      return;
+    }
+    if (!hasPermission) return;
+    void getCurrentLocation().then((position) => {
+      if (finder().hasSearched) return;
+      if (position) searchAroundDevice(position);
+      else void performSearch();
+    });
+  }, [tokenReady, hasPermission, performSearch, searchAroundDevice]);
+
+  useEffect(() => {
+    if (!wasPermissionRevoked) return;
+    finder().setLocationCoords(null);
+    finder().setLocationCity(null);
+    finder().setLocationText('');
+  }, [wasPermissionRevoked]);
+
+  useEffect(() => {
+    if (!wasPermissionGranted) return;
+    void latest.current.getCurrentLocation().then((position) => {
+      if (position) searchAroundDevice(position);
+    });
+  }, [wasPermissionGranted, searchAroundDevice]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void latest.current.recheckPermission();
+    }, [])
+  );
+
+  // Answers and pan searches still under way when the screen closes must not reach the next one.
+  useEffect(() => {
+    const held = pan.current;
+    return () => {
+      requestCounter.current += 1;
+      if (held.timer) clearTimeout(held.timer);
+      held.timer = null;
+      held.pending = null;
+    };
+  }, []);
+
+  return {
+    performSearch,
+    triggerPanSearch,
+    handleLocationSelect,
+    handleCurrentLocationSelect,
+    handleUseMyLocation,
+    isInitialLoad,
+    locationLoading,
+    searchFailed,
+  };
+}

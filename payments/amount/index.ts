@@ -1,0 +1,2 @@
+export { AmountSelection, type AmountOption, type AmountSelectionProps } from './AmountSelection';
+export { InlineCurrencyInput, type InlineCurrencyInputProps } from './InlineCurrencyInput';

@@ -1,0 +1,170 @@
+import '@/core/i18n';
+
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { Loan } from '@/core/model/records';
+import { useAppStore } from '@/core/state/useAppStore';
+import { ThemeProvider } from '@/ui/theme';
+
+import { AUTOPAY_SUCCESS_DELAY_MS, AutoPaySuccess } from '../AutoPaySuccess';
+import { AutoPaySkipped } from '../AutoPaySkipped';
+import { AutoPayTurnedOff } from '../AutoPayTurnedOff';
+import { hasPaymentDueOrSameDayPayment } from '../paymentDue';
+
+const mockRouter = { replace: jest.fn(), push: jest.fn(), dismissAll: jest.fn() };
+let mockParams: { loanId?: string } = {};
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
+jest.mock('expo-router', () => ({
+  useRouter: () => mockRouter,
+  useLocalSearchParams: () => mockParams,
+}));
+
+const show = (page: React.ReactElement) => render(<ThemeProvider>{page}</ThemeProvider>);
+
+// Noon today, local time, so the row's day is today in every zone the tests run in.
+const todayNoon = () => {
+  const d = new Date();
+  d.setHours(12, 0, 0, 0);
+  return d.toISOString();
+};
+const yesterdayNoon = () => {
+  const d = new Date();
+  d.setDate(d.getDate() - 1);
+  d.setHours(12, 0, 0, 0);
+  return d.toISOString();
+};
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockParams = {};
+  useAppStore.setState({ loan: null });
+});
+
+describe('hasPaymentDueOrSameDayPayment', () => {
+  test.each<[string, boolean, Loan | null]>([
+    ['no loan', false, null],
+    ['past due, no schedules', true, { plans: [{ daysPastDue: 3 }] }],
+    ['days past due missing and no schedules', false, { plans: [{}], schedules: [] }],
+    [
+      'an installment due today, scheduled',
+      true,
+      { schedules: [{ originalDueAt: todayNoon(), status: 'SCHEDULED' }] },
+    ],
+    [
+      'an installment due today, skipped',
+      true,
+      { schedules: [{ originalDueAt: todayNoon(), status: 'SKIPPED' }] },
+    ],
+    [
+      'an installment due today, failed',
+      true,
+      { schedules: [{ originalDueAt: todayNoon(), status: 'FAILED' }] },
+    ],
+    [
+      'an installment due today, paid',
+      false,
+      { schedules: [{ originalDueAt: todayNoon(), status: 'PAID' }] },
+    ],
+    [
+      'an unpaid installment due yesterday',
+      false,
+      { schedules: [{ originalDueAt: yesterdayNoon(), status: 'MISSED' }] },
+    ],
+    ['a row without an original due date', false, { schedules: [{ status: 'SCHEDULED' }] }],
+  ])('%s: %s', (_name, expected, loan) => {
+    expect(hasPaymentDueOrSameDayPayment(loan)).toBe(expected);
+  });
+});
+
+describe('AutoPaySuccess', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test.each<[string, { loanId?: string }, Loan | null, unknown]>([
+    [
+      'past due: the payment-due page for the route loan',
+      { loanId: '7101' },
+      { id: 9, plans: [{ daysPastDue: 5 }] },
+      { pathname: '/autopay-payment-due', params: { loanId: '7101' } },
+    ],
+    [
+      'past due without a route loan: the current loan id',
+      {},
+      { id: 7102, plans: [{ daysPastDue: 1 }] },
+      { pathname: '/autopay-payment-due', params: { loanId: '7102' } },
+    ],
+    [
+      'nothing owed: the plan detail',
+      { loanId: '7102' },
+      { id: 7102, plans: [{ daysPastDue: 0 }] },
+      '/loans/7102',
+    ],
+    ['no current loan: the plan detail of the route', { loanId: '7103' }, null, '/loans/7103'],
+    ['neither a loan nor a route id: the start route', {}, null, '/'],
+  ])('%s', (_name, params, loan, target) => {
+    mockParams = params;
+    useAppStore.setState({ loan });
+    show(<AutoPaySuccess />);
+    expect(screen.getByText('AutoPay is On')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(AUTOPAY_SUCCESS_DELAY_MS - 1));
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(mockRouter.replace).toHaveBeenCalledTimes(1);
+    expect(mockRouter.replace).toHaveBeenCalledWith(target);
+  });
+
+  test('a change of the current loan starts the wait again', () => {
+    mockParams = { loanId: '7102' };
+    show(<AutoPaySuccess />);
+    act(() => jest.advanceTimersByTime(2000));
+    act(() => useAppStore.setState({ loan: { id: 7102, plans: [{ daysPastDue: 2 }] } }));
+    act(() => jest.advanceTimersByTime(2000));
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(500));
+    expect(mockRouter.replace).toHaveBeenCalledWith({
+      pathname: '/autopay-payment-due',
+      params: { loanId: '7102' },
+    });
+  });
+
+  test('leaving before the wait is over replaces nothing', () => {
+    mockParams = { loanId: '7102' };
+    show(<AutoPaySuccess />).unmount();
+    act(() => jest.advanceTimersByTime(AUTOPAY_SUCCESS_DELAY_MS * 2));
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+  });
+});
+
+describe('skipped and turned-off pages', () => {
+  test('the skipped page names the skipped installment: local day in the title, UTC date below', () => {
+    mockParams = { loanId: '7102' };
+    // Late in the UTC day: west of Greenwich the local day is still the 14th.
+    const dueAt = '2025-03-15T02:00:00.000Z';
+    useAppStore.setState({ loan: { id: 7102, nextSchedule: { dueAt, amount: 125.5 } } });
+    show(<AutoPaySkipped />);
+    const local = new Date(dueAt).getDate();
+    expect(screen.getByText(`March ${local} AutoPay Skipped`)).toBeTruthy();
+    expect(screen.getByText("$125.50 won't be processed automatically on Mar 15, 2025.")).toBeTruthy();
+  });
+
+  test('without a current loan the skipped page still reads', () => {
+    show(<AutoPaySkipped />);
+    expect(screen.getByText('AutoPay Skipped')).toBeTruthy();
+    expect(screen.getByText("$0.00 won't be processed automatically on .")).toBeTruthy();
+  });
+
+  test.each([
+    ['Make a Payment', '/make-payment/[loanId]'],
+    ['Back to Plan Details', '/loans/[loanId]'],
+  ])('"%s" leaves only the plans home below %s', (label, pathname) => {
+    mockParams = { loanId: '7104' };
+    show(<AutoPayTurnedOff />);
+    expect(screen.getByText('AutoPay Turned Off')).toBeTruthy();
+    fireEvent.press(screen.getByText(label));
+    expect(mockRouter.dismissAll).toHaveBeenCalledTimes(1);
+    expect(mockRouter.push).toHaveBeenCalledWith({ pathname, params: { loanId: '7104' } });
+    expect(mockRouter.dismissAll.mock.invocationCallOrder[0]).toBeLessThan(
+      mockRouter.push.mock.invocationCallOrder[0]
+    );
+  });
+});

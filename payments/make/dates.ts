@@ -1,0 +1,38 @@
+import dayjs from 'dayjs';
+
+import { FormatDateDayMonthUTC } from '@/core/model/formatters';
+import { MM_DD_YYYY } from '@/core/model/paymentEnums';
+
+/** A held "MM-DD-YYYY" date read strictly; null when empty or unreadable. */
+export function readHeldDate(date: string | null | undefined): dayjs.Dayjs | null {
+  if (!date) return null;
+  const parsed = dayjs(date, MM_DD_YYYY, true);
+  return parsed.isValid() ? parsed : null;
+}
+
+/** Whether the held day lies before today, by calendar day in local time. */
+export function isSelectedDateInPast(date: string | null | undefined): boolean {
+  const day = readHeldDate(date);
+  return !!day && day.isBefore(dayjs(), 'day');
+}
+
+/** Today as a held date. */
+export function todayHeldDate(): string {
+  return dayjs().format(MM_DD_YYYY);
+}
+
+/** A held day written as the server's dates are shown ("Mar 5, 2025"); empty for none. */
+export function formatHeldDate(date: string | null | undefined): string {
+  const day = readHeldDate(date);
+  return day ? FormatDateDayMonthUTC(Date.UTC(day.year(), day.month(), day.date())) : '';
+}
+
+/** The UTC calendar day of a server timestamp moved on by whole days, shown as "Mar 20, 2025". */
+export function formatUtcDayPlus(timestamp: string | null | undefined, days: number): string {
+  if (!timestamp) return '';
+  const moment = new Date(timestamp);
+  if (Number.isNaN(moment.getTime())) return '';
+  return FormatDateDayMonthUTC(
+    Date.UTC(moment.getUTCFullYear(), moment.getUTCMonth(), moment.getUTCDate() + days)
+  );
+}

@@ -1,0 +1,103 @@
+import dayjs from 'dayjs';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { toCents } from '@/core/model/money';
+import { LATE_FEE_LIMIT_DAYS, PAYMENT_TYPE, type PaymentType } from '@/core/model/paymentEnums';
+import type { LateFeeRule, Loan } from '@/core/model/records';
+import { useFetchLateFeeRule } from '@/plans/data/useFetchLateFeeRule';
+
+import { formatHeldDate, formatUtcDayPlus, readHeldDate } from './dates';
+
+export type AprLateWarningType = 'lateFee';
+
+export type PaymentWarningsInput = {
+  selectedLoanId: string | null | undefined;
+  activeLoan: Loan | null | undefined;
+  /** "MM-DD-YYYY", or empty. */
+  selectedDate: string;
+  dueDate: string | null | undefined;
+  formattedDueDate: string | null | undefined;
+  paymentType: PaymentType | '';
+  amountOfPayment: number;
+  isLate: boolean;
+  dueAmount: number;
+  nextPaymentAmount: number;
+};
+
+/** Whether a payment dated `selectedDate` falls late enough after `dueDate` for the rule's fee. */
+export function isLateFeeDue(
+  rule: LateFeeRule | null,
+  selectedDate: string,
+  dueDate: string | null | undefined,
+  formattedDueDate: string | null | undefined
+): boolean {
+  if ((rule?.amount ?? 0) <= 0 && (rule?.percent ?? 0) <= 0) return false;
+  const day = readHeldDate(selectedDate);
+  if (!day || !formattedDueDate || !dueDate) return false;
+  return !day.startOf('day').isBefore(dayjs(dueDate).add(LATE_FEE_LIMIT_DAYS, 'day'));
+}
+
+/**
+ * The confirmations a payment may need before it goes: an amount that does not cover what is due,
+ * or a date late enough to draw the plan's late fee.
+ */
+export function usePaymentWarnings({
+  selectedLoanId,
+  selectedDate,
+  dueDate,
+  formattedDueDate,
+  paymentType,
+  amountOfPayment,
+  isLate,
+  dueAmount,
+  nextPaymentAmount,
+}: PaymentWarningsInput) {
+  const [fetchLateFeeRule] = useFetchLateFeeRule();
+  const [lateFeeRule, setLateFeeRule] = useState<LateFeeRule | null>(null);
+  const [insufficientDialogOpen, setInsufficientDialogOpen] = useState(false);
+  const [aprLateWarningType, setAprLateWarningType] = useState<AprLateWarningType | null>(null);
+
+  // Each plan's own rule decides its warning: the last plan's rule goes as soon as the plan changes,
+  // and an answer for a plan that is no longer chosen is not used.
+  const currentLoanId = useRef(selectedLoanId);
+  const [ruleLoanId, setRuleLoanId] = useState(selectedLoanId);
+  if (ruleLoanId !== selectedLoanId) {
+    setRuleLoanId(selectedLoanId);
+    setLateFeeRule(null);
+  }
+  useEffect(() => {
+    currentLoanId.current = selectedLoanId;
+    if (!selectedLoanId) return;
+    void fetchLateFeeRule({ variables: { input: { loanId: Number(selectedLoanId) } } }).then((result) => {
+      if (currentLoanId.current !== selectedLoanId) return;
+      setLateFeeRule(result.data?.fetchLateFeeRule?.contents?.[0] ?? null);
+    });
+  }, [selectedLoanId, fetchLateFeeRule]);
+
+  const comparedWith = isLate ? dueAmount : nextPaymentAmount;
+  const insufficient = toCents(amountOfPayment) < toCents(comparedWith);
+  const lateFeeDue = isLateFeeDue(lateFeeRule, selectedDate, dueDate, formattedDueDate);
+
+  const checkWarningsBeforePayment = useCallback((): boolean => {
+    if (insufficient) {
+      setInsufficientDialogOpen(true);
+      return true;
+    }
+    if (paymentType === PAYMENT_TYPE.DUE && lateFeeDue) {
+      setAprLateWarningType('lateFee');
+      return true;
+    }
+    return false;
+  }, [insufficient, paymentType, lateFeeDue]);
+
+  return {
+    lateFeeRule,
+    lateFeePayByDate: formatUtcDayPlus(dueDate, lateFeeRule?.graceDays ?? 0),
+    formattedSelectedDate: formatHeldDate(selectedDate),
+    insufficientDialogOpen,
+    setInsufficientDialogOpen,
+    aprLateWarningType,
+    setAprLateWarningType,
+    checkWarningsBeforePayment,
+  };
+}

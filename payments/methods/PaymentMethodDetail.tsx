@@ -1,0 +1,163 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { usePaymentMethods } from '@/core/api/usePaymentMethods';
+import { PaymentMethodType } from '@/core/model/paymentEnums';
+import {
+  checkCardExpired,
+  getPaymentMethodDetailTitle,
+  getPaymentMethodIconProps,
+} from '@/core/model/paymentMethods';
+import type { PaymentMethod } from '@/core/model/records';
+import { useStore } from '@/core/state/useStore';
+import { SEGMENT_EVENT_NAMES } from '@/core/telemetry/events';
+import { useSegment } from '@/core/telemetry/useSegment';
+import { PaymentMethodIcon } from '@/payments/artwork';
+import { PageLayout } from '@/shell/layout';
+import { Button, Callout, Flex, Text, useThemeColors, useToast } from '@/ui';
+import { TrashCanIcon, TwoClockwiseArrowsIcon } from '@/ui/primitives/icons';
+
+import { activePlans, detailCallout, formatCardExpiry } from './detailCallout';
+import { InfoItem } from './InfoItem';
+import { useDeletePaymentMethod } from './useDeletePaymentMethod';
+
+const EVENTS = SEGMENT_EVENT_NAMES.CONSUMER_APP.ACCOUNT;
+export const REPLACE_PAYMENT_METHOD_ROUTE = '/replace-payment-method';
+
+type Params = { paymentMethodId?: string | string[] };
+
+const firstParam = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
+
+/** One method's details; a method that carries plans can only be replaced, any other only deleted. */
+export function PaymentMethodDetail() {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const { track, screen } = useSegment();
+  const { showToast } = useToast();
+  const borrowerId = useStore((state) => state.borrower?.id);
+  const paymentMethodId = firstParam(useLocalSearchParams<Params>().paymentMethodId);
+  const [fetchPaymentMethods, { paymentMethods }] = usePaymentMethods();
+  const [deletePaymentMethod, { loading: deleting }] = useDeletePaymentMethod();
+  const [fetched, setFetched] = useState(false);
+  const deleteInFlight = useRef(false);
+
+  useEffect(() => {
+    screen(EVENTS.PAYMENT_METHOD_DETAILS_VIEWED, { paymentMethodId });
+    // Only the first showing counts as a view.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    let live = true;
+    void fetchPaymentMethods().finally(() => {
+      if (live) setFetched(true);
+    });
+    return () => {
+      live = false;
+    };
+    // Fetched once: coming back from the replace screen closes this one as well.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const method =
+    paymentMethodId === undefined
+      ? undefined
+      : paymentMethods.find((m) => m.id !== null && m.id !== undefined && String(m.id) === paymentMethodId);
+
+  const onDelete = async () => {
+    if (!method || method.id === null || method.id === undefined) return;
+    if (borrowerId === undefined || borrowerId === null || borrowerId === '') return;
+    if (deleteInFlight.current) return;
+    deleteInFlight.current = true;
+    const eventProperties = { paymentMethodId: String(method.id) };
+    track(EVENTS.DELETE_PAYMENT_METHOD_CLICKED, eventProperties);
+    const answer = await deletePaymentMethod({ borrowerId, cardId: method.id });
+    deleteInFlight.current = false;
+    if (answer?.success === true) {
+      track(EVENTS.DELETE_PAYMENT_METHOD_SUCCEEDED, eventProperties);
+      router.back();
+      return;
+    }
+    track(EVENTS.DELETE_PAYMENT_METHOD_FAILED, eventProperties);
+    showToast({ title: t('error.title'), description: t('error.default'), color: 'error' });
+  };
+
+  const bottom = method ? (
+    activePlans(method) > 0 ? (
+      <Button
+        fullWidth
+        onPress={() =>
+          router.push({
+            pathname: REPLACE_PAYMENT_METHOD_ROUTE,
+            params: { paymentMethodId: String(method.id) },
+          })
+        }>
+        {t('paymentMethodDetail.replacePaymentMethod')}
+      </Button>
+    ) : (
+      <DeleteButton deleting={deleting} onPress={() => void onDelete()} />
+    )
+  ) : undefined;
+
+  return (
+    <PageLayout loading={!method && !fetched} fixedBottomContent={bottom}>
+      {method ? <MethodDetails method={method} /> : null}
+    </PageLayout>
+  );
+}
+
+function DeleteButton({ deleting, onPress }: { deleting: boolean; onPress: () => void }) {
+  const { t } = useTranslation();
+  const { errorMain } = useThemeColors();
+  return (
+    <Button
+      fullWidth
+      variant="tertiary"
+      color="error"
+      disabled={deleting}
+      leftIcon={<TrashCanIcon size={20} weight="bold" color={errorMain} />}
+      onPress={onPress}>
+      {t('paymentMethodDetail.deletePaymentMethod')}
+    </Button>
+  );
+}
+
+// A card without its expiry shows none rather than a made-up "00/0".
+const isKnown = (value: number | null | undefined): value is number => typeof value === 'number';
+
+function MethodDetails({ method }: { method: PaymentMethod }) {
+  const { t } = useTranslation();
+  const callout = detailCallout(method);
+  const expired = checkCardExpired(method);
+  const card = method.type === PaymentMethodType.CARD ? method.storedCard : null;
+  return (
+    <>
+      <Flex direction="row" align="center" gap="3">
+        <PaymentMethodIcon {...getPaymentMethodIconProps(method)} size="medium" />
+        <Text variant="h4" className="flex-1">
+          {getPaymentMethodDetailTitle(method)}
+        </Text>
+      </Flex>
+      {callout ? (
+        <Callout
+          color={callout.color}
+          variant="subtle"
+          size="small"
+          icon={callout.color === 'success' ? TwoClockwiseArrowsIcon : undefined}
+          text={callout.count === undefined ? t(callout.key) : t(callout.key, { count: callout.count })}
+        />
+      ) : null}
+      <Flex direction="row" gap="4" className="w-full">
+        {card && isKnown(card.expireMonth) && isKnown(card.expireYear) ? (
+          <InfoItem
+            label={t('paymentMethodDetail.expirationDate')}
+            value={formatCardExpiry(card.expireMonth, card.expireYear)}
+            valueClassName={expired ? 'text-error-contrast' : undefined}
+          />
+        ) : null}
+        {method.zip ? <InfoItem label={t('paymentMethodDetail.zipCode')} value={method.zip} /> : null}
+      </Flex>
+    </>
+  );
+}

@@ -1,0 +1,9 @@
+import { useStore } from '@/core/state/useStore';
+
+/** The signed-in borrower's id as text; empty while signed out (the provider page can be open then). */
+export function useReviewBorrowerId(): string {
+  return useStore((state) => {
+    const id = state.borrower?.id;
+    return id === undefined || id === null ? '' : String(id);
+  });
+}

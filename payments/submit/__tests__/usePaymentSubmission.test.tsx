@@ -1,0 +1,187 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import type { PaymentMethod } from '@/core/model/records';
+import { Sentry } from '@/core/telemetry/errorReporting';
+import { answer, resetMockApollo, seenOf } from '@/payments/testing/mockApollo';
+
+import { usePaymentSubmission, type SubmitPaymentArgs } from '../usePaymentSubmission';
+
+jest.mock('@/core/api/client', () => require('@/payments/testing/mockApollo'));
+const mockPush = jest.fn();
+jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
+
+const CARD: PaymentMethod = { id: 501, type: 'CARD', storedCard: { last4: '4242', network: 'Visa' } };
+const BANK: PaymentMethod = { id: 504, type: 'ACH', achAccount: { accountNumber: '000123456789' } };
+
+// Wednesday 4 March 2025, mid-morning local time; the clock runs on from there.
+const NOW = new Date(2025, 2, 4, 10, 0, 0);
+const TODAY = '03-04-2025';
+const TOMORROW = '03-05-2025';
+
+const args = (over: Partial<SubmitPaymentArgs> = {}): SubmitPaymentArgs => ({
+  amount: 120,
+  loanId: '7101',
+  selectedMethod: CARD,
+  selectedDate: TODAY,
+  autoPay: false,
+  ...over,
+});
+
+const paid = (status: string | null) => ({
+  data: { makePayment: status === null ? null : { __typename: 'Payment', id: 1, status } },
+});
+const scheduled = (success: boolean) => ({
+  data: {
+    createFlexiblePayment: { __typename: 'Result', success, message: null, code: null, contents: null },
+  },
+});
+
+async function submit(over: Partial<SubmitPaymentArgs> = {}) {
+  const { result } = renderHook(() => usePaymentSubmission());
+  await act(() => result.current.submitPayment(args(over)));
+  return result;
+}
+const outcome = () => mockPush.mock.calls.at(-1)?.[0];
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW, advanceTimers: true });
+  jest.clearAllMocks();
+  resetMockApollo();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('dated today: paid at once', () => {
+  test.each([
+    ['APPROVED', 'success'],
+    ['PENDING', 'success'],
+    ['DECLINED', 'declined-generic'],
+    [null, 'declined-generic'],
+  ])('status %s → %s', async (status, variant) => {
+    answer('makePayment', paid(status));
+    await submit();
+    expect(seenOf('makePayment', 'createFlexiblePayment')).toEqual([
+      {
+        operationName: 'makePayment',
+        variables: {
+          input: {
+            amount: 120,
+            extra: 'NEXT',
+            loanId: '7101',
+            paymentMethodId: 501,
+            type: 'SELF',
+            principalOnly: false,
+          },
+        },
+      },
+    ]);
+    expect(mockPush).toHaveBeenCalledTimes(1);
+    expect(outcome()).toEqual({
+      pathname: '/payment-outcome',
+      params: { variant, amount: '$120.00', last4: '4242', loanId: '7101', hasAutoPay: 'false' },
+    });
+  });
+});
+
+describe('dated later: scheduled', () => {
+  test('success names the date in English', async () => {
+    answer('createFlexiblePayment', scheduled(true));
+    await submit({ selectedDate: TOMORROW, amount: 1250, autoPay: true, extra: 'OTHER' });
+    expect(seenOf('makePayment', 'createFlexiblePayment')).toEqual([
+      {
+        operationName: 'createFlexiblePayment',
+        variables: {
+          input: {
+            loanId: '7101',
+            payload: {
+              startDate: '2025-03-05',
+              amount: 1250,
+              recurring: false,
+              paymentMethodId: 501,
+              scheduleType: null,
+              dayOfWeek: null,
+              dayOfMonth: null,
+              principalOnly: false,
+            },
+          },
+        },
+      },
+    ]);
+    expect(outcome().params).toEqual({
+      variant: 'success',
+      amount: '$1,250.00',
+      last4: '4242',
+      loanId: '7101',
+      hasAutoPay: 'true',
+      scheduledDate: 'March 5',
+    });
+  });
+
+  test('success false is a schedule error, not reported', async () => {
+    answer('createFlexiblePayment', scheduled(false));
+    await submit({ selectedDate: TOMORROW });
+    expect(outcome().params.variant).toBe('schedule-error');
+    expect(outcome().params.scheduledDate).toBeUndefined();
+    expect(Sentry.captureException).not.toHaveBeenCalled();
+  });
+
+  test('a recurring payment dated today is scheduled, with no date to name', async () => {
+    answer('createFlexiblePayment', scheduled(true));
+    await submit({ recurring: true });
+    expect(seenOf('makePayment')).toHaveLength(0);
+    expect(outcome().params.scheduledDate).toBeUndefined();
+  });
+});
+
+test.each([
+  ['today', 'declined-generic', TODAY, 'makePayment'],
+  ['later', 'schedule-error', TOMORROW, 'createFlexiblePayment'],
+])('a network failure %s is reported once and ends on %s', async (_name, variant, date, operation) => {
+  answer(operation, new Error('offline'));
+  await submit({ selectedDate: date });
+  expect(Sentry.captureException).toHaveBeenCalledTimes(1);
+  expect(Sentry.captureException).toHaveBeenCalledWith(expect.anything(), {
+    extra: { description: 'usePaymentSubmission error' },
+  });
+  expect(outcome().params.variant).toBe(variant);
+});
+
+test('an answer with GraphQL errors counts as a failure', async () => {
+  answer('makePayment', { errors: [{ message: 'loan.not_found', extensions: { code: 'NOT_FOUND' } }] });
+  await submit();
+  expect(Sentry.captureException).toHaveBeenCalledTimes(1);
+  expect(outcome().params.variant).toBe('declined-generic');
+});
+
+test.each<[string, string, PaymentMethod]>([
+  ['a bank account', '6789', BANK],
+  ['a method with neither card nor account', '', { id: 9, type: 'RCC' }],
+])('%s: last four %j', async (_name, last4, method) => {
+  answer('makePayment', paid('PENDING'));
+  await submit({ selectedMethod: method });
+  expect(outcome().params.last4).toBe(last4);
+});
+
+test('a second press before the answer sends nothing more', async () => {
+  let release!: () => void;
+  answer('makePayment', () => new Promise((resolve) => (release = () => resolve(paid('APPROVED')))));
+  const { result } = renderHook(() => usePaymentSubmission());
+  let first!: Promise<void>;
+  act(() => {
+    first = result.current.submitPayment(args());
+    void result.current.submitPayment(args());
+  });
+  expect(result.current.paymentSubmitting).toBe(true);
+  await act(async () => {
+    void result.current.submitPayment(args());
+    release();
+    await first;
+  });
+  expect(seenOf('makePayment')).toHaveLength(1);
+  expect(mockPush).toHaveBeenCalledTimes(1);
+  expect(result.current.paymentSubmitting).toBe(false);
+
+  // Once answered, the next press is a new payment.
+  answer('makePayment', paid('APPROVED'));
+  await act(() => result.current.submitPayment(args()));
+  expect(seenOf('makePayment')).toHaveLength(2);
+});
