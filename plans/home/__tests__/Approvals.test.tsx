@@ -18,7 +18,6 @@ import { ToastProvider } from '@/ui/toast';
 
 import { Approvals } from '..';
 
-jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 jest.mock('@/core/api/client', () => require('@/jest/answeringClient').answeringClientModule());
 jest.mock('expo-router', () => require('@/jest/focusRouter').expoRouterModule());
 jest.mock('@/core/device/openURL', () => ({ openURL: jest.fn(async () => {}) }));

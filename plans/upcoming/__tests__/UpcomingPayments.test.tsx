@@ -22,7 +22,6 @@ import { ToastProvider } from '@/ui/toast';
 
 import { UpcomingPayments } from '..';
 
-jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 jest.mock('@/core/api/client', () => require('@/jest/answeringClient').answeringClientModule());
 let mockOrganizationId = '201';
 jest.mock('expo-router', () =>
