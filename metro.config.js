@@ -3,6 +3,11 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { withNativeWind } = require('nativewind/metro');
 
+// Production bundles keep only the exports that are imported (Expo's tree shaking). The CLI reads
+// these when it builds, after loading this file; a build may still turn them off by setting them.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+
 const config = getDefaultConfig(__dirname);
 // The sandbox and the browser tests are Node programs, never part of the app bundle.
 const escape = (p) => p.replace(/[/\\^$*+?.()|[\]{}]/g, '\\$&');
@@ -19,4 +24,14 @@ const publicEnv = Object.keys(process.env)
   .join('\n');
 config.cacheVersion = `${config.cacheVersion ?? ''}:${crypto.createHash('sha1').update(publicEnv).digest('hex')}`;
 
-module.exports = withNativeWind(config, { input: './global.css' });
+const appConfig = withNativeWind(config, { input: './global.css' });
+
+// A production module runs when its import is first used, not all of them before the first render.
+// Tree shaking keeps the order that matters: bare imports (stylesheet, date set-up) stay in place.
+const { getTransformOptions } = appConfig.transformer;
+appConfig.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const base = await getTransformOptions(entryPoints, options, getDependencies);
+  return { ...base, transform: { ...base.transform, inlineRequires: !options.dev } };
+};
+
+module.exports = appConfig;

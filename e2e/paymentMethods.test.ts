@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { control, lastRequest, operationsAfter, signIn } from './journeys';
+import { control, lastOpenedPage, lastRequest, operationsAfter, signIn, waitForOpenedPage } from './journeys';
 import { openPhone, resetSandbox, SANDBOX_URL, type Phone } from './phone';
 
 let phone: Phone;
@@ -78,7 +78,32 @@ describe('payment methods', () => {
     await methodCard(page, 503).getByText('Expired', { exact: true }).waitFor();
     assert.equal(await methodCard(page, 501).getByText('Expired', { exact: true }).count(), 0);
     await visibleText(page, 'Add Payment Method').waitFor();
+
+    // Bank accounts are added on the web app.
+    const opened = await lastOpenedPage();
+    await visibleText(page, 'Add Bank Account').click();
+    const web = await waitForOpenedPage(opened);
+    assert.deepEqual([web.path, web.query], ['/web/', '?redirectUrl=portal/payment-methods']);
     assert.deepEqual(errors, []);
+  });
+
+  test('an expired card that still carries plans asks to be replaced, counting them', async () => {
+    const { page } = phone;
+    // The seed has no such card: the answer is changed on its way to the app.
+    await page.route('**/graphql', async (route) => {
+      if (route.request().headers()['x-operation-name'] !== 'GetPaymentMethods') return route.continue();
+      const response = await route.fetch();
+      const body = await response.json();
+      for (const method of body.data.getPaymentMethods.contents) {
+        if (method.id === '503') method.activeLoanCount = 2;
+      }
+      await route.fulfill({ response, json: body });
+    });
+    await openPaymentMethods(page);
+    await methodCard(page, 503).click();
+    await visibleText(page, 'This card has expired. Replace to continue AutoPay for 2 contracts.').waitFor();
+    await visibleText(page, 'Replace Payment Method').waitFor();
+    assert.equal(await visibleText(page, 'Delete Payment Method').count(), 0);
   });
 
   test('a method carrying a plan offers only to replace it; an expired one without plans says so', async () => {

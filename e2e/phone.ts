@@ -8,6 +8,16 @@ const ANDROID_UA =
 /** The address of the web build under test, as the e2e runner serves it. */
 export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8099';
 export const SANDBOX_URL = process.env.E2E_SANDBOX_URL ?? 'http://127.0.0.1:4099';
+/**
+ * The phone's time zone. Files named *.dates.test.ts (date journeys) run once in UTC and once in
+ * America/Los_Angeles; every other file in UTC. The sandbox's today is always the UTC date.
+ */
+export const TIME_ZONE = process.env.E2E_TIME_ZONE || 'UTC';
+
+/** "YYYY-MM-DD" of the calendar day an instant falls on for the phone. */
+export function phoneDay(at: string | Date): string {
+  return new Intl.DateTimeFormat('en-CA', { timeZone: TIME_ZONE }).format(new Date(at));
+}
 
 export type Phone = { browser: Browser; context: BrowserContext; page: Page; errors: string[] };
 
@@ -25,6 +35,7 @@ export async function openPhone(): Promise<Phone> {
     hasTouch: true,
     userAgent: ANDROID_UA,
     locale: 'en-US',
+    timezoneId: TIME_ZONE,
   });
   const page = await context.newPage();
   const errors: string[] = [];

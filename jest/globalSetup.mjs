@@ -4,7 +4,7 @@ import { freePort, startSandbox } from '../scripts/lib.mjs';
 
 export default async function globalSetup() {
   const port = await freePort();
-  const sandbox = await startSandbox({ port, env: { SANDBOX_LOG: '0' } });
+  const sandbox = await startSandbox({ port, env: { SANDBOX_LOG: '0' }, testControls: true });
   globalThis.__jestSandbox = sandbox;
   // Also when Jest ends without running the teardown (interrupted).
   process.once('exit', () => sandbox.child.kill('SIGTERM'));

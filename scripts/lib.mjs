@@ -40,21 +40,31 @@ export function run(cmd, args, { env = {}, quiet = false } = {}) {
   });
 }
 
-/** Starts the sandbox as a child process and waits for its listening line. */
-export function startSandbox({ port, env = {} }) {
+/**
+ * Starts the sandbox as a child process and waits for its listening line; `echo` passes its output
+ * on. Test runs ask for its test controls; `appOrigins` are the web origins of the app that calls
+ * it from a browser.
+ */
+export function startSandbox({ port, env = {}, echo = true, testControls = false, appOrigins }) {
   return new Promise((resolve, reject) => {
+    const settings = {
+      SANDBOX_PORT: String(port),
+      ...(testControls ? { SANDBOX_TEST_CONTROLS: '1' } : {}),
+      ...(appOrigins ? { SANDBOX_APP_ORIGINS: appOrigins.join(',') } : {}),
+    };
     const child = spawn(process.execPath, ['--import', 'tsx', 'sandbox/src/main.ts'], {
       cwd: root,
-      env: { ...process.env, SANDBOX_PORT: String(port), ...env },
+      env: { ...process.env, ...settings, ...env },
       stdio: ['ignore', 'pipe', 'inherit'],
     });
     let buffered = '';
+    const write = (chunk) => echo && process.stdout.write(chunk);
     const onData = (chunk) => {
       buffered += chunk;
-      process.stdout.write(chunk);
+      write(chunk);
       if (buffered.includes('listening on')) {
         child.stdout.off('data', onData);
-        child.stdout.on('data', (d) => process.stdout.write(d));
+        child.stdout.on('data', write);
         resolve({ child, url: `http://127.0.0.1:${port}`, stop: () => child.kill('SIGTERM') });
       }
     };
@@ -63,18 +73,22 @@ export function startSandbox({ port, env = {} }) {
   });
 }
 
-function dirSize(dir) {
+function dirSize(dir, counts) {
   let total = 0;
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     const full = path.join(dir, entry.name);
-    total += entry.isDirectory() ? dirSize(full) : statSync(full).size;
+    if (entry.isDirectory()) total += dirSize(full, counts);
+    else if (counts(entry.name)) total += statSync(full).size;
   }
   return total;
 }
 
-/** Size of the Android JavaScript bundle (Hermes bytecode) of an export folder. */
+/** Size of the Android JavaScript bundle (Hermes bytecode) of an export folder; source maps apart. */
 export function androidBundleSize(outDir) {
-  return dirSize(path.join(root, outDir, '_expo', 'static', 'js', 'android'));
+  return dirSize(
+    path.join(root, outDir, '_expo', 'static', 'js', 'android'),
+    (name) => !name.endsWith('.map')
+  );
 }
 
 /** Flags for a headless Chromium on a closed network: no background connections it can't make. */

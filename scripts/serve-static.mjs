@@ -1,5 +1,8 @@
 // Serves an exported web build; unknown paths fall back to index.html (single-page output).
-import { createReadStream, statSync } from 'node:fs';
+// `rewrite` replaces a text in the build's text files as they are served (the e2e runner points one
+// build at several sandboxes so).
+import { Buffer } from 'node:buffer';
+import { createReadStream, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import path from 'node:path';
 
@@ -17,8 +20,11 @@ const TYPES = {
   '.ico': 'image/x-icon',
 };
 
-export function serveStatic(root, { host = '127.0.0.1', port = 0 } = {}) {
+const TEXT = new Set(['.html', '.js', '.css', '.json']);
+
+export function serveStatic(root, { host = '127.0.0.1', port = 0, rewrite = null } = {}) {
   const base = path.resolve(root);
+  const rewritten = new Map();
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://local');
     let file = path.resolve(base, '.' + decodeURIComponent(url.pathname));
@@ -35,10 +41,18 @@ export function serveStatic(root, { host = '127.0.0.1', port = 0 } = {}) {
       file = path.join(base, 'index.html');
       stat = statSync(file);
     }
-    res.writeHead(200, {
-      'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream',
-      'content-length': stat.size,
-    });
+    const type = TYPES[path.extname(file)] ?? 'application/octet-stream';
+    if (rewrite && TEXT.has(path.extname(file))) {
+      let body = rewritten.get(file);
+      if (!body) {
+        body = Buffer.from(readFileSync(file, 'utf8').replaceAll(rewrite.from, rewrite.to));
+        rewritten.set(file, body);
+      }
+      res.writeHead(200, { 'content-type': type, 'content-length': body.length });
+      res.end(body);
+      return;
+    }
+    res.writeHead(200, { 'content-type': type, 'content-length': stat.size });
     createReadStream(file).pipe(res);
   });
   return new Promise((resolve, reject) => {

@@ -14,10 +14,23 @@ const steps = [
   [
     'android',
     'npx',
-    ['expo', 'export', '--platform', 'android', '--output-dir', androidOut, ...exportWorkers()],
+    // As a release build compiles it: with a source map, hermesc writes the debug info apart.
+    [
+      'expo',
+      'export',
+      '--platform',
+      'android',
+      '--source-maps',
+      '--output-dir',
+      androidOut,
+      ...exportWorkers(),
+    ],
     { CI: '1' },
     () => {
-      console.log(`[test] Android bundle: ${(androidBundleSize(androidOut) / 1024).toFixed(0)} KiB`);
+      const bytes = androidBundleSize(androidOut);
+      console.log(
+        `[test] Android bundle, release form (Hermes bytecode, map apart): ${(bytes / 1e6).toFixed(2)} MB (${bytes} bytes)`
+      );
       rmSync(path.join(root, androidOut), { recursive: true, force: true });
     },
   ],

@@ -14,6 +14,7 @@ import { loadStoredMerchantFinderToken, verifyAndStoreTurnstileToken } from '@/c
 import { useStore } from '@/core/state/useStore';
 import { flushAnalytics } from '@/core/telemetry/analytics';
 import { Sentry } from '@/core/telemetry/errorReporting';
+import { markRootMount, markSplashPaint, markSplashRemoved } from '@/core/telemetry/startupMarks';
 import { StatsigWrapper } from '@/shell/flags';
 import { useDeepLinkTracking, useInitializePushNotification } from '@/shell/links/hooks';
 import { OfflineBanner, OfflineBannerProvider } from '@/shell/offline';
@@ -72,6 +73,7 @@ function RootLayoutInner() {
   const opacity = useSharedValue(1);
 
   useEffect(() => {
+    markRootMount();
     void SystemSplash.hideAsync().catch(() => undefined);
     const timer = setTimeout(() => setMinTimeElapsed(true), MIN_SPLASH_MS);
     let active = true;
@@ -99,6 +101,9 @@ function RootLayoutInner() {
     });
   }, [ready, opacity]);
   const splashStyle = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  useEffect(() => {
+    if (!splashVisible) markSplashRemoved();
+  }, [splashVisible]);
 
   return (
     <ToastProvider>
@@ -113,6 +118,7 @@ function RootLayoutInner() {
       {splashVisible ? (
         <Animated.View
           style={[{ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 }, splashStyle]}
+          onLayout={markSplashPaint}
           testID="splash-overlay">
           <SplashScreen showTurnstile={showBotCheck} onTurnstileComplete={onTurnstileComplete} />
         </Animated.View>

@@ -4,6 +4,7 @@ import { PermissionsAndroid, Platform } from 'react-native';
 
 import { apolloClient } from '@/core/api/client';
 import { REGISTER_DEVICE_TOKEN, UNREGISTER_DEVICE_TOKEN } from '@/core/api/mutations';
+import { joinSignOut, SIGN_OUT_ORDER } from '@/core/state/signOutSteps';
 import { Sentry } from '@/core/telemetry/errorReporting';
 
 import { ApplicationIdentifier, DEVICE_PLATFORM, type RemoteMessage } from './pushTypes';
@@ -106,6 +107,14 @@ export async function unregisterPushNotifications(): Promise<void> {
     Sentry.captureException(error);
   }
 }
+
+// The registration is the signed-in borrower's: a sign-out ends it, while the token still works.
+joinSignOut({
+  name: 'unregisterPushNotifications',
+  order: SIGN_OUT_ORDER.UNREGISTER_DEVICE,
+  run: unregisterPushNotifications,
+  signedInOnly: true,
+});
 
 /** Calls back with each new device token; returns the unsubscribe function. */
 export function setupTokenRefreshListener(callback: (token: string) => void): () => void {

@@ -2,13 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { create } from 'zustand';
 import { persist, type PersistStorage, type StorageValue } from 'zustand/middleware';
 
-import { unregisterPushNotifications } from '@/core/device/push';
 import type { Application, Borrower } from '@/core/model/records';
-import { flushAnalytics, resetUser as resetAnalyticsUser } from '@/core/telemetry/analytics';
 import { Sentry } from '@/core/telemetry/errorReporting';
-import { resetUser as resetReplayUser } from '@/core/telemetry/sessionReplay';
 
 import { secureStorage } from './secureStorage';
+import { signOutSteps } from './signOutSteps';
 
 /** A link target opened while signed out, replayed after sign-in. */
 export type PendingDeepLink = {
@@ -135,11 +133,12 @@ export const useStore = create<SessionStore>()(
       // No outside step can stop a sign-out: each one is bounded in time and its failure is only
       // reported, so the tokens are always deleted and the state always cleared.
       const endSession = async () => {
-        if (get().isAuthenticated)
-          await bestEffort('unregisterPushNotifications', unregisterPushNotifications);
-        await bestEffort('flushAnalytics', flushAnalytics);
-        await bestEffort('resetUser', resetAnalyticsUser);
-        void bestEffort('replay resetUser', resetReplayUser);
+        const signedIn = get().isAuthenticated;
+        for (const step of signOutSteps()) {
+          if (step.signedInOnly && !signedIn) continue;
+          if (step.background) void bestEffort(step.name, step.run);
+          else await bestEffort(step.name, step.run);
+        }
         await bestEffort('clearAuthData', secureStorage.clearAuthData);
         set(signedOutState);
       };

@@ -1,3 +1,5 @@
+import { joinSignOut, SIGN_OUT_ORDER } from '@/core/state/signOutSteps';
+
 import type { AnalyticsClient, AnalyticsProperties } from './analyticsClient';
 import { createAnalyticsClient } from './segmentClient';
 
@@ -40,3 +42,6 @@ export function flushAnalytics(): Promise<void> {
 export function resetUser(): Promise<void> {
   return currentClient ? currentClient.reset() : Promise.resolve();
 }
+
+joinSignOut({ name: 'flushAnalytics', order: SIGN_OUT_ORDER.FLUSH_ANALYTICS, run: flushAnalytics });
+joinSignOut({ name: 'resetUser', order: SIGN_OUT_ORDER.RESET_ANALYTICS, run: resetUser });

@@ -1,4 +1,5 @@
 import { serviceKeys } from '@/core/config/appConfig';
+import { joinSignOut, SIGN_OUT_ORDER } from '@/core/state/signOutSteps';
 
 import { loadReplayLibrary } from './replayLibrary';
 
@@ -38,3 +39,11 @@ export async function resetUser(): Promise<void> {
     // Nothing to do: the next start of the app decides again.
   }
 }
+
+// Stopping the recording never holds up a sign-out.
+joinSignOut({
+  name: 'replay resetUser',
+  order: SIGN_OUT_ORDER.RESET_REPLAY,
+  run: resetUser,
+  background: true,
+});

@@ -1,4 +1,4 @@
-import { useNavigation, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
@@ -11,21 +11,13 @@ import { useSegment } from '@/core/telemetry/useSegment';
 import { PageLayout } from '@/shell/layout';
 import { Callout, Spinner, useToast } from '@/ui';
 
-import { recordAddedPaymentMethod } from './addedPaymentMethod';
+import { useRecordAddedPaymentMethod } from './addedPaymentMethod';
 import { CARD_ENTRY_TIMEOUT_MS, cardEntryOrigin, cardEntryUrl, SHOW_PAGE_DELAY_MS } from './cardEntry';
 import { CardEntryView } from './CardEntryView';
 import { parseIframeEventMessage } from './iframeMessage';
 import { usePaymentMethodExchangeToken } from './usePaymentMethodExchangeToken';
 
 const EVENTS = SEGMENT_EVENT_NAMES.CONSUMER_APP.ACCOUNT;
-
-type NavigationState = { index: number; routes: { key: string }[] };
-
-/** Key of the screen under this one, which the new card is handed back to. */
-function screenBelowKey(state: NavigationState | undefined): string | undefined {
-  if (!state) return undefined;
-  return state.routes[state.index - 1]?.key;
-}
 
 /**
  * Adds a card through the service's card-entry page: the app asks for a one-time token, shows the
@@ -34,7 +26,7 @@ function screenBelowKey(state: NavigationState | undefined): string | undefined 
 export function AddPaymentMethod() {
   const { t } = useTranslation();
   const router = useRouter();
-  const navigation = useNavigation();
+  const recordAdded = useRecordAddedPaymentMethod();
   const { track, screen } = useSegment();
   const { showToast } = useToast();
   const borrowerId = useStore((state) => state.borrower?.id);
@@ -126,10 +118,7 @@ export function AddPaymentMethod() {
           paymentMethodId: message.id,
           paymentMethodType: message.type,
         });
-        const routeKey = screenBelowKey(navigation.getState() as NavigationState | undefined);
-        if (routeKey && message.id !== undefined && message.id !== null) {
-          recordAddedPaymentMethod({ id: String(message.id), type: message.type, routeKey });
-        }
+        if (message.id !== undefined && message.id !== null) recordAdded(String(message.id), message.type);
         router.back();
         break;
       }

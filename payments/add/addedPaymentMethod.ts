@@ -1,5 +1,5 @@
-import { useRoute } from 'expo-router';
-import { useEffect, useRef } from 'react';
+import { useNavigation, useRoute } from 'expo-router';
+import { useCallback, useEffect, useRef } from 'react';
 import { create } from 'zustand';
 
 import type { PaymentMethod } from '@/core/model/records';
@@ -20,6 +20,21 @@ export const useAddedPaymentMethodStore = create<AddedPaymentMethodState>(() => 
 
 export function recordAddedPaymentMethod(added: AddedPaymentMethod): void {
   useAddedPaymentMethodStore.setState({ added });
+}
+
+type StackState = { index: number; routes: { key: string }[] };
+
+/** For the card entry: keeps a new card for the screen under it in the stack, before going back. */
+export function useRecordAddedPaymentMethod(): (id: string, type?: string) => void {
+  const navigation = useNavigation();
+  return useCallback(
+    (id: string, type?: string) => {
+      const state = navigation.getState() as StackState | undefined;
+      const routeKey = state?.routes[state.index - 1]?.key;
+      if (routeKey) recordAddedPaymentMethod({ id, type, routeKey });
+    },
+    [navigation]
+  );
 }
 
 /**

@@ -1,5 +1,6 @@
 export {
   recordAddedPaymentMethod,
+  useRecordAddedPaymentMethod,
   useAddedPaymentMethod,
   useAddedPaymentMethodStore,
   type AddedPaymentMethod,

@@ -2,10 +2,11 @@ import { useLazyQuery } from '@apollo/client/react';
 import { useCallback, useMemo, useRef } from 'react';
 
 import { apolloClient } from '@/core/api/client';
-import { executeWithAbortHandler, type AbortedResult } from '@/core/api/listRequest';
+import type { AbortedResult } from '@/core/api/listRequest';
 import { FETCH_LATE_FEE_RULE, type FeeRuleRequest } from '@/core/api/queries';
 import type { LateFeeRule } from '@/core/model/records';
-import { Sentry } from '@/core/telemetry/errorReporting';
+
+import { runReported } from './reportedRun';
 
 type FetchOptions = { variables: { input: FeeRuleRequest } };
 
@@ -28,16 +29,10 @@ export function useFetchLateFeeRule() {
     async (options: FetchOptions) => {
       const loanId = options.variables.input.loanId;
       askedRef.current = loanId;
-      const report = (error: unknown) =>
-        Sentry.captureException(error, { extra: { description: 'useFetchLateFeeRule query error' } });
-      try {
-        const outcome = await executeWithAbortHandler(() => execute(options));
-        if (outcome.error) report(outcome.error);
-        return askedRef.current === loanId ? outcome : DROPPED;
-      } catch (error) {
-        report(error);
-        return { data: undefined, error, loading: false as const };
-      }
+      const outcome = await runReported(() => execute(options), {
+        description: 'useFetchLateFeeRule query error',
+      });
+      return askedRef.current === loanId ? outcome : DROPPED;
     },
     [execute]
   );

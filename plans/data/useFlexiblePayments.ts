@@ -3,11 +3,11 @@ import { useLazyQuery } from '@apollo/client/react';
 import { useCallback, useMemo } from 'react';
 
 import { apolloClient } from '@/core/api/client';
-import { executeWithAbortHandler } from '@/core/api/listRequest';
 import { GET_FLEXIBLE_PAYMENTS } from '@/core/api/queries';
 import { FlexiblePaymentConfigStatus } from '@/core/model/loanEnums';
 import type { FlexiblePayment, FlexiblePaymentConfig, Id, Maybe } from '@/core/model/records';
-import { Sentry } from '@/core/telemetry/errorReporting';
+
+import { runReported } from './reportedRun';
 
 export const FlexiblePaymentStatuses = {
   FAILED: 'FAILED',
@@ -53,18 +53,10 @@ export function useFlexiblePayments(loanId?: Id | null) {
 
   const fetch = useCallback(async () => {
     if (loanId === undefined || loanId === null || loanId === '') return undefined;
-    const report = (error: unknown) =>
-      Sentry.captureException(error, {
-        extra: { description: 'useFlexiblePayments query error', loanId },
-      });
-    try {
-      const outcome = await executeWithAbortHandler(() => execute({ variables: { input: { loanId } } }));
-      if (outcome.error) report(outcome.error);
-      return outcome;
-    } catch (error) {
-      report(error);
-      return { data: undefined, error, loading: false as const };
-    }
+    return runReported(() => execute({ variables: { input: { loanId } } }), {
+      description: 'useFlexiblePayments query error',
+      loanId: String(loanId),
+    });
   }, [execute, loanId]);
 
   const contents = result.data?.getFlexiblePaymentsConfigs?.contents;

@@ -2,12 +2,12 @@ import { useLazyQuery } from '@apollo/client/react';
 import { useCallback, useMemo } from 'react';
 
 import { apolloClient } from '@/core/api/client';
-import { executeWithAbortHandler, loanRequest } from '@/core/api/listRequest';
+import { loanRequest } from '@/core/api/listRequest';
 import { GET_LOAN } from '@/core/api/queries';
 import type { Loan } from '@/core/model/records';
 import { useAppStore } from '@/core/state/useAppStore';
-import { Sentry } from '@/core/telemetry/errorReporting';
 
+import { runReported } from './reportedRun';
 import { useNotFoundGuard } from './useNotFoundGuard';
 
 // The loan id the app asked for last, by any screen. Screens under the top one may still have a
@@ -29,22 +29,15 @@ export function useLoan(loanId: string) {
 
   const fetch = useCallback(async () => {
     lastAskedLoanId = loanId;
-    const report = (error: unknown) =>
-      Sentry.captureException(error, { extra: { description: 'useLoan query error', loanId } });
-    try {
-      const outcome = await executeWithAbortHandler(() =>
-        execute({ variables: { input: loanRequest(loanId) } })
-      );
-      if (outcome.error) report(outcome.error);
-      const found = outcome.data?.fetchLoanList?.contents?.[0];
-      if (found && sameId(found.id, loanId) && lastAskedLoanId === loanId) {
-        useAppStore.getState().setLoan(found);
-      }
-      return outcome;
-    } catch (error) {
-      report(error);
-      return { data: undefined, error, loading: false as const };
+    const outcome = await runReported(() => execute({ variables: { input: loanRequest(loanId) } }), {
+      description: 'useLoan query error',
+      loanId,
+    });
+    const found = outcome.data?.fetchLoanList?.contents?.[0];
+    if (found && sameId(found.id, loanId) && lastAskedLoanId === loanId) {
+      useAppStore.getState().setLoan(found);
     }
+    return outcome;
   }, [execute, loanId]);
 
   const loan: Loan | null = result.data?.fetchLoanList?.contents?.[0] ?? null;

@@ -2,7 +2,19 @@ import { randomBytes } from 'node:crypto';
 import { GraphQLError } from 'graphql';
 
 import type { SandboxContext } from './context';
-import { addDays, dayOf, instant, parseDay, today } from './data/dates';
+import {
+  addDays,
+  dayOf,
+  dayOfMonth,
+  dayText,
+  earliestDeviceToday,
+  instant,
+  makeDay,
+  monthIndexOf,
+  parseDay,
+  today,
+  yearOf,
+} from './data/dates';
 import { fuzzySearch, merchantDetailView, type FuzzySearchInput } from './data/finder';
 import { chargeableCents, fromCents, toCents } from './data/money';
 import { applyPayment, canCarryAutopay, isChargeable, recurringDates } from './data/payments';
@@ -75,7 +87,7 @@ function checkPayload(ctx: SandboxContext, loan: LoanRecord, payload: PayloadInp
   const method = ownMethod(ctx, payload.paymentMethodId);
   if (!method || !isChargeable(method)) return { error: refused('400', 'paymentMethod.invalid') } as const;
   const start = parseDay(payload.startDate);
-  if (!start || start < today() || start > addDays(today(), 365)) {
+  if (!start || start < earliestDeviceToday() || start > addDays(today(), 365)) {
     return { error: refused('400', 'startDate.invalid') } as const;
   }
   const cents = chargeableCents(payload.amount);
@@ -84,6 +96,9 @@ function checkPayload(ctx: SandboxContext, loan: LoanRecord, payload: PayloadInp
   }
   return { method, start } as const;
 }
+
+/** The instant moved to another day, at the same time of day. */
+const onDay = (at: string, day: Date) => `${dayText(day)}${at.slice(10)}`;
 
 function dropScheduledPayments(config: FlexiblePaymentConfigRecord) {
   config.status = 'DELETED';
@@ -114,6 +129,8 @@ function categorize(data: SandboxData, loans: LoanRecord[]) {
   }
   return lists;
 }
+
+type ZeroAprMax = { applicationId: number; maxAmountWithZeroAPR: number | null };
 
 const REVIEW_PAUSE_DAYS = 90;
 const CANCELLABLE_DISPUTES = [
@@ -204,7 +221,7 @@ export const resolvers = withFaults({
       const application = data.applications.find(
         (a) => a.borrowerId === me(ctx) && sameId(a.id, input?.applicationId)
       );
-      const expired = application ? dayOf(application.expireAt) <= today() : true;
+      const expired = !application?.expireAt || dayOf(application.expireAt) <= today();
       if (!application || application.status !== 'APPROVED' || expired) {
         return { ...refused('404', 'application.not_found'), errors: ['application.not_found'], data: [] };
       }
@@ -222,12 +239,15 @@ export const resolvers = withFaults({
     getMaxAmountWithZeroApr(_: unknown, { input }: Args<{ applicationIds: Id[] }>, ctx: SandboxContext) {
       const mine = ctx.state.data.applications.filter((a) => a.borrowerId === me(ctx));
       return {
-        maxAmountWithZeroAPRs: (input?.applicationIds ?? []).flatMap((id) => {
+        maxAmountWithZeroAPRs: (input?.applicationIds ?? []).flatMap((id): ZeroAprMax[] => {
           const application = mine.find((a) => sameId(a.id, id));
           if (!application) return [];
-          // The zero-APR products of every menu go up to the approval's balance.
-          const max = application.status === 'APPROVED' ? application.balanceAvailable : null;
-          return [{ applicationId: application.id, maxAmountWithZeroAPR: max }];
+          if (application.status !== 'APPROVED')
+            return [{ applicationId: application.id, maxAmountWithZeroAPR: null }];
+          // Unless seeded otherwise, the zero-APR products go up to the approval's balance.
+          const max =
+            application.zeroAprMax === undefined ? application.balanceAvailable : application.zeroAprMax;
+          return max === null ? [] : [{ applicationId: application.id, maxAmountWithZeroAPR: max }];
         }),
       };
     },
@@ -456,19 +476,21 @@ export const resolvers = withFaults({
         return refused('400', 'dueDate.changed_date_mismatch');
       const day = parseDay(input?.newDate);
       const previous = loan.schedules.find((s) => s.installmentNumber === next.installmentNumber - 1);
+      // The picked day is a day of the device, which west of UTC can be a day behind the sandbox's:
+      // its tomorrow may be the sandbox's today and an instant at midnight UTC its day before.
       const valid =
         day !== null &&
-        day > today() &&
-        day.getDate() <= 28 &&
+        day >= today() &&
+        dayOfMonth(day) <= 28 &&
         day < dayOf(next.originalDueAt) &&
-        (!previous || day > dayOf(previous.originalDueAt));
+        (!previous || day >= dayOf(previous.originalDueAt));
       if (!valid) return refused('400', 'dueDate.invalid');
-      next.dueAt = instant(day);
+      next.dueAt = onDay(next.dueAt, day);
       // The monthly due day moves with it.
       for (const s of loan.schedules) {
         if (s.status !== 'SCHEDULED' || s.installmentNumber <= next.installmentNumber) continue;
         const current = dayOf(s.dueAt);
-        s.dueAt = instant(new Date(current.getFullYear(), current.getMonth(), day.getDate()));
+        s.dueAt = onDay(s.dueAt, makeDay(yearOf(current), monthIndexOf(current), dayOfMonth(day)));
       }
       loan.updatedAt = now();
       return ok;
@@ -518,12 +540,14 @@ export const resolvers = withFaults({
 
     patchLoan(
       _: unknown,
-      { input }: Args<{ loanId: Id; autoPay?: boolean | null; installmentPaymentMethodId?: number | null }>,
+      { input }: Args<{ loanId: Id; autoPay?: boolean | null; installmentPaymentMethodId?: Id | null }>,
       ctx: SandboxContext
     ) {
       const loan = ownLoan(ctx, input?.loanId);
       if (!loan) throw failure('NOT_FOUND', 'loan.not_found');
-      if (!isActiveLoan(loan)) throw failure('BAD_REQUEST', 'loan.not_active');
+      // A plan still being set up takes its autopay method too (replacing a method moves both).
+      if (!isActiveLoan(loan) && loan.status !== 'AWAITING_FUNDING')
+        throw failure('BAD_REQUEST', 'loan.not_active');
       let method: PaymentMethodRecord | undefined;
       if (input?.installmentPaymentMethodId !== undefined && input.installmentPaymentMethodId !== null) {
         method = ownMethod(ctx, input.installmentPaymentMethodId);

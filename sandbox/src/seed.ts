@@ -3,6 +3,8 @@
 
 import * as alex from './data/borrowers';
 import { industries, merchants, organizations } from './data/merchants';
+import { KOVI_ORGANIZATION, seededBorrowers } from './data/seeded';
+import type { BorrowerSeed } from './data/kit';
 import type {
   ApplicationRecord,
   BorrowerRecord,
@@ -43,19 +45,23 @@ export type SandboxData = {
 };
 
 export function seed(): SandboxData {
+  const others = seededBorrowers();
+  type ListKey = Exclude<keyof BorrowerSeed, 'borrower'>;
+  const all = <K extends ListKey>(key: K) =>
+    others.flatMap((b) => (b[key] ?? []) as unknown[]) as NonNullable<BorrowerSeed[K]>;
   return {
-    borrowers: alex.borrowers(),
-    organizations: organizations.map((o) => ({ ...o })),
+    borrowers: [...alex.borrowers(), ...others.map((b) => b.borrower)],
+    organizations: [...organizations.map((o) => ({ ...o })), { ...KOVI_ORGANIZATION }],
     merchants: merchants.map((m) => ({ ...m, services: [...m.services] })),
     industries: industries.map((i) => ({ ...i })),
-    loans: alex.loans(),
-    lateFeeRules: alex.lateFeeRules(),
-    paymentMethods: alex.paymentMethods(),
-    flexiblePaymentConfigs: alex.flexiblePaymentConfigs(),
-    applications: alex.applications(),
-    disputes: alex.disputes(),
+    loans: [...alex.loans(), ...all('loans')],
+    lateFeeRules: [...alex.lateFeeRules(), ...all('lateFeeRules')],
+    paymentMethods: [...alex.paymentMethods(), ...all('paymentMethods')],
+    flexiblePaymentConfigs: [...alex.flexiblePaymentConfigs(), ...all('flexiblePaymentConfigs')],
+    applications: [...alex.applications(), ...all('applications')],
+    disputes: [...alex.disputes(), ...all('disputes')],
     deviceTokens: [],
-    reviewStatuses: [],
+    reviewStatuses: all('reviewStatuses'),
     exchangeTokens: new Map(),
     paymentMethodTokens: new Map(),
     ivrTokens: new Map(),

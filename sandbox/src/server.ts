@@ -14,10 +14,10 @@ import { createSchema, createYoga, type Plugin } from 'graphql-yoga';
 
 import { TokenIssuer } from './auth';
 import type { SandboxContext, SandboxState } from './context';
-import { sendJson } from './http';
+import { applyCors, hasBody, hasJsonBody, sendJson } from './http';
 import { documentLimitsPlugin, readApiBody, RequestRefused } from './limits';
 import { resolvers } from './resolvers';
-import { extraRouteResets, extraRoutes } from './routes';
+import { extraRouteResets, extraRoutes, isTestControl, testControlRoutes } from './routes';
 import { seed } from './seed';
 import { settingsFromEnv, type SandboxSettings } from './settings';
 
@@ -156,14 +156,26 @@ export function createState(settings: SandboxSettings): SandboxState {
   return state;
 }
 
-/** Routes of the sandbox itself, outside the API: test controls. */
+/** Routes of the sandbox itself, outside the API: stand-ins, and test controls when mounted. */
 async function handleSandboxRoute(
   req: IncomingMessage,
   res: ServerResponse,
   state: SandboxState
 ): Promise<boolean> {
   const url = new URL(req.url ?? '/', 'http://sandbox');
-  for (const route of extraRoutes) {
+  const { testControls } = state.settings;
+  if (isTestControl(req.method, url.pathname)) {
+    if (!testControls) {
+      sendJson(res, 404, { error: 'not found' });
+      return true;
+    }
+    // A JSON body cannot be sent across origins without a preflight, which other pages fail.
+    if (hasBody(req) && !hasJsonBody(req)) {
+      sendJson(res, 415, { error: 'test controls take a JSON body (content-type application/json)' });
+      return true;
+    }
+  }
+  for (const route of testControls ? [...testControlRoutes, ...extraRoutes] : extraRoutes) {
     if (await route(req, res, url, state)) return true;
   }
   if (url.pathname === '/__sandbox/reset' && req.method === 'POST') {
@@ -210,6 +222,8 @@ export async function startSandbox(overrides: Partial<SandboxSettings> = {}): Pr
     graphqlEndpoint: '/graphql',
     graphiql: false,
     landingPage: false,
+    // Cross-origin access is decided for every path alike, before a request gets here.
+    cors: false,
     logging: false,
     maskedErrors: true,
     context: () => ({ state, borrowerId: null }),
@@ -230,8 +244,11 @@ export async function startSandbox(overrides: Partial<SandboxSettings> = {}): Pr
     ],
   });
 
+  // The app's web origins, and the sandbox's own pages.
+  const allowedOrigins = new Set(settings.appOrigins);
   const server = createServer(async (req, res) => {
     try {
+      if (applyCors(req, res, allowedOrigins)) return;
       if (await handleSandboxRoute(req, res, state)) return;
       if (req.method === 'POST' && new URL(req.url ?? '/', 'http://sandbox').pathname === '/graphql') {
         if (!(await takeApiBody(req, res))) return;
@@ -249,6 +266,8 @@ export async function startSandbox(overrides: Partial<SandboxSettings> = {}): Pr
     server.listen(settings.port, settings.host, () => resolve());
   });
   const { port } = server.address() as AddressInfo;
+  allowedOrigins.add(`http://${settings.host}:${port}`);
+  if (settings.host === '127.0.0.1') allowedOrigins.add(`http://localhost:${port}`);
   return {
     server,
     url: `http://${settings.host}:${port}`,

@@ -13,10 +13,16 @@ export type SandboxSettings = {
   jwtSecret: string;
   /** Prints one line per request when true. */
   log: boolean;
+  /** Web origins of the app (dev server, test build) whose pages may call the sandbox. */
+  appOrigins: string[];
+  /** The test controls (reset, token minting, forced failures, stand-in switches) are mounted. */
+  testControls: boolean;
 };
 
 export const DEFAULT_OTP_CODE = '123456';
 export const DEFAULT_PORT = 4000;
+/** The web dev server of `npm start`, by either name of the machine. */
+export const DEFAULT_APP_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
 
 function intFrom(value: string | undefined, fallback: number): number {
   if (value === undefined || value === '') return fallback;
@@ -36,6 +42,12 @@ export function settingsFromEnv(
     finderTokenTtl: intFrom(env.SANDBOX_FINDER_TOKEN_TTL, 3600),
     jwtSecret: env.SANDBOX_JWT_SECRET || randomBytes(32).toString('hex'),
     log: env.SANDBOX_LOG !== '0',
+    appOrigins: env.SANDBOX_APP_ORIGINS
+      ? env.SANDBOX_APP_ORIGINS.split(',')
+          .map((origin: string) => origin.trim().replace(/\/+$/, ''))
+          .filter(Boolean)
+      : DEFAULT_APP_ORIGINS,
+    testControls: env.SANDBOX_TEST_CONTROLS === '1',
     ...overrides,
   };
 }

@@ -7,7 +7,7 @@ import { startSandbox, type Sandbox } from '../src/server';
 let sandbox: Sandbox;
 
 before(async () => {
-  sandbox = await startSandbox({ port: 0, log: false, otpCode: '424242' });
+  sandbox = await startSandbox({ port: 0, log: false, testControls: true, otpCode: '424242' });
 });
 after(() => sandbox.close());
 
@@ -177,10 +177,11 @@ describe('robustness', () => {
 
   test('reset restores the seed and forgets issued refresh tokens', async () => {
     const { authorization } = await signIn();
+    const seeded = sandbox.state.data.borrowers.length;
     sandbox.state.data.borrowers.pop();
     const res = await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
     assert.equal(res.status, 200);
-    assert.equal(sandbox.state.data.borrowers.length, 2);
+    assert.equal(sandbox.state.data.borrowers.length, seeded);
     const { body } = await gql(REFRESH, { input: { token: authorization.refreshToken } });
     assert.equal(body.data.borrowerRefreshToken.success, false);
   });

@@ -12,7 +12,7 @@ import { startSandbox, type Sandbox } from '../src/server';
 let sandbox: Sandbox;
 
 before(async () => {
-  sandbox = await startSandbox({ port: 0, log: false, otpCode: '424242' });
+  sandbox = await startSandbox({ port: 0, log: false, otpCode: '424242', testControls: true });
 });
 after(() => sandbox.close());
 beforeEach(async () => {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { print, type DocumentNode } from 'graphql';
+import type { DocumentNode } from 'graphql';
 
 import {
   applicationListRequest,
@@ -15,34 +15,9 @@ import * as m from '@/core/api/mutations';
 import * as q from '@/core/api/queries';
 import { CHECKOUT_LOAN_STATUSES } from '@/core/model/loanEnums';
 
-import { startSandbox, type Sandbox } from '../src/server';
+import { inDays, ownSandbox, type Answer } from './support';
 
-let sandbox: Sandbox;
-
-before(async () => {
-  sandbox = await startSandbox({ port: 0, log: false, otpCode: '424242' });
-});
-after(() => sandbox.close());
-beforeEach(async () => {
-  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
-});
-
-type Answer = { status: number; data: any; errors?: { message: string; extensions?: { code?: string } }[] };
-
-async function run(doc: DocumentNode, variables: object = {}, token?: string): Promise<Answer> {
-  const res = await fetch(`${sandbox.url}/graphql`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
-    body: JSON.stringify({ query: print(doc), variables }),
-  });
-  const body = await res.json();
-  return { status: res.status, data: body.data, errors: body.errors };
-}
-
-async function signIn(phone: string): Promise<string> {
-  const { data } = await run(m.VERIFY_OTP_REQUEST, { input: { phone, code: '424242' } });
-  return data.verifyOtpRequest.authorization.token;
-}
+const { url, run, signIn } = ownSandbox();
 const alex = () => signIn('2125550143');
 const sam = () => signIn('3055550188');
 
@@ -50,12 +25,6 @@ async function loan(token: string, id: string | number) {
   const { data } = await run(q.GET_LOAN, { input: loanRequest(id) }, token);
   return data.fetchLoanList.contents[0];
 }
-
-const inDays = (n: number) => {
-  const d = new Date();
-  d.setDate(d.getDate() + n);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-};
 
 describe('seed', () => {
   test('the plans home sees one overdue, two active and one checkout plan; past plans hold the paid-off one', async () => {
@@ -288,7 +257,7 @@ describe('scheduled payments', () => {
     assert.equal(config.flexiblePayments[0].status, 'DELETED');
   });
 
-  test('refuses a date in the past, an amount above the balance or not in whole cents, and an expired card', async () => {
+  test("refuses a date before any device's today, an amount above the balance or not in whole cents, and an expired card", async () => {
     const token = await alex();
     const base = {
       startDate: inDays(3),
@@ -301,7 +270,7 @@ describe('scheduled payments', () => {
       principalOnly: false,
     };
     const cases = [
-      [{ startDate: inDays(-1) }, 'startDate.invalid'],
+      [{ startDate: inDays(-2) }, 'startDate.invalid'],
       [{ startDate: '2030-02-30' }, 'startDate.invalid'],
       [{ amount: 100_000 }, 'amount.invalid'],
       [{ amount: 0.004 }, 'amount.invalid'],
@@ -475,7 +444,7 @@ describe('reset', () => {
     await run(m.DELETE_PAYMENT_METHOD, { input: { borrowerId: '1001', cardId: '503' } }, token);
     assert.notDeepEqual(await loan(token, 7102), seeded);
 
-    const res = await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+    const res = await fetch(`${url()}/__sandbox/reset`, { method: 'POST' });
     assert.equal(res.status, 200);
     const again = await alex();
     assert.deepEqual(await loan(again, 7102), seeded);

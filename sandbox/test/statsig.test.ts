@@ -14,7 +14,7 @@ const CONFIG = 'consumer_app_config';
 let sandbox: Sandbox;
 
 before(async () => {
-  sandbox = await startSandbox({ port: 0, log: false });
+  sandbox = await startSandbox({ port: 0, log: false, testControls: true });
 });
 after(() => sandbox.close());
 beforeEach(async () => {
@@ -92,7 +92,11 @@ describe('feature-flag stand-in', () => {
     ];
     const texts = [...bad.map((b) => JSON.stringify(b)), '{"configs":{"__proto__":{"polluted":true}}}', '{'];
     for (const body of texts) {
-      const res = await fetch(`${sandbox.url}/__sandbox/statsig`, { method: 'POST', body });
+      const res = await fetch(`${sandbox.url}/__sandbox/statsig`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body,
+      });
       assert.equal(res.status, 400, body);
     }
     const values = (await (await fetch(`${sandbox.url}/__sandbox/statsig`)).json()) as any;

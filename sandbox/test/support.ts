@@ -18,7 +18,7 @@ export type Answer = {
 export function ownSandbox() {
   let sandbox: Sandbox;
   before(async () => {
-    sandbox = await startSandbox({ port: 0, log: false, otpCode: OTP });
+    sandbox = await startSandbox({ port: 0, log: false, otpCode: OTP, testControls: true });
   });
   after(() => sandbox.close());
   beforeEach(async () => {

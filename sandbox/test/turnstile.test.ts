@@ -8,7 +8,7 @@ import { startSandbox, type Sandbox } from '../src/server';
 let sandbox: Sandbox;
 
 before(async () => {
-  sandbox = await startSandbox({ port: 0, log: false });
+  sandbox = await startSandbox({ port: 0, log: false, testControls: true });
 });
 after(() => sandbox.close());
 beforeEach(async () => {

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { useSegment } from '@/core/telemetry/useSegment';
 import { SEGMENT_EVENT_NAMES } from '@/core/telemetry/events';
+import { markLandingShown } from '@/core/telemetry/startupMarks';
 import { useLocationPermission } from '@/shell/offline';
 import { PageLayout } from '@/shell/layout';
 import { Button, Flex } from '@/ui/primitives';
@@ -21,6 +22,7 @@ export function Landing() {
   useEffect(() => {
     screen(EVENTS.PAGE_LOAD);
   }, [screen]);
+  useEffect(() => markLandingShown(), []);
 
   const discover = async () => {
     track(EVENTS.DISCOVER_PROVIDERS_CLICKED);

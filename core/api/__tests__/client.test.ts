@@ -1,6 +1,6 @@
 // The main client against the live sandbox: headers, the shared refresh, 401 handling.
-import { unregisterPushNotifications } from '@/core/device/push';
 import { secureStorage } from '@/core/state/secureStorage';
+import { joinSignOut, SIGN_OUT_ORDER } from '@/core/state/signOutSteps';
 import { secureEntries } from '@/jest/mocks/expo-secure-store';
 import { isSignOutRunning, SIGN_OUT_STEP_TIMEOUT_MS, useStore } from '@/core/state/useStore';
 import { Sentry } from '@/core/telemetry/errorReporting';
@@ -15,12 +15,21 @@ import {
 import { GET_BORROWER_DETAIL } from '../queries';
 import { failNext, installNodeFetch, issueTokens, sandboxUrl, watchRequests } from '@/jest/liveSandbox';
 
-jest.mock('@/core/device/push', () => ({ unregisterPushNotifications: jest.fn() }));
-jest.mock('@/core/telemetry/analytics', () => ({
-  flushAnalytics: jest.fn(async () => {}),
-  resetUser: jest.fn(),
-}));
-jest.mock('@/core/telemetry/sessionReplay', () => ({ resetUser: jest.fn(async () => {}) }));
+// What the push wrapper joins sign-out with: the device token unregistered through the main client.
+const unregisterPushNotifications = jest.fn(async () => {
+  await apolloClient
+    .mutate({
+      mutation: UNREGISTER_DEVICE_TOKEN,
+      variables: { input: { applicationIdentifier: 'CONSUMER_APP', token: 'device-token' } },
+    })
+    .catch(() => {});
+});
+joinSignOut({
+  name: 'unregisterPushNotifications',
+  order: SIGN_OUT_ORDER.UNREGISTER_DEVICE,
+  run: unregisterPushNotifications,
+  signedInOnly: true,
+});
 
 const REFRESH = 'borrowerRefreshToken';
 
@@ -62,15 +71,6 @@ beforeEach(() => {
   jest.clearAllMocks();
   secureEntries.clear();
   useStore.setState(useStore.getInitialState(), true);
-  // What the push wrapper does with a device token: unregister it through the main client.
-  jest.mocked(unregisterPushNotifications).mockImplementation(async () => {
-    await apolloClient
-      .mutate({
-        mutation: UNREGISTER_DEVICE_TOKEN,
-        variables: { input: { applicationIdentifier: 'CONSUMER_APP', token: 'device-token' } },
-      })
-      .catch(() => {});
-  });
 });
 
 describe('isTokenExpired', () => {

@@ -1,20 +1,41 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { unregisterPushNotifications } from '@/core/device/push';
 import type { Borrower } from '@/core/model/records';
-import { flushAnalytics, resetUser as resetAnalyticsUser } from '@/core/telemetry/analytics';
-import { resetUser as resetReplayUser } from '@/core/telemetry/sessionReplay';
 
 import { secureStorage } from '../secureStorage';
+import { joinSignOut, SIGN_OUT_ORDER } from '../signOutSteps';
 import { SIGN_OUT_STEP_TIMEOUT_MS, useStore } from '../useStore';
 import * as memorySecureStore from '@/jest/mocks/expo-secure-store';
 
-jest.mock('@/core/device/push', () => ({ unregisterPushNotifications: jest.fn(async () => {}) }));
-jest.mock('@/core/telemetry/analytics', () => ({
+// The side steps as the push, analytics and replay modules join them.
+const steps = {
+  unregisterPushNotifications: jest.fn(async () => {}),
   flushAnalytics: jest.fn(async () => {}),
-  resetUser: jest.fn(),
-}));
-jest.mock('@/core/telemetry/sessionReplay', () => ({ resetUser: jest.fn(async () => {}) }));
+  resetAnalyticsUser: jest.fn(),
+  resetReplayUser: jest.fn(async () => {}),
+};
+joinSignOut({
+  name: 'unregisterPushNotifications',
+  order: SIGN_OUT_ORDER.UNREGISTER_DEVICE,
+  run: () => steps.unregisterPushNotifications(),
+  signedInOnly: true,
+});
+joinSignOut({
+  name: 'flushAnalytics',
+  order: SIGN_OUT_ORDER.FLUSH_ANALYTICS,
+  run: () => steps.flushAnalytics(),
+});
+joinSignOut({
+  name: 'resetUser',
+  order: SIGN_OUT_ORDER.RESET_ANALYTICS,
+  run: () => steps.resetAnalyticsUser(),
+});
+joinSignOut({
+  name: 'replay resetUser',
+  order: SIGN_OUT_ORDER.RESET_REPLAY,
+  run: () => steps.resetReplayUser(),
+  background: true,
+});
 
 type StoreModule = typeof import('../useStore');
 
@@ -143,13 +164,6 @@ describe('actions', () => {
 });
 
 describe('signOut', () => {
-  const steps = {
-    unregisterPushNotifications: jest.mocked(unregisterPushNotifications),
-    flushAnalytics: jest.mocked(flushAnalytics),
-    resetAnalyticsUser: jest.mocked(resetAnalyticsUser),
-    resetReplayUser: jest.mocked(resetReplayUser),
-  };
-
   const expectSignedOut = async () => {
     expect(useStore.getState()).toMatchObject({
       phoneNumber: '',

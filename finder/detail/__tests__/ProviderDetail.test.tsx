@@ -12,7 +12,6 @@ import { ThemeProvider } from '@/ui/theme';
 
 import { applyUrl, formatAddress, telUrl, websiteUrl } from '../format';
 
-jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 jest.mock('expo-router', () => {
   const params: { current: Record<string, string> } = { current: {} };
   return { useLocalSearchParams: () => params.current, useRouter: () => ({ push: jest.fn() }), params };

@@ -6,13 +6,14 @@ import { useStore } from '@/core/state/useStore';
 import { trackEvent, trackScreen } from '@/core/telemetry/analytics';
 import { Sentry } from '@/core/telemetry/errorReporting';
 
-import { renderWithApi, type Answer } from '../../__fixtures__/render';
+import { answer, resetMockApollo, seenOf, type MockAnswer } from '@/payments/testing/mockApollo';
+import { renderScreen } from '@/payments/testing/renderScreen';
 import { useAddedPaymentMethodStore } from '../addedPaymentMethod';
 import { AddPaymentMethod } from '../AddPaymentMethod';
 import { CARD_ENTRY_TIMEOUT_MS, SHOW_PAGE_DELAY_MS } from '../cardEntry';
 
 const mockBack = jest.fn();
-jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
+jest.mock('@/core/api/client', () => require('@/payments/testing/mockApollo'));
 jest.mock('expo-router', () => ({
   useRouter: () => ({ back: mockBack, push: jest.fn() }),
   useNavigation: () => ({
@@ -33,10 +34,13 @@ const granted = () => ({
   },
 });
 
-async function open(answer: () => Answer = granted) {
-  const utils = renderWithApi(<AddPaymentMethod />, { getPaymentMethodExchangeToken: answer });
+const TOKEN_REQUEST = 'getPaymentMethodExchangeToken';
+
+async function open(reply: MockAnswer = granted) {
+  answer(TOKEN_REQUEST, reply);
+  const utils = renderScreen(<AddPaymentMethod />);
   await act(async () => {});
-  return utils;
+  return { ...utils, requests: () => seenOf(TOKEN_REQUEST) };
 }
 
 const webview = () => screen.getByTestId('CardEntryView-webview');
@@ -57,6 +61,7 @@ const tracked = () => jest.mocked(trackEvent).mock.calls;
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
+  resetMockApollo();
   useStore.setState({ borrower: { id: 1001 } } as never);
   useAddedPaymentMethodStore.setState({ added: null });
 });
@@ -68,7 +73,7 @@ describe('opening', () => {
     expect(trackScreen).toHaveBeenCalledWith('CONSUMER_APP.ACCOUNT.ADD_PAYMENT_METHOD_FORM_VIEWED', {
       borrowerId: 1001,
     });
-    expect(requests).toEqual([
+    expect(requests()).toEqual([
       { operationName: 'getPaymentMethodExchangeToken', variables: { input: { borrowerId: '1001' } } },
     ]);
     expect(webview().props.source.uri).toBe(
@@ -81,10 +86,10 @@ describe('opening', () => {
   test('waits for the borrower to be known, then asks exactly once', async () => {
     useStore.setState({ borrower: null } as never);
     const { requests } = await open();
-    expect(requests).toHaveLength(0);
+    expect(requests()).toHaveLength(0);
     await act(async () => useStore.setState({ borrower: { id: 1001 } } as never));
     await act(async () => useStore.setState({ borrower: { id: 1001, firstName: 'Alex' } } as never));
-    expect(requests).toHaveLength(1);
+    expect(requests()).toHaveLength(1);
   });
 
   test.each([

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import type { PaymentMethod } from '@/core/model/records';
 
-import { card } from '../../__fixtures__/paymentMethods';
+import { card } from '@/payments/testing/paymentMethods';
 import {
   recordAddedPaymentMethod,
   useAddedPaymentMethod,

@@ -13,7 +13,6 @@ import { hasPaymentDueOrSameDayPayment } from '../paymentDue';
 
 const mockRouter = { replace: jest.fn(), push: jest.fn(), dismissAll: jest.fn() };
 let mockParams: { loanId?: string } = {};
-jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
   useLocalSearchParams: () => mockParams,

@@ -10,14 +10,15 @@ import { trackEvent, trackScreen } from '@/core/telemetry/analytics';
 import { Sentry } from '@/core/telemetry/errorReporting';
 import { themes } from '@/ui/theme/themes';
 
-import { bankAccount, card, expiredCard } from '../../__fixtures__/paymentMethods';
-import { renderWithApi, type Answer } from '../../__fixtures__/render';
+import { bankAccount, card, expiredCard } from '@/payments/testing/paymentMethods';
+import { answer, resetMockApollo, seenOf, type MockAnswer } from '@/payments/testing/mockApollo';
+import { renderScreen } from '@/payments/testing/renderScreen';
 import { PaymentMethodDetail } from '../PaymentMethodDetail';
 
 const mockPush = jest.fn();
 const mockBack = jest.fn();
 let mockParams: Record<string, string | undefined> = {};
-jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
+jest.mock('@/core/api/client', () => require('@/payments/testing/mockApollo'));
 jest.mock('expo-router', () => ({
   useRouter: () => ({ push: mockPush, back: mockBack }),
   useLocalSearchParams: () => mockParams,
@@ -29,6 +30,7 @@ jest.mock('@/core/state/useStore', () => {
   return { useStore: create(() => ({ borrower: { id: 1001 } })) };
 });
 
+const DELETE = 'deletePaymentMethod';
 const fetchMethods = jest.fn(() => Promise.resolve(null));
 const deleted = (success: boolean) => () => ({
   data: {
@@ -39,15 +41,16 @@ const deleted = (success: boolean) => () => ({
 async function show(
   methods: PaymentMethod[],
   paymentMethodId: string | undefined,
-  deletion: () => Answer = deleted(true)
+  deletion: MockAnswer = deleted(true)
 ) {
   mockParams = { paymentMethodId };
   jest
     .mocked(usePaymentMethods)
     .mockReturnValue([fetchMethods, { loading: false, paymentMethods: methods }] as never);
-  const utils = renderWithApi(<PaymentMethodDetail />, { deletePaymentMethod: deletion });
+  answer(DELETE, deletion);
+  const utils = renderScreen(<PaymentMethodDetail />);
   await act(async () => {});
-  return utils;
+  return { ...utils, requests: () => seenOf(DELETE) };
 }
 
 const replaceButton = () => screen.queryByText('Replace Payment Method');
@@ -56,6 +59,7 @@ const tracked = () => jest.mocked(trackEvent).mock.calls.map(([name, props]) => 
 
 beforeEach(() => {
   jest.clearAllMocks();
+  resetMockApollo();
   useStore.setState({ borrower: { id: 1001 } } as never);
 });
 
@@ -159,7 +163,7 @@ describe('deleting', () => {
   test('sends the borrower and the method as held, then the events and back to the list', async () => {
     const { requests } = await show([card({ id: 502 })], '502');
     await act(async () => fireEvent.press(deleteButton()!));
-    expect(requests).toEqual([
+    expect(requests()).toEqual([
       { operationName: 'deletePaymentMethod', variables: { input: { borrowerId: 1001, cardId: 502 } } },
     ]);
     expect(tracked()).toEqual([
@@ -191,19 +195,23 @@ describe('deleting', () => {
   });
 
   test('a second press while the first is on its way sends nothing more', async () => {
-    let answer: (body: Answer) => void = () => {};
-    const { requests } = await show([card({ id: 502 })], '502', () => new Promise((r) => (answer = r)));
+    let release: (body: object) => void = () => {};
+    const { requests } = await show(
+      [card({ id: 502 })],
+      '502',
+      () => new Promise<object>((r) => (release = r))
+    );
     fireEvent.press(deleteButton()!);
     fireEvent.press(deleteButton()!);
-    await act(async () => answer(deleted(true)()));
-    expect(requests).toHaveLength(1);
+    await act(async () => release(deleted(true)()));
+    expect(requests()).toHaveLength(1);
   });
 
   test('without a signed-in borrower id nothing is sent', async () => {
     useStore.setState({ borrower: null } as never);
     const { requests } = await show([card({ id: 502 })], '502');
     await act(async () => fireEvent.press(deleteButton()!));
-    expect(requests).toHaveLength(0);
+    expect(requests()).toHaveLength(0);
     expect(trackEvent).not.toHaveBeenCalled();
   });
 });

@@ -7,12 +7,12 @@ import { usePaymentMethods } from '@/core/api/usePaymentMethods';
 import type { PaymentMethod } from '@/core/model/records';
 import { trackScreen } from '@/core/telemetry/analytics';
 
-import { bankAccount, card, creditAccount, expiredCard } from '../../__fixtures__/paymentMethods';
-import { renderWithApi } from '../../__fixtures__/render';
+import { bankAccount, card, creditAccount, expiredCard } from '@/payments/testing/paymentMethods';
+import { renderScreen } from '@/payments/testing/renderScreen';
 import { PaymentMethods } from '../PaymentMethods';
 
 const mockPush = jest.fn();
-jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
+jest.mock('@/core/api/client', () => require('@/payments/testing/mockApollo'));
 jest.mock('expo-router', () => {
   const { useEffect } = require('react');
   return {
@@ -27,7 +27,7 @@ const fetchMethods = jest.fn(() => Promise.resolve(null));
 
 function show(paymentMethods: PaymentMethod[], loading = false) {
   jest.mocked(usePaymentMethods).mockReturnValue([fetchMethods, { loading, paymentMethods }] as never);
-  return renderWithApi(<PaymentMethods />, {});
+  return renderScreen(<PaymentMethods />);
 }
 
 const cardOf = (method: PaymentMethod) => screen.getByTestId(`Card-PaymentMethodCard-${method.id}`);

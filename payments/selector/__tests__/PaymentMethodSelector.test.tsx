@@ -9,7 +9,7 @@ import type { PaymentMethod } from '@/core/model/records';
 import { trackEvent } from '@/core/telemetry/analytics';
 import { ThemeProvider } from '@/ui/theme';
 
-import { bankAccount, card, creditAccount, expiredCard } from '../../__fixtures__/paymentMethods';
+import { bankAccount, card, creditAccount, expiredCard } from '@/payments/testing/paymentMethods';
 import { PaymentMethodSelector, type PaymentMethodSelectorProps } from '../PaymentMethodSelector';
 
 const mockPush = jest.fn();

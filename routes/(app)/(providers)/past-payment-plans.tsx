@@ -1,1 +1,1 @@
-export { PastPaymentPlans as default } from '@/plans/PastPaymentPlans';
+export { PastPaymentPlans as default } from '@/plans/past/PastPaymentPlans';

@@ -1,6 +1,7 @@
 // The two seeded borrowers: Alex (1001) with plans at several practices, Sam (1002) with nothing.
 
-import { addDays, daysFromToday, instant, today } from './dates';
+import { daysFromToday } from './dates';
+import { application, bank, card, dispute, product, year2 } from './kit';
 import { applyRefund, buildFundedLoan, dueNear } from './loans';
 import type {
   ApplicationRecord,
@@ -10,7 +11,6 @@ import type {
   LateFeeRuleRecord,
   LoanRecord,
   PaymentMethodRecord,
-  ProductRecord,
 } from './types';
 
 export const ALEX = '1001';
@@ -48,62 +48,15 @@ export function borrowers(): BorrowerRecord[] {
   ];
 }
 
-const year2 = (offset: number) => (today().getFullYear() + offset) % 100;
-
 export function paymentMethods(): PaymentMethodRecord[] {
-  const card = (
-    id: number,
-    network: string,
-    type: 'CREDIT' | 'DEBIT',
-    last4: string,
-    expireMonth: number,
-    expireYear: number,
-    zip: string
-  ): PaymentMethodRecord => ({
-    id,
-    borrowerId: ALEX,
-    type: 'CARD',
-    status: 'ACTIVE',
-    zip,
-    storedCard: { id: id * 10, last4, network, type, expireMonth, expireYear },
-    achAccount: null,
-    rccAccount: null,
-  });
   return [
-    card(501, 'Visa', 'DEBIT', '4242', 9, year2(3), '10036'),
-    card(502, 'Mastercard', 'CREDIT', '5454', 4, year2(2), '10036'),
+    card(501, ALEX, { network: 'Visa', type: 'DEBIT', last4: '4242', expires: [9, year2(3)] }),
+    card(502, ALEX, { network: 'Mastercard', type: 'CREDIT', last4: '5454', expires: [4, year2(2)] }),
     // Expired in the middle of last year.
-    card(503, 'Visa', 'DEBIT', '1881', 6, year2(-1), '10036'),
-    {
-      id: 504,
-      borrowerId: ALEX,
-      type: 'ACH',
-      status: 'ACTIVE',
-      zip: '10036',
-      storedCard: null,
-      achAccount: {
-        id: 5040,
-        accountNumber: '000123456789',
-        accountType: 'CHECKING',
-        bankName: 'Chase Bank - Personal',
-      },
-      rccAccount: null,
-    },
+    card(503, ALEX, { network: 'Visa', type: 'DEBIT', last4: '1881', expires: [6, year2(-1)] }),
+    bank(504, ALEX, 'Chase Bank - Personal', 'CHECKING', '000123456789', '10036'),
   ];
 }
-
-const product = (
-  id: number,
-  fields: Partial<ProductRecord> & Pick<ProductRecord, 'apr' | 'term'>
-): ProductRecord => ({
-  id,
-  fallbackApr: fields.apr,
-  promoApr: null,
-  promoTerm: null,
-  periodLength: 'MONTHLY',
-  downPayment: 0,
-  ...fields,
-});
 
 /** Plan ids: 7101 past due, 7102 autopay, 7103 paid off, 7104 refund dispute, 7105 unfinished checkout. */
 export function loans(): LoanRecord[] {
@@ -194,6 +147,7 @@ export function loans(): LoanRecord[] {
     promoUsed: false,
     isFullRefundConsumer: false,
     feesDue: 0,
+    netChargeOff: null,
     closedAt: null,
     createdAt: daysFromToday(-1),
     updatedAt: daysFromToday(-1),
@@ -240,22 +194,8 @@ export function flexiblePaymentConfigs(): FlexiblePaymentConfigRecord[] {
 }
 
 export function applications(): ApplicationRecord[] {
-  const app = (
-    id: number,
-    organizationId: number,
-    status: string,
-    balanceAvailable: number,
-    expiresInDays: number
-  ) => ({
-    id,
-    borrowerId: ALEX,
-    organizationId,
-    balanceAvailable,
-    status,
-    expireAt: instant(addDays(today(), expiresInDays)),
-    validity: 'ACTIVE' as const,
-    demo: false,
-  });
+  const app = (id: number, organizationId: number, status: string, balance: number, expiresInDays: number) =>
+    application(id, ALEX, organizationId, status, balance, expiresInDays);
   return [
     app(601, 201, 'APPROVED', 1500, 120),
     app(602, 202, 'APPROVED', 800, 60),
@@ -273,41 +213,16 @@ export function applications(): ApplicationRecord[] {
 }
 
 export function disputes(): DisputeRecord[] {
-  const base = {
-    borrowerId: ALEX,
-    loanId: 7104,
-    merchantId: 304,
-    parentId: null,
-    consumerDocumentStatus: null,
-    consumerDocumentRequest: null,
-    denialReason: null,
-    outcomeReason: null,
-    outcomeReasonDescription: null,
-    appealSubmittedAt: null,
-    appealResolvedAt: null,
-  };
   return [
-    {
-      ...base,
+    dispute(ALEX, 7104, 204, 60, {
       id: 801,
       loanFundId: 'F-55001',
       status: 'PARTIAL_REFUND',
       outcomeReason: 'PARTIAL_SERVICE',
       outcomeReasonDescription: 'Part of the treatment was not provided.',
-      createdAt: daysFromToday(-60),
-      submittedAt: daysFromToday(-60),
       updatedAt: daysFromToday(-40),
       resolvedAt: daysFromToday(-40),
-    },
-    {
-      ...base,
-      id: 802,
-      loanFundId: null,
-      status: 'IN_REVIEW',
-      createdAt: daysFromToday(-6),
-      submittedAt: daysFromToday(-6),
-      updatedAt: daysFromToday(-5),
-      resolvedAt: null,
-    },
+    }),
+    dispute(ALEX, 7104, 204, 6, { id: 802, status: 'IN_REVIEW', updatedAt: daysFromToday(-5) }),
   ];
 }

@@ -1,7 +1,7 @@
 // Builds a funded plan from a few facts: what was bought, the product, when installments fall due
 // and how many were paid or missed. Statements and balances then agree with the schedule.
 
-import { addDays, addMonths, instant, today } from './dates';
+import { addDays, addMonths, dayOfMonth, instant, makeDay, monthIndexOf, today, yearOf } from './dates';
 import { amortise, fromCents, round2, toCents } from './money';
 import type { LoanRecord, ProductRecord, RefundRecord, ScheduleRecord, StatementRecord } from './types';
 
@@ -13,45 +13,66 @@ export type LoanSpec = {
   downPaymentAmount?: number;
   product: ProductRecord;
   promoUsed?: boolean;
-  /** Installment `number` falls due on `date`; the others a month apart. */
+  /** Installment `number` falls due on `date`; the others a period (month or two weeks) apart. */
   due: { number: number; date: Date };
   /** Installments 1..paid were paid on their due dates. */
   paid: number;
   /** Installments after the paid ones that were missed. */
   missed?: number;
+  /** How the missed installments stand: MISSED, or FAILED after a declined collection. */
+  missedAs?: 'MISSED' | 'FAILED';
+  /** Installments still to come that autopay skips, and ones it must not attempt. */
+  skipped?: number[];
+  doNotAttempt?: number[];
+  /** Charged off after the paid installments: the rest is owed as one net charge-off. */
+  chargedOff?: boolean;
   autoPay?: boolean;
   installmentPaymentMethodId?: number | null;
   /** What the paid installments were paid with, as the servicer names it. */
   paidWith: string;
   /** Late fees charged on particular paid installments. */
   lateFeePaidOn?: Record<number, number>;
+  /** Instants at midnight UTC, as the service writes them, instead of noon. */
+  atMidnight?: boolean;
 };
 
 export function buildFundedLoan(spec: LoanSpec): LoanRecord {
   const down = spec.downPaymentAmount ?? 0;
   const principal = round2(spec.purchaseAmount - down);
   const apr = spec.promoUsed && spec.product.promoApr !== null ? spec.product.promoApr : spec.product.apr;
-  const rows = amortise(principal, apr, spec.product.term);
-  const dueOf = (number: number) => addMonths(spec.due.date, number - spec.due.number);
-  const created = instant(addMonths(dueOf(1), -1));
+  const biweekly = spec.product.periodLength === 'BIWEEKLY';
+  const rows = amortise(principal, apr, spec.product.term, biweekly ? 26 : 12);
+  const dueOf = (number: number) =>
+    biweekly
+      ? addDays(spec.due.date, 14 * (number - spec.due.number))
+      : addMonths(spec.due.date, number - spec.due.number);
+  const at = (date: Date) => instant(date, spec.atMidnight);
+  const created = at(biweekly ? addDays(dueOf(1), -14) : addMonths(dueOf(1), -1));
   const missed = spec.missed ?? 0;
+  const statusOf = (number: number): ScheduleRecord['status'] => {
+    if (number <= spec.paid) return 'PAID';
+    if (number <= spec.paid + missed) return spec.missedAs ?? 'MISSED';
+    if (spec.chargedOff) return 'CANCELLED';
+    return spec.skipped?.includes(number) ? 'SKIPPED' : 'SCHEDULED';
+  };
 
   const schedules: ScheduleRecord[] = rows.map((row, index) => {
     const number = index + 1;
-    const due = instant(dueOf(number));
-    const status = number <= spec.paid ? 'PAID' : number <= spec.paid + missed ? 'MISSED' : 'SCHEDULED';
+    const due = at(dueOf(number));
+    const status = statusOf(number);
+    const settled = status === 'PAID' || status === 'CANCELLED';
     return {
       id: spec.id * 100 + number,
       loanId: spec.id,
       installmentNumber: number,
-      amount: status === 'PAID' ? 0 : row.amount,
-      principal: status === 'PAID' ? 0 : row.principal,
-      interest: status === 'PAID' ? 0 : row.interest,
+      amount: settled ? 0 : row.amount,
+      principal: settled ? 0 : row.principal,
+      interest: settled ? 0 : row.interest,
       dueAt: due,
       originalDueAt: due,
       status,
-      attempt: status === 'MISSED' ? 2 : status === 'PAID' ? 1 : 0,
-      doNotAttempt: false,
+      attempt: status === 'MISSED' || status === 'FAILED' ? 2 : status === 'PAID' ? 1 : 0,
+      doNotAttempt: spec.doNotAttempt?.includes(number) ?? false,
       createdAt: created,
     };
   });
@@ -104,11 +125,57 @@ export function buildFundedLoan(spec: LoanSpec): LoanRecord {
     promoUsed: spec.promoUsed ?? false,
     isFullRefundConsumer: false,
     feesDue: 0,
+    netChargeOff: spec.chargedOff ? fromCents(balance) : null,
     closedAt: null,
     createdAt: created,
     updatedAt: created,
     schedules,
     statements,
+    commitments: [],
+    refunds: [],
+  };
+}
+
+export type PendingLoanSpec = {
+  id: number;
+  borrowerId: string;
+  merchantId: number;
+  status: 'INITIATED' | 'DRAFTED' | 'MODIFIABLE' | 'AWAITING_FUNDING';
+  /** An awaiting-funding plan that waits for the second part of a split purchase. */
+  awaitingSecondCheckout?: boolean;
+  purchaseAmount: number;
+  product: ProductRecord;
+  /** When the checkout was last changed, in days from today. */
+  updatedDaysAgo: number;
+  installmentPaymentMethodId?: number | null;
+};
+
+/** A plan not funded yet: a checkout to finish, one the provider may still change, or one in setup. */
+export function buildPendingLoan(spec: PendingLoanSpec): LoanRecord {
+  const updated = instant(addDays(today(), -spec.updatedDaysAgo));
+  return {
+    id: spec.id,
+    displayId: `TM${spec.id}`,
+    borrowerId: spec.borrowerId,
+    merchantId: spec.merchantId,
+    status: spec.status,
+    awaitingSecondCheckout: spec.awaitingSecondCheckout ?? false,
+    autoPay: false,
+    installmentPaymentMethodId: spec.installmentPaymentMethodId ?? null,
+    purchaseAmount: spec.purchaseAmount,
+    downPaymentAmount: 0,
+    grossAmount: spec.purchaseAmount,
+    financeCharge: 0,
+    product: spec.product,
+    promoUsed: false,
+    isFullRefundConsumer: false,
+    feesDue: 0,
+    netChargeOff: null,
+    closedAt: null,
+    createdAt: updated,
+    updatedAt: updated,
+    schedules: [],
+    statements: [],
     commitments: [],
     refunds: [],
   };
@@ -197,5 +264,5 @@ export function openPrincipal(loan: LoanRecord): number {
 /** A due date about `days` from today, moved back to the 28th at the latest so every month has it. */
 export function dueNear(days: number): Date {
   const date = addDays(today(), days);
-  return date.getDate() > 28 ? new Date(date.getFullYear(), date.getMonth(), 28) : date;
+  return dayOfMonth(date) > 28 ? makeDay(yearOf(date), monthIndexOf(date), 28) : date;
 }

@@ -1,8 +1,8 @@
 // What moves money in the sandbox: payments against a plan's installments, and the rules on which
 // payment methods may be charged or carry autopay.
 
-import { addDays, addMonths } from './dates';
-import { reduceInstallment, statement } from './loans';
+import { addDays, addMonths, lastOfMonth, makeDay, monthIndexOf, yearOf } from './dates';
+import { openPrincipal, reduceInstallment, statement } from './loans';
 import { fromCents, toCents } from './money';
 import type { FlexiblePaymentConfigRecord, LoanRecord, PaymentMethodRecord, StatementRecord } from './types';
 import { loanFigures, owedInstallments } from './views';
@@ -21,8 +21,8 @@ export function methodTitle(method: PaymentMethodRecord): string {
 /** A card is good through the last day of its expiry month. */
 export function isExpired(method: PaymentMethodRecord, now = new Date()): boolean {
   const card = method.storedCard;
-  if (method.type !== 'CARD' || !card) return false;
-  return now >= new Date(2000 + card.expireYear, card.expireMonth, 1);
+  if (method.type !== 'CARD' || !card?.expireMonth || card.expireYear === null) return false;
+  return now >= makeDay(2000 + card.expireYear, card.expireMonth, 1);
 }
 
 export function isChargeable(method: PaymentMethodRecord): boolean {
@@ -50,8 +50,12 @@ export function applyPayment(
   const fees = Math.min(left, toCents(loan.feesDue));
   loan.feesDue = fromCents(toCents(loan.feesDue) - fees);
   left -= fees;
+  // After a charge-off the net charge-off is what is paid down, all principal.
+  const chargedOff = Math.min(left, toCents(loan.netChargeOff ?? 0));
+  if (loan.netChargeOff !== null) loan.netChargeOff = fromCents(toCents(loan.netChargeOff) - chargedOff);
+  left -= chargedOff;
 
-  let principal = 0;
+  let principal = chargedOff;
   let interest = 0;
   for (const row of owedInstallments(loan)) {
     if (payingOff) {
@@ -80,11 +84,7 @@ export function applyPayment(
     interest: fromCents(interest),
     fees: fromCents(fees),
     charges: fees > 0 ? [{ amount: fromCents(fees), info: 'Late Fee' }] : [],
-    principalBalance: fromCents(
-      loan.schedules
-        .filter((s) => s.status !== 'PAID' && s.status !== 'CANCELLED')
-        .reduce((t, s) => t + toCents(s.principal), 0)
-    ),
+    principalBalance: fromCents(toCents(openPrincipal(loan)) + toCents(loan.netChargeOff ?? 0)),
     title: `Online Payment - ${methodTitle(method)}`,
   });
   loan.statements.push(record);
@@ -98,7 +98,6 @@ type ScheduleType = FlexiblePaymentConfigRecord['scheduleType'];
 /** Due dates of a recurring scheduled payment, starting on `start`. */
 export function recurringDates(type: ScheduleType, start: Date, count: number): Date[] {
   const dates: Date[] = [];
-  const lastOfMonth = (d: Date) => new Date(d.getFullYear(), d.getMonth() + 1, 0);
   for (let k = 0; dates.length < count && k < count * 2; k++) {
     switch (type) {
       case 'ONCE_PER_WEEK':
@@ -112,12 +111,12 @@ export function recurringDates(type: ScheduleType, start: Date, count: number): 
         break;
       case 'TWICE_PER_MONTH_1_15':
       case 'TWICE_PER_MONTH_15_LAST': {
-        const month = new Date(start.getFullYear(), start.getMonth() + Math.floor(k / 2), 1);
+        const month = makeDay(yearOf(start), monthIndexOf(start) + Math.floor(k / 2), 1);
         const first =
-          type === 'TWICE_PER_MONTH_1_15' ? month : new Date(month.getFullYear(), month.getMonth(), 15);
+          type === 'TWICE_PER_MONTH_1_15' ? month : makeDay(yearOf(month), monthIndexOf(month), 15);
         const second =
           type === 'TWICE_PER_MONTH_1_15'
-            ? new Date(month.getFullYear(), month.getMonth(), 15)
+            ? makeDay(yearOf(month), monthIndexOf(month), 15)
             : lastOfMonth(month);
         const date = k % 2 === 0 ? first : second;
         if (date >= start) dates.push(date);

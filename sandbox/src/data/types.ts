@@ -100,7 +100,8 @@ export type RefundRecord = {
   fundId: string;
   amount: number;
   type: string;
-  status: 'PROCESSING' | 'COMPLETED';
+  /** PROCESSING or COMPLETED; the service does not always write it in capitals. */
+  status: string;
   createdAt: string;
 };
 
@@ -143,6 +144,8 @@ export type LoanRecord = {
   isFullRefundConsumer: boolean;
   /** Charged fees not yet paid. */
   feesDue: number;
+  /** What is owed after a charge-off; null while the plan is not charged off. */
+  netChargeOff: number | null;
   closedAt: string | null;
   createdAt: string;
   updatedAt: string;
@@ -171,8 +174,8 @@ export type PaymentMethodRecord = {
     last4: string;
     network: string;
     type: 'CREDIT' | 'DEBIT' | 'PREPAID';
-    expireMonth: number;
-    expireYear: number;
+    expireMonth: number | null;
+    expireYear: number | null;
   } | null;
   achAccount: {
     id: number;
@@ -219,9 +222,11 @@ export type ApplicationRecord = {
   organizationId: number;
   balanceAvailable: number;
   status: string;
-  expireAt: string;
+  expireAt: string | null;
   validity: 'ACTIVE' | 'INACTIVE';
   demo: boolean;
+  /** The largest amount financed at 0% APR: the balance when not set, no answer entry when null. */
+  zeroAprMax?: number | null;
 };
 
 export type DisputeRecord = {

@@ -53,7 +53,9 @@ export function loanFigures(loan: LoanRecord): LoanFigures {
   const owed = owedInstallments(loan);
   const pastDue = loan.schedules.filter((s) => PAST_DUE.includes(s.status));
   const earliest = pastDue.map((s) => s.originalDueAt).sort()[0] ?? null;
-  const remainingBalance = sum([...owed.map((s) => s.amount), loan.feesDue]);
+  // A charged-off plan owes its net charge-off instead of its installments.
+  const chargedOff = loan.netChargeOff ?? 0;
+  const remainingBalance = sum([...owed.map((s) => s.amount), loan.feesDue, chargedOff]);
   const pastDueAmount = pastDue.length ? sum([...pastDue.map((s) => s.amount), loan.feesDue]) : 0;
   const pastDueInterest = sum(pastDue.map((s) => s.interest));
   const funded = loan.status === 'FUNDED';
@@ -65,10 +67,17 @@ export function loanFigures(loan: LoanRecord): LoanFigures {
     daysPastDue: earliest ? Math.max(0, daysBetween(dayOf(earliest), today())) : 0,
     dateLastCurrent: earliest ?? (funded ? instant(today()) : null),
     // Paying off today waives the interest of installments not yet due.
-    payOff: sum([...owed.map((s) => s.principal), pastDueInterest, loan.feesDue]),
+    payOff: sum([...owed.map((s) => s.principal), pastDueInterest, loan.feesDue, chargedOff]),
     amountPaidSoFar: sum(loan.statements.filter((s) => s.type === 'PAYMENT').map((s) => s.amount - s.fees)),
-    isPaidInFull: funded && loan.schedules.length > 0 && owed.length === 0 && loan.feesDue === 0,
+    isPaidInFull:
+      funded && loan.schedules.length > 0 && owed.length === 0 && loan.feesDue === 0 && chargedOff === 0,
   };
+}
+
+function planStatus(loan: LoanRecord, figures: LoanFigures): string {
+  if (figures.isPaidInFull) return 'CLOSED';
+  if (loan.netChargeOff !== null) return 'CHARGED_OFF';
+  return figures.daysPastDue > 0 ? 'LATE' : 'OPEN';
 }
 
 export function isActiveLoan(loan: LoanRecord): boolean {
@@ -191,10 +200,10 @@ export function loanView(data: SandboxData, loan: LoanRecord) {
             dueFees: loan.feesDue,
             id: loan.id * 10 + 1,
             loanId: loan.id,
-            netChargeOff: 0,
+            netChargeOff: loan.netChargeOff ?? 0,
             payOff: figures.payOff,
-            status: figures.isPaidInFull ? 'CLOSED' : figures.daysPastDue > 0 ? 'LATE' : 'OPEN',
-            subStatus: 'PERFORMING',
+            status: planStatus(loan, figures),
+            subStatus: loan.netChargeOff !== null ? 'CHARGED_OFF' : 'PERFORMING',
             term: loan.product.term,
             paymentFrequency: loan.product.periodLength,
             isActive: !figures.isPaidInFull,

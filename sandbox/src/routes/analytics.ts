@@ -35,26 +35,15 @@ export function clearAnalytics(state: SandboxState): void {
   batchesOf(state).length = 0;
 }
 
-// The browser build posts from another origin with a JSON body, so it sends a preflight first.
-function corsHeaders(req: IncomingMessage): Record<string, string> {
-  const origin = req.headers.origin;
-  return {
-    'access-control-allow-origin': typeof origin === 'string' ? origin : '*',
-    'access-control-allow-methods': 'GET, POST, DELETE, OPTIONS',
-    'access-control-allow-headers': 'content-type, authorization',
-    'access-control-max-age': '600',
-    vary: 'origin',
-  };
-}
-
-function send(req: IncomingMessage, res: ServerResponse, status: number, body?: unknown) {
-  const headers = corsHeaders(req);
+// Cross-origin access (the browser build posts from its own origin) is the server's, for the
+// app's origins only.
+function send(res: ServerResponse, status: number, body?: unknown) {
   if (body === undefined) {
-    res.writeHead(status, headers);
+    res.writeHead(status);
     res.end();
     return;
   }
-  res.writeHead(status, { ...headers, 'content-type': 'application/json' });
+  res.writeHead(status, { 'content-type': 'application/json' });
   res.end(JSON.stringify(body));
 }
 
@@ -78,28 +67,28 @@ export const analyticsRoute: SandboxRoute = async (req, res, url, state) => {
 
   switch (req.method) {
     case 'OPTIONS':
-      send(req, res, 204);
+      send(res, 204);
       return true;
     case 'POST': {
       const batch = await readBatch(req);
       if (typeof batch === 'string') {
-        send(req, res, 400, { error: batch });
+        send(res, 400, { error: batch });
         return true;
       }
       batches.push(batch);
       if (batches.length > MAX_BATCHES) batches.splice(0, batches.length - MAX_BATCHES);
-      send(req, res, 200, { success: true });
+      send(res, 200, { success: true });
       return true;
     }
     case 'GET':
-      send(req, res, 200, { batches, events: batches.flatMap((b) => b.batch) });
+      send(res, 200, { batches, events: batches.flatMap((b) => b.batch) });
       return true;
     case 'DELETE':
       clearAnalytics(state);
-      send(req, res, 200, { ok: true });
+      send(res, 200, { ok: true });
       return true;
     default:
-      send(req, res, 405, { error: 'method not allowed' });
+      send(res, 405, { error: 'method not allowed' });
       return true;
   }
 };

@@ -165,7 +165,6 @@ export function decodeSdkBody(raw: Buffer, params: URLSearchParams): unknown {
 
 function allowCors(res: ServerResponse) {
   res.writeHead(204, {
-    'access-control-allow-origin': '*',
     'access-control-allow-methods': 'GET, POST, OPTIONS',
     'access-control-allow-headers': '*',
     'access-control-max-age': '600',

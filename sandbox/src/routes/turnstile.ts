@@ -110,7 +110,6 @@ function sendScript(res: ServerResponse, body: string) {
   res.writeHead(200, {
     'content-type': 'application/javascript; charset=utf-8',
     'cache-control': 'no-store',
-    'access-control-allow-origin': '*',
   });
   res.end(body);
 }

@@ -1,1 +1,1 @@
-export { LoanDetail as default } from '@/plans/LoanDetail';
+export { LoanDetail as default } from '@/plans/loan/LoanDetail';

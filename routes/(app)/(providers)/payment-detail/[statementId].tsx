@@ -1,1 +1,1 @@
-export { PaymentDetail as default } from '@/plans/PaymentDetail';
+export { PaymentDetail as default } from '@/plans/statement/PaymentDetail';

@@ -1,0 +1,52 @@
+import { useRouter, type Href } from 'expo-router';
+import { useTranslation } from 'react-i18next';
+
+import { getPaymentMethodDetailTitle } from '@/core/model/paymentMethods';
+import type { Loan, PaymentMethod } from '@/core/model/records';
+import { useAppStore } from '@/core/state/useAppStore';
+import { SEGMENT_EVENT_NAMES } from '@/core/telemetry/events';
+import { useSegment } from '@/core/telemetry/useSegment';
+import { useThemeColors } from '@/ui';
+import { NavigationRow } from '@/ui/frame/NavigationRow';
+import { TwoClockwiseArrowsIcon } from '@/ui/primitives/icons';
+
+const EVENTS = SEGMENT_EVENT_NAMES.CONSUMER_APP.PLAN_DETAILS;
+
+/** "AutoPay is On · <method>" when the method that carries autopay is among the borrower's. */
+export function autoPayText(
+  loan: Loan | null,
+  paymentMethods: readonly PaymentMethod[],
+  translate: (key: string) => string
+): string {
+  if (!loan?.autoPay) return translate('loanDetail.autoPayIsOff');
+  const target = loan.installmentPaymentMethodId;
+  const method =
+    target === null || target === undefined
+      ? undefined
+      : paymentMethods.find((m) => m.id !== null && m.id !== undefined && String(m.id) === String(target));
+  const on = translate('loanDetail.autoPayIsOn');
+  return method ? `${on} \u00B7 ${getPaymentMethodDetailTitle(method)}` : on;
+}
+
+/** The autopay row: where autopay stands, and the way into turning it on or changing it. */
+export function AutoPayStatus({ paymentMethods }: { paymentMethods: readonly PaymentMethod[] }) {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const { track } = useSegment();
+  const { onSurfaceDefault } = useThemeColors();
+  const loan = useAppStore((state) => state.loan);
+  const loanId = loan?.id === null || loan?.id === undefined ? '' : String(loan.id);
+
+  const open = () => {
+    track(EVENTS.AUTOPAY_SETTINGS_CLICKED, { loanId });
+    router.push(`${loan?.autoPay ? '/update-autopay-method/' : '/turn-on-autopay/'}${loanId}` as Href);
+  };
+
+  return (
+    <NavigationRow
+      icon={<TwoClockwiseArrowsIcon size={20} weight="bold" color={onSurfaceDefault} />}
+      label={autoPayText(loan, paymentMethods, t)}
+      onPress={loanId ? open : undefined}
+    />
+  );
+}

@@ -1,0 +1,158 @@
+import { useFocusEffect, useLocalSearchParams, useRouter, type Href } from 'expo-router';
+import { useCallback, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { RefreshControl } from 'react-native';
+
+import { usePaymentMethods } from '@/core/api/usePaymentMethods';
+import { useAppStore } from '@/core/state/useAppStore';
+import { SEGMENT_EVENT_NAMES } from '@/core/telemetry/events';
+import { useSegment } from '@/core/telemetry/useSegment';
+import { LoanBanners, usePastDueLoans } from '@/plans/banners';
+import { useFlexiblePayments } from '@/plans/data/useFlexiblePayments';
+import { useLoanWithGuard } from '@/plans/data/useLoan';
+import { usePatientDisputes } from '@/plans/data/usePatientDisputes';
+import { PastRefunds } from '@/plans/refunds/PastRefunds';
+import { PaymentSchedule } from '@/plans/schedule/PaymentSchedule';
+import { PageLayout } from '@/shell/layout';
+import { Button, useToast } from '@/ui';
+
+import { AutoPayStatus } from './AutoPayStatus';
+import { LoanDetailSkeleton } from './LoanDetailSkeleton';
+import { getLoanDetailLayout, getProviderRefunds } from './loanDetailLayout';
+import { LoanHeader } from './LoanHeader';
+import { LoanInformation } from './LoanInformation';
+import { PaymentProgress } from './PaymentProgress';
+import {
+  AwaitingFundingInfo,
+  CompletedLoanInfo,
+  ModifiableCheckoutInfo,
+  RefundedLoanInfo,
+} from './StatePanels';
+
+const EVENTS = SEGMENT_EVENT_NAMES.CONSUMER_APP.PLAN_DETAILS;
+
+type LoanDetailParams = { loanId?: string };
+
+/** One payment plan: its progress, schedule, details and refunds, and the way into paying it. */
+export function LoanDetail() {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const { showToast } = useToast();
+  const { track, screen } = useSegment();
+  const { loanId } = useLocalSearchParams<LoanDetailParams>();
+  const id = typeof loanId === 'string' ? loanId : '';
+
+  const [fetchLoan, loanState] = useLoanWithGuard(id || undefined);
+  const [fetchPaymentMethods, methodsState] = usePaymentMethods();
+  const [fetchFlexiblePayments, flexibleState] = useFlexiblePayments(id);
+  const [fetchDisputes, disputesState] = usePatientDisputes(id);
+  const [refreshing, setRefreshing] = useState(false);
+  const loan = loanState.loan;
+  const { paymentMethods } = methodsState;
+
+  const loanList = useMemo(() => (loan ? [loan] : []), [loan]);
+  const { pastDueBannerInfo, hasPastDue } = usePastDueLoans(loanList);
+
+  const fetchAll = useCallback(() => {
+    const loanRun = fetchLoan();
+    const methodsRun = fetchPaymentMethods();
+    const flexibleRun = fetchFlexiblePayments();
+    const disputesRun = fetchDisputes().then((outcome) => {
+      // A failed list must not pass for a plan without refund requests.
+      if (outcome?.error) showToast({ title: t('general.error'), color: 'error' });
+    });
+    return Promise.all([loanRun, methodsRun, flexibleRun, disputesRun]);
+  }, [fetchLoan, fetchPaymentMethods, fetchFlexiblePayments, fetchDisputes, showToast, t]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (!id) return;
+      const current = useAppStore.getState().loan;
+      // No section may show another plan while this one loads.
+      if (current && String(current.id) !== id) useAppStore.getState().clearLoan();
+      screen(EVENTS.PAGE_LOAD, { loanId: id });
+      void fetchAll();
+    }, [id, screen, fetchAll])
+  );
+
+  const refresh = async () => {
+    setRefreshing(true);
+    try {
+      await fetchAll();
+    } finally {
+      setRefreshing(false);
+    }
+  };
+
+  const pageLoading = (loanState.loading && !loan) || (methodsState.loading && paymentMethods.length === 0);
+  const layout = getLoanDetailLayout(loan, pageLoading);
+  const payEarly = !hasPastDue && loan?.autoPay === true;
+  const providerRefunds = useMemo(
+    () => getProviderRefunds(loan, disputesState.disputes),
+    [loan, disputesState.disputes]
+  );
+
+  const makePayment = () => {
+    track(payEarly ? EVENTS.PAY_EARLY_CLICKED : EVENTS.MAKE_A_PAYMENT_CLICKED, { loanId: id });
+    router.push(`/make-payment/${id}` as Href);
+  };
+
+  const pastRefunds = (
+    <PastRefunds
+      disputes={disputesState.disputes}
+      loanId={id}
+      loading={disputesState.loading}
+      providerRefunds={providerRefunds}
+    />
+  );
+  const schedule = (
+    <>
+      <PaymentSchedule flexiblePayments={flexibleState.flexiblePayments} paymentMethods={paymentMethods} />
+      <LoanInformation onRefresh={() => void fetchLoan()} />
+      {pastRefunds}
+    </>
+  );
+
+  const showsBanners = layout === 'modifiable' || layout === 'active';
+  const bottom =
+    layout === 'loading' ? (
+      <Button fullWidth loading>
+        {t('loanDetail.makePayment')}
+      </Button>
+    ) : layout === 'active' ? (
+      <Button fullWidth onPress={makePayment}>
+        {t(payEarly ? 'loanDetail.payEarly' : 'loanDetail.makePayment')}
+      </Button>
+    ) : undefined;
+
+  return (
+    <PageLayout
+      fixedBottomContent={bottom}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}>
+      {showsBanners ? <LoanBanners pastDueBannerInfo={pastDueBannerInfo} onPayNow={makePayment} /> : null}
+      <LoanHeader />
+      {layout === 'loading' ? <LoanDetailSkeleton /> : null}
+      {layout === 'awaitingFunding' ? <AwaitingFundingInfo /> : null}
+      {layout === 'modifiable' ? <ModifiableCheckoutInfo /> : null}
+      {layout === 'refunded' ? (
+        <>
+          <RefundedLoanInfo />
+          {pastRefunds}
+        </>
+      ) : null}
+      {layout === 'paidInFull' ? (
+        <>
+          <CompletedLoanInfo />
+          {schedule}
+        </>
+      ) : null}
+      {layout === 'active' ? (
+        <>
+          <PaymentProgress />
+          <AutoPayStatus paymentMethods={paymentMethods} />
+          {schedule}
+        </>
+      ) : null}
+    </PageLayout>
+  );
+}

@@ -1,0 +1,24 @@
+import { LoanStatus } from '@/core/model/loanEnums';
+import type { Loan, PatientLoanDispute, Refund } from '@/core/model/records';
+
+/** What the content area of the loan detail holds; the first that applies wins. */
+export type LoanDetailLayout =
+  'loading' | 'none' | 'awaitingFunding' | 'modifiable' | 'refunded' | 'paidInFull' | 'active';
+
+export function getLoanDetailLayout(loan: Loan | null, pageLoading: boolean): LoanDetailLayout {
+  if (pageLoading) return 'loading';
+  if (!loan) return 'none';
+  if (loan.status === LoanStatus.AWAITING_FUNDING) return 'awaitingFunding';
+  if (loan.status === LoanStatus.MODIFIABLE) return 'modifiable';
+  if (loan.isFullRefundConsumer) return 'refunded';
+  if (loan.isPaidInFull) return 'paidInFull';
+  return 'active';
+}
+
+const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+
+/** The loan's refunds that no listed refund request names: those its provider made directly. */
+export function getProviderRefunds(loan: Loan | null, disputes: readonly PatientLoanDispute[]): Refund[] {
+  const named = new Set(disputes.map((d) => text(d.loanFundId)).filter((id) => id !== ''));
+  return (loan?.refunds ?? []).filter((refund) => !named.has(text(refund.fundId)));
+}

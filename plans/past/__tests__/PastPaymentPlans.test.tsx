@@ -1,0 +1,113 @@
+import '@/core/i18n';
+
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { trackEvent, trackScreen } from '@/core/telemetry/analytics';
+import { ThemeProvider, ToastProvider } from '@/ui';
+
+import { PastPaymentPlans } from '../PastPaymentPlans';
+
+// A client whose link answers from `mockAnswer` and records each request's variables.
+const mockRequests: unknown[] = [];
+let mockAnswer: () => object = () => ({ data: null });
+jest.mock('@/core/api/client', () => {
+  const { ApolloClient, ApolloLink, InMemoryCache } = require('@apollo/client');
+  const { Observable } = require('rxjs');
+  const link = new ApolloLink(
+    (operation: { variables: unknown }) =>
+      new Observable((observer: { next(v: object): void; complete(): void }) => {
+        mockRequests.push(operation.variables);
+        setTimeout(() => {
+          observer.next(mockAnswer());
+          observer.complete();
+        }, 0);
+      })
+  );
+  return {
+    apolloClient: new ApolloClient({ link, cache: new InMemoryCache(), devtools: { enabled: false } }),
+  };
+});
+const mockPush = jest.fn();
+jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
+jest.mock('@/core/telemetry/analytics', () => ({ trackEvent: jest.fn(), trackScreen: jest.fn() }));
+
+const plan = (id: number, name: string, industry: string | null, paid: boolean, refunded: boolean) => ({
+  __typename: 'Loan',
+  id: String(id),
+  status: 'FUNDED',
+  createdAt: '2024-06-12T12:00:00.000Z',
+  isPaidInFull: paid,
+  isFullRefundConsumer: refunded,
+  merchant: { __typename: 'Merchant', name, organization: { __typename: 'Organization', industry } },
+});
+const answerWith = (contents: object[]) => () => ({
+  data: { fetchLoanList: { __typename: 'LoanList', contents } },
+});
+
+function show() {
+  render(
+    <ThemeProvider>
+      <ToastProvider>
+        <PastPaymentPlans />
+      </ToastProvider>
+    </ThemeProvider>
+  );
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockRequests.length = 0;
+});
+
+it('lists the finished plans, asking once for the funded and refunded ones', async () => {
+  mockAnswer = answerWith([
+    plan(7103, 'Harbor Veterinary Hospital', 'Veterinary Hospital', true, false),
+    plan(7102, 'Glow Aesthetics', 'Medspa', false, false),
+    plan(7106, 'Clearview Optometry', null, true, true),
+    plan(7107, 'Summit Chiropractic', 'Chiropractic', false, true),
+  ]);
+  show();
+  expect(screen.getByTestId('PageLayout-loading')).toBeTruthy();
+  expect(trackScreen).toHaveBeenCalledWith('CONSUMER_APP.ACCOUNT.PAST_PAYMENT_PLANS_VIEWED', {
+    borrowerId: null,
+  });
+
+  expect(await screen.findByText('Past Payment Plans')).toBeTruthy();
+  expect(screen.getAllByTestId(/^Card-PastPlan-/).map((card) => card.props.accessibilityLabel)).toEqual([
+    'Harbor Veterinary Hospital',
+    'Clearview Optometry',
+    'Summit Chiropractic',
+  ]);
+  expect(screen.getByTestId('Card-PastPlan-7103')).toHaveTextContent(/Jun 12, 2024.*Paid Off/);
+  expect(screen.getByTestId('Card-PastPlan-7106')).toHaveTextContent(/Paid Off/);
+  expect(screen.getByTestId('Card-PastPlan-7107')).toHaveTextContent(/Refunded/);
+  expect(mockRequests).toEqual([
+    {
+      input: {
+        pagination: { limit: 100 },
+        search: [{ key: 'status', value: 'FUNDED,REFUNDED', operator: '\u00B1' }],
+      },
+    },
+  ]);
+
+  fireEvent.press(screen.getByTestId('Card-PastPlan-7103'));
+  expect(trackEvent).toHaveBeenCalledWith('CONSUMER_APP.ACCOUNT.PAST_PAYMENT_PLAN_DETAILS_CLICKED', {
+    borrowerId: null,
+    paymentPlanId: '7103',
+  });
+  expect(mockPush).toHaveBeenCalledWith('/loans/7103');
+});
+
+it('says so when no plan is finished', async () => {
+  mockAnswer = answerWith([plan(7102, 'Glow Aesthetics', 'Medspa', false, false)]);
+  show();
+  expect(await screen.findByText('No past payment plans.')).toBeTruthy();
+});
+
+it('a failed query shows the error toast, not the empty text', async () => {
+  mockAnswer = () => ({ errors: [{ message: 'boom' }] });
+  show();
+  expect(await screen.findByText('Something went wrong. Please try again.')).toBeTruthy();
+  expect(screen.getByText('Past Payment Plans')).toBeTruthy();
+  expect(screen.queryByText('No past payment plans.')).toBeNull();
+});

@@ -1,0 +1,46 @@
+// Skyler Reed (1012): plans whose dates are written at midnight UTC, as the service writes them, so
+// that a device west of UTC reads each of them as the day before in its own time.
+
+import { application, card, merchantOf, person, product, year2, type BorrowerSeed } from '../kit';
+import { buildFundedLoan, dueNear } from '../loans';
+
+const SKYLER = '1012';
+
+export function skyler(): BorrowerSeed {
+  const borrowerId = SKYLER;
+  return {
+    borrower: person(borrowerId, 'Skyler', 'Reed', '5035550110'),
+    paymentMethods: [
+      card(591, borrowerId, { network: 'Visa', type: 'DEBIT', last4: '5151', expires: [7, year2(3)] }),
+    ],
+    loans: [
+      buildFundedLoan({
+        id: 8301,
+        borrowerId,
+        merchantId: merchantOf(229),
+        purchaseAmount: 2400,
+        product: product(8301, { apr: 0, term: 12 }),
+        due: { number: 3, date: dueNear(12) },
+        paid: 2,
+        autoPay: true,
+        installmentPaymentMethodId: 591,
+        paidWith: 'Visa Debit',
+        atMidnight: true,
+      }),
+      buildFundedLoan({
+        id: 8302,
+        borrowerId,
+        merchantId: merchantOf(230),
+        purchaseAmount: 1800,
+        product: product(8302, { apr: 0, promoApr: 0, promoTerm: 12, fallbackApr: 21.99, term: 12 }),
+        promoUsed: true,
+        due: { number: 3, date: dueNear(-5) },
+        paid: 2,
+        missed: 1,
+        paidWith: 'Visa Debit',
+        atMidnight: true,
+      }),
+    ],
+    applications: [229, 230].map((org, k) => application(686 + k, borrowerId, org, 'APPROVED', 900, 120)),
+  };
+}
