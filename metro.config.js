@@ -26,6 +26,19 @@ config.cacheVersion = `${config.cacheVersion ?? ''}:${crypto.createHash('sha1').
 
 const appConfig = withNativeWind(config, { input: './global.css' });
 
+// Code that a platform's bundle never runs, left out of it: the error-reporting SDK's browser
+// session replay (a phone records natively) and its browser feedback form (the app has none).
+const LEFT_OUT = [
+  { platforms: ['android', 'ios'], request: /^@sentry-internal\/(replay|replay-canvas|feedback)(\/|$)/ },
+];
+const { resolveRequest } = appConfig.resolver;
+appConfig.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (LEFT_OUT.some((rule) => rule.platforms.includes(platform) && rule.request.test(moduleName))) {
+    return { type: 'empty' };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 // A production module runs when its import is first used, not all of them before the first render.
 // Tree shaking keeps the order that matters: bare imports (stylesheet, date set-up) stay in place.
 const { getTransformOptions } = appConfig.transformer;
