@@ -31,12 +31,17 @@ const appConfig = withNativeWind(config, { input: './global.css' });
 const LEFT_OUT = [
   { platforms: ['android', 'ios'], request: /^@sentry-internal\/(replay|replay-canvas|feedback)(\/|$)/ },
 ];
+// A phone bundle resolves a package's "main" build, which for the GraphQL document parser is a
+// UMD file that requires all of graphql; its ES-module build imports only the parser, so tree
+// shaking leaves the rest of graphql out.
+const REDIRECTED = { 'graphql-tag': 'graphql-tag/lib/index.js' };
 const { resolveRequest } = appConfig.resolver;
 appConfig.resolver.resolveRequest = (context, moduleName, platform) => {
   if (LEFT_OUT.some((rule) => rule.platforms.includes(platform) && rule.request.test(moduleName))) {
     return { type: 'empty' };
   }
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  const resolve = resolveRequest ?? context.resolveRequest;
+  return resolve(context, REDIRECTED[moduleName] ?? moduleName, platform);
 };
 
 // A production module runs when its import is first used, not all of them before the first render.
