@@ -18,8 +18,8 @@ export type SandboxLoan = {
   }[];
 };
 
-/** A plan as the sandbox holds it, read with a token of the test's own. */
-export async function sandboxLoan(id: string, borrowerId = '1001'): Promise<SandboxLoan> {
+/** One query as the sandbox answers the borrower, read with a token of the test's own. */
+export async function sandboxQuery<T>(borrowerId: string, query: string): Promise<T> {
   const tokens = await fetch(`${SANDBOX_URL}/__sandbox/test/tokens`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -29,17 +29,23 @@ export async function sandboxLoan(id: string, borrowerId = '1001'): Promise<Sand
   const res = await fetch(`${SANDBOX_URL}/graphql`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-    body: JSON.stringify({
-      query: `query { fetchLoanList(input: { pagination: { limit: 1 }, search: [{ key: "id", value: "${id}", operator: ":" }] }) {
+    body: JSON.stringify({ query }),
+  });
+  return ((await res.json()) as { data: T }).data;
+}
+
+/** A plan as the sandbox holds it. */
+export async function sandboxLoan(id: string, borrowerId = '1001'): Promise<SandboxLoan> {
+  const data = await sandboxQuery<{ fetchLoanList: { contents: SandboxLoan[] } }>(
+    borrowerId,
+    `query { fetchLoanList(input: { pagination: { limit: 1 }, search: [{ key: "id", value: "${id}", operator: ":" }] }) {
         contents {
           nextSchedule { dueAt originalDueAt installmentNumber }
           schedules { installmentNumber originalDueAt status dueAt }
           statements { id type amount principal interest createdAt charges { amount info } }
-        } } }`,
-    }),
-  });
-  const body = (await res.json()) as { data: { fetchLoanList: { contents: SandboxLoan[] } } };
-  return body.data.fetchLoanList.contents[0];
+        } } }`
+  );
+  return data.fetchLoanList.contents[0];
 }
 
 export const visible = (page: Page, text: string | RegExp) =>

@@ -11,7 +11,7 @@ import { answer, resetMockApollo, seenOf, type MockAnswer } from '@/payments/tes
 import { bankAccount, card } from '@/payments/testing/paymentMethods';
 import { renderScreen } from '@/payments/testing/renderScreen';
 import { useLoanWithGuard } from '@/plans/data/useLoan';
-import { inTimeZone } from '@/plans/testing/timeZone';
+import { useTimeZone } from '@/jest/timeZone';
 
 import type { EditPaymentParams } from '../editPayment';
 import { EditScheduledPayment } from '../EditScheduledPayment';
@@ -217,7 +217,7 @@ describe('saving', () => {
   });
 
   describe('on a phone west of UTC', () => {
-    inTimeZone('America/Los_Angeles');
+    useTimeZone('America/Los_Angeles');
 
     test('a payment due at midnight UTC keeps its own day', async () => {
       const day = dayjs().add(12, 'day').format('YYYY-MM-DD');

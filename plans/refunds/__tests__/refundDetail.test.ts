@@ -1,6 +1,6 @@
 import { i18n } from '@/core/i18n';
 import type { PatientLoanDispute } from '@/core/model/records';
-import { inTimeZone, TIME_ZONES } from '@/plans/testing/timeZone';
+import { TEST_TIME_ZONES, useTimeZone } from '@/jest/timeZone';
 
 import {
   disputeTimeline,
@@ -16,8 +16,8 @@ const shown = (steps: ReturnType<typeof disputeTimeline>) =>
 
 const TEN_UTC_MARCH_1 = '2025-03-01T10:00:00.000Z';
 
-describe.each(TIME_ZONES)('the timeline, read in %s', (zone) => {
-  inTimeZone(zone);
+describe.each(TEST_TIME_ZONES)('the timeline, read in %s', (zone) => {
+  useTimeZone(zone);
 
   test.each<[string, PatientLoanDispute, (string | undefined)[][]]>([
     [

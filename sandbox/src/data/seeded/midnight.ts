@@ -1,13 +1,28 @@
 // Skyler Reed (1012): plans whose dates are written at midnight UTC, as the service writes them, so
-// that a device west of UTC reads each of them as the day before in its own time.
+// that a device west of UTC reads each of them as the day before in its own time. 8302 also has a
+// scheduled payment due at midnight UTC, to edit.
 
-import { application, card, merchantOf, person, product, year2, type BorrowerSeed } from '../kit';
+import { daysFromToday } from '../dates';
+import {
+  application,
+  card,
+  flexibleConfig,
+  merchantOf,
+  person,
+  product,
+  year2,
+  type BorrowerSeed,
+} from '../kit';
 import { buildFundedLoan, dueNear } from '../loans';
 
 const SKYLER = '1012';
 
 export function skyler(): BorrowerSeed {
   const borrowerId = SKYLER;
+  const scheduled = flexibleConfig(932, 8302, 591, [{ amount: 120, inDays: 9, status: 'SCHEDULED' }]);
+  for (const payment of scheduled.flexiblePayments) {
+    payment.dueAt = payment.originalDueAt = daysFromToday(9, true);
+  }
   return {
     borrower: person(borrowerId, 'Skyler', 'Reed', '5035550110'),
     paymentMethods: [
@@ -41,6 +56,7 @@ export function skyler(): BorrowerSeed {
         atMidnight: true,
       }),
     ],
+    flexiblePaymentConfigs: [scheduled],
     applications: [229, 230].map((org, k) => application(686 + k, borrowerId, org, 'APPROVED', 900, 120)),
   };
 }
