@@ -6,7 +6,8 @@ import { afterEach, beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { signIn } from './journeys';
-import { openPhone, resetSandbox, SANDBOX_URL, TIME_ZONE, type Phone } from './phone';
+import { sandboxQuery } from './loanJourneys';
+import { openPhone, resetSandbox, TIME_ZONE, type Phone } from './phone';
 
 let phone: Phone;
 
@@ -27,22 +28,6 @@ const utcDate = (at: number | string) =>
     year: 'numeric',
     timeZone: 'UTC',
   }).format(new Date(at));
-
-/** One query as the sandbox answers the borrower, read with a token of the test's own. */
-async function sandboxQuery<T>(borrowerId: string, query: string): Promise<T> {
-  const tokens = await fetch(`${SANDBOX_URL}/__sandbox/test/tokens`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ borrowerId, exp: Math.floor(Date.now() / 1000) + 300 }),
-  });
-  const { token } = (await tokens.json()) as { token: string };
-  const res = await fetch(`${SANDBOX_URL}/graphql`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-    body: JSON.stringify({ query }),
-  });
-  return ((await res.json()) as { data: T }).data;
-}
 
 type SandboxLoan = {
   plans: { dateLastCurrent: string }[];

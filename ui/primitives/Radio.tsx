@@ -56,6 +56,8 @@ export function Radio({ value, disabled, children, className, testId }: RadioPro
       disabled={off}
       accessibilityRole="radio"
       accessibilityState={{ checked: selected, disabled: off }}
+      // The browser build reads the checked state from here only.
+      aria-checked={selected}
       accessibilityLabel={typeof children === 'string' ? children : undefined}
       {...createTestId('Radio', testId)}>
       <View className={cn('h-[20px] w-[20px] items-center justify-center rounded-full border-2', ring)}>

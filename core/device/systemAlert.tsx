@@ -1,3 +1,4 @@
+// Same extension as the browser form beside it, or the bundler would pick this one for the web too.
 import { Alert } from 'react-native';
 
 import type { SystemAlertButton } from './systemAlertTypes';
