@@ -1,5 +1,4 @@
 import { useMutation } from '@apollo/client/react';
-import dayjs from 'dayjs';
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -7,24 +6,18 @@ import { useTranslation } from 'react-i18next';
 import { apolloClient } from '@/core/api/client';
 import { DELETE_FLEXIBLE_PAYMENT, UPDATE_FLEXIBLE_PAYMENT } from '@/core/api/mutations';
 import { usePaymentMethods } from '@/core/api/usePaymentMethods';
-import { appLanguage } from '@/core/i18n';
 import { FormatCurrency } from '@/core/model/formatters';
 import { exceedsPayoff } from '@/core/model/money';
-import { MM_DD_YYYY, PAYMENT_TYPE, type PaymentType } from '@/core/model/paymentEnums';
+import { PAYMENT_TYPE, type PaymentType } from '@/core/model/paymentEnums';
 import type { PaymentMethod } from '@/core/model/records';
 import { Sentry } from '@/core/telemetry/errorReporting';
 import { AmountSelection, type AmountOption } from '@/payments/amount';
-import {
-  formatHeldDate,
-  isSelectedDateInPast,
-  MAX_PAYMENT_DAYS_AHEAD,
-  readHeldDate,
-  todayHeldDate,
-} from '@/payments/make/dates';
+import { formatHeldDate, isSelectedDateInPast, todayHeldDate } from '@/payments/make/dates';
+import { PaymentDateField } from '@/payments/make/PaymentDateField';
 import { PaymentAuthorization, PaymentMethodSelector } from '@/payments/selector';
 import { useLoanWithGuard } from '@/plans/data/useLoan';
 import { PageLayout } from '@/shell/layout';
-import { Button, DatePicker, Dialog, Flex, Text, useToast } from '@/ui';
+import { Button, Dialog, Flex, Text, useToast } from '@/ui';
 
 import {
   amountOfChoice,
@@ -175,7 +168,6 @@ export function EditScheduledPayment() {
     deleting.current = false;
   };
 
-  const today = dayjs().startOf('day');
   const showContent = initialised || !initiallyLoading;
 
   return (
@@ -226,16 +218,7 @@ export function EditScheduledPayment() {
               <Text variant="subtext" className="text-on-surface-subtle">
                 {t('makePayment.details')}
               </Text>
-              <DatePicker
-                label={t('makePayment.paymentDate')}
-                title={t('makePayment.selectPaymentDate')}
-                selectionMode="single"
-                selectedDate={(readHeldDate(chosenDate) ?? today).toDate()}
-                minDate={today.toDate()}
-                maxDate={today.add(MAX_PAYMENT_DAYS_AHEAD, 'day').toDate()}
-                language={appLanguage}
-                onDateSelect={(day) => setChosenDate(dayjs(day).format(MM_DD_YYYY))}
-              />
+              <PaymentDateField heldDate={chosenDate} onSelect={setChosenDate} />
               <PaymentMethodSelector
                 selectedMethod={chosenMethod}
                 paymentMethods={paymentMethods}
