@@ -104,8 +104,9 @@ describe('past plans and unknown plans', () => {
   test('a plan that does not exist leads back to the plans home', async () => {
     const { page } = phone;
     await signIn(page);
+    // Typed, the address opens as a link would: the plans home below, the plan above it.
     await page.goto(`${APP_URL}/loans/999999`);
     await page.waitForURL((url) => url.pathname === '/', { timeout: 15_000 });
-    await page.getByTestId('IconButton-ProfileButton').waitFor();
+    await page.getByTestId('IconButton-ProfileButton').locator('visible=true').waitFor();
   });
 });
