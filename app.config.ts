@@ -99,6 +99,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       allowBackup: false,
       // The push service's project file; without it the device gets no push token.
       ...(env.GOOGLE_SERVICES_FILE ? { googleServicesFile: env.GOOGLE_SERVICES_FILE } : {}),
+      // The map service's key for the finder's maps; a build without it cannot draw them.
+      ...(env.GOOGLE_MAPS_API_KEY ? { config: { googleMaps: { apiKey: env.GOOGLE_MAPS_API_KEY } } } : {}),
       permissions: [
         'android.permission.ACCESS_COARSE_LOCATION',
         'android.permission.ACCESS_FINE_LOCATION',
