@@ -192,6 +192,9 @@ describe('provider finder, signed out', () => {
     const { page } = phone;
     await page.goto(`${APP_URL}/provider-finder`);
     await listLayer(page).getByText('Find providers near you').waitFor({ timeout: 30_000 });
+    // The bot checks of the start-up and of the finder's own headers run under the splash, and a
+    // header's search after its check would take the fault meant for the borrower's.
+    await page.getByTestId('splash-overlay').waitFor({ state: 'detached', timeout: 30_000 });
     await fault(SEARCH, { kind: 'error' });
     await typeInto(page, 'provider', 'x');
     // One character: no suggestion request, so the fault meets the search itself.
