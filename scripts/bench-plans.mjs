@@ -2,13 +2,10 @@
 // from the one-time code being accepted to the home drawn with every card, and the API requests
 // the home sends on that visit. Times are taken in the page, from the answer to the code to the
 // frame in which the last card is in place.
-import { rmSync } from 'node:fs';
-import path from 'node:path';
-
 import { chromium } from 'playwright-core';
 
-import { CHROMIUM_ARGS, chromiumPath, exportWorkers, freePort, root, run, startSandbox } from './lib.mjs';
-import { serveStatic } from './serve-static.mjs';
+import { coldContext, median, ms, startBenchWeb } from './benchWeb.mjs';
+import { CHROMIUM_ARGS, chromiumPath } from './lib.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CODE = '123456';
@@ -20,35 +17,8 @@ const CARD = '[data-testid^="Card-OrganizationPlanCard-"]';
 // After the home is drawn, late requests (a late-fee rule, say) still count for the visit.
 const SETTLE_MS = 1500;
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-const ms = (value) => `${Math.round(value)} ms`;
-
-const sandboxPort = await freePort();
-const sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
-const webOut = `dist-bench/plans-${process.pid}`;
-
-const web = await run(
-  'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', webOut, ...exportWorkers()],
-  { env: { CI: '1', EXPO_PUBLIC_SANDBOX_URL: sandboxUrl }, quiet: true }
-);
-if (web.code !== 0) {
-  console.error(web.output);
-  process.exit(1);
-}
-
-const server = await serveStatic(path.join(root, webOut));
-const sandbox = await startSandbox({
-  port: sandboxPort,
-  env: { SANDBOX_LOG: '0' },
-  testControls: true,
-  appOrigins: [server.url],
-  echo: false,
-});
+const bench = await startBenchWeb('plans', { echo: false });
+const { sandboxUrl } = bench;
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
   headless: true,
@@ -91,16 +61,11 @@ function watchHome(expected) {
 }
 
 async function visit(borrower) {
-  await fetch(`${sandboxUrl}/__sandbox/reset`, { method: 'POST' });
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await coldContext(browser, sandboxUrl);
   try {
     await context.addInitScript(watchHome, { selector: CARD, count: borrower.cards });
     const page = await context.newPage();
-    await page.goto(server.url);
+    await page.goto(bench.appUrl);
     await page.getByText('Log In', { exact: true }).click({ timeout: 60_000 });
     await page.getByText('Log in with your mobile number').waitFor();
     await page.getByRole('textbox').first().fill(borrower.phone);
@@ -128,9 +93,7 @@ try {
   }
 } finally {
   await browser.close();
-  await server.close();
-  sandbox.stop();
-  rmSync(path.join(root, 'dist-bench'), { recursive: true, force: true });
+  await bench.stop();
 }
 
 console.log('plans home, from the code accepted to every card drawn (browser build, phone viewport):');
