@@ -1,9 +1,7 @@
 import { useTranslation } from 'react-i18next';
 
-import { Dialog } from '@/ui/dialog';
-import { Button, Flex } from '@/ui/primitives';
-
 import type { AprLateWarningType } from './usePaymentWarnings';
+import { WarningDialog } from './WarningDialog';
 
 export type AprLateWarningDialogProps = {
   open: boolean;
@@ -28,27 +26,19 @@ export function AprLateWarningDialog({
 }: AprLateWarningDialogProps) {
   const { t } = useTranslation();
   return (
-    <Dialog
+    <WarningDialog
       open={open}
       onOpenChange={onOpenChange}
-      showCloseButton={false}
-      onBackdropPress={() => undefined}
       title={t('makePayment.lateFeeTitle')}
       description={t('makePayment.lateFeeDescription', {
         dueDate: formattedDueDate,
         payByDate: lateFeePayByDate,
       })}
+      continueLabel={t('makePayment.continueWithDate', { date: formattedSelectedDate })}
+      changeLabel={t('makePayment.changePaymentDate')}
+      loading={loading}
+      onContinue={onContinue}
       testId="AprLateWarningDialog"
-      footer={
-        <Flex gap="3" className="w-full">
-          <Button fullWidth loading={loading} onPress={onContinue}>
-            {t('makePayment.continueWithDate', { date: formattedSelectedDate })}
-          </Button>
-          <Button fullWidth variant="secondary" onPress={() => onOpenChange(false)}>
-            {t('makePayment.changePaymentDate')}
-          </Button>
-        </Flex>
-      }
     />
   );
 }

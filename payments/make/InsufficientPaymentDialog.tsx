@@ -1,8 +1,7 @@
 import { useTranslation } from 'react-i18next';
 
 import { FormatCurrency } from '@/core/model/formatters';
-import { Dialog } from '@/ui/dialog';
-import { Button, Flex } from '@/ui/primitives';
+import { WarningDialog } from './WarningDialog';
 
 export type InsufficientPaymentDialogProps = {
   open: boolean;
@@ -36,27 +35,19 @@ export function InsufficientPaymentDialog({
     date: isLate ? formattedDateLastCurrent || formattedDueDate : formattedDueDate,
   };
   return (
-    <Dialog
+    <WarningDialog
       open={open}
       onOpenChange={onOpenChange}
-      showCloseButton={false}
-      onBackdropPress={() => undefined}
       title={t(isLate ? 'makePayment.insufficientOverdueTitle' : 'makePayment.insufficientTitle', values)}
       description={t(
         isLate ? 'makePayment.insufficientOverdueDescription' : 'makePayment.insufficientDescription',
         values
       )}
+      continueLabel={t('makePayment.continueWithAmount', { amount: values.amount })}
+      changeLabel={t('makePayment.changeAmount')}
+      loading={loading}
+      onContinue={onContinue}
       testId="InsufficientPaymentDialog"
-      footer={
-        <Flex gap="3" className="w-full">
-          <Button fullWidth loading={loading} onPress={onContinue}>
-            {t('makePayment.continueWithAmount', { amount: values.amount })}
-          </Button>
-          <Button fullWidth variant="secondary" onPress={() => onOpenChange(false)}>
-            {t('makePayment.changeAmount')}
-          </Button>
-        </Flex>
-      }
     />
   );
 }

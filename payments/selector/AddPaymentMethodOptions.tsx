@@ -6,7 +6,8 @@ import { openURL } from '@/core/device/openURL';
 import { SEGMENT_EVENT_NAMES } from '@/core/telemetry/events';
 import { useSegment } from '@/core/telemetry/useSegment';
 import { Flex, Text, useThemeColors } from '@/ui';
-import { NavigationRow } from '@/ui/frame';
+// Straight from its module: the frame's export module also loads the keyboard handling.
+import { NavigationRow } from '@/ui/frame/NavigationRow';
 import { BankIcon, CreditCardIcon } from '@/ui/primitives/icons';
 
 export type AddPaymentMethodOptionsProps = {

@@ -338,6 +338,8 @@ export const en = {
     lateFeeDescription: 'Your payment is due {{dueDate}}. Pay by {{payByDate}} to avoid a late fee.',
     continueWithDate: 'Continue with {{date}}',
     changePaymentDate: 'Change Payment Date',
+    noPlans: 'You have no payment plans to pay right now.',
+    backToPlans: 'Back to Plans',
   },
   editPayment: {
     title: 'Edit Scheduled Payment',

@@ -342,6 +342,8 @@ export const es: Texts = {
       'Tu pago vence el {{dueDate}}. Paga antes del {{payByDate}} para evitar un cargo por mora.',
     continueWithDate: 'Continuar con {{date}}',
     changePaymentDate: 'Cambiar fecha de pago',
+    noPlans: 'No tienes planes de pagos por pagar en este momento.',
+    backToPlans: 'Volver a los planes',
   },
   editPayment: {
     title: 'Editar pago programado',

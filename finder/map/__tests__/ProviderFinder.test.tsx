@@ -9,7 +9,6 @@ import { useStore } from '@/core/state/useStore';
 import { ProviderFinder } from '@/finder/ProviderFinder';
 import { ThemeProvider } from '@/ui/theme';
 
-jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 jest.mock('expo-router', () => {
   const push = jest.fn();
   return { useRouter: () => ({ push }), useLocalSearchParams: () => ({}), push };

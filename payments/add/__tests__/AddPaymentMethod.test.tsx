@@ -14,7 +14,6 @@ import { CARD_ENTRY_TIMEOUT_MS, SHOW_PAGE_DELAY_MS } from '../cardEntry';
 
 const mockBack = jest.fn();
 jest.mock('@/core/api/client', () => require('@/payments/testing/mockApollo'));
-jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 jest.mock('expo-router', () => ({
   useRouter: () => ({ back: mockBack, push: jest.fn() }),
   useNavigation: () => ({

@@ -19,7 +19,6 @@ const mockPush = jest.fn();
 const mockBack = jest.fn();
 let mockParams: Record<string, string | undefined> = {};
 jest.mock('@/core/api/client', () => require('@/payments/testing/mockApollo'));
-jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 jest.mock('expo-router', () => ({
   useRouter: () => ({ push: mockPush, back: mockBack }),
   useLocalSearchParams: () => mockParams,

@@ -13,7 +13,6 @@ import { PaymentMethods } from '../PaymentMethods';
 
 const mockPush = jest.fn();
 jest.mock('@/core/api/client', () => require('@/payments/testing/mockApollo'));
-jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 jest.mock('expo-router', () => {
   const { useEffect } = require('react');
   return {

@@ -8,7 +8,6 @@ import { ThemeProvider } from '@/ui/theme';
 import type { PaymentOutcomeParams } from '../outcomeParams';
 import { PaymentOutcome } from '../PaymentOutcome';
 
-jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 const mockRouter = { back: jest.fn(), dismiss: jest.fn(), replace: jest.fn() };
 let mockParams: PaymentOutcomeParams = {};
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => mockParams }));

@@ -25,7 +25,6 @@ jest.mock('expo-router', () => {
     useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
   };
 });
-jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 jest.mock('@/core/telemetry/analytics', () => ({ trackEvent: jest.fn(), trackScreen: jest.fn() }));
 jest.mock('@/core/api/usePaymentMethods', () => ({ usePaymentMethods: jest.fn() }));
 jest.mock('@/plans/data/useLoan', () => ({ useLoanWithGuard: jest.fn() }));

@@ -29,7 +29,6 @@ jest.mock('@/core/api/client', () => {
 });
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
-jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 jest.mock('@/core/telemetry/analytics', () => ({ trackEvent: jest.fn(), trackScreen: jest.fn() }));
 
 const plan = (id: number, name: string, industry: string | null, paid: boolean, refunded: boolean) => ({

@@ -12,7 +12,6 @@ import { PaymentDetail } from '../PaymentDetail';
 
 let mockParams: Record<string, string> = { statementId: '7102010' };
 jest.mock('expo-router', () => ({ useLocalSearchParams: () => mockParams }));
-jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 
 describe('getBreakdownLines', () => {
   const lines = (statement: Statement) =>

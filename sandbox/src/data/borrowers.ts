@@ -1,7 +1,7 @@
 // The two seeded borrowers: Alex (1001) with plans at several practices, Sam (1002) with nothing.
 
-import { addDays, daysFromToday, instant, today } from './dates';
-import { bank, card, product, year2 } from './kit';
+import { daysFromToday } from './dates';
+import { application, bank, card, dispute, product, year2 } from './kit';
 import { applyRefund, buildFundedLoan, dueNear } from './loans';
 import type {
   ApplicationRecord,
@@ -194,22 +194,8 @@ export function flexiblePaymentConfigs(): FlexiblePaymentConfigRecord[] {
 }
 
 export function applications(): ApplicationRecord[] {
-  const app = (
-    id: number,
-    organizationId: number,
-    status: string,
-    balanceAvailable: number,
-    expiresInDays: number
-  ) => ({
-    id,
-    borrowerId: ALEX,
-    organizationId,
-    balanceAvailable,
-    status,
-    expireAt: instant(addDays(today(), expiresInDays)),
-    validity: 'ACTIVE' as const,
-    demo: false,
-  });
+  const app = (id: number, organizationId: number, status: string, balance: number, expiresInDays: number) =>
+    application(id, ALEX, organizationId, status, balance, expiresInDays);
   return [
     app(601, 201, 'APPROVED', 1500, 120),
     app(602, 202, 'APPROVED', 800, 60),
@@ -227,41 +213,16 @@ export function applications(): ApplicationRecord[] {
 }
 
 export function disputes(): DisputeRecord[] {
-  const base = {
-    borrowerId: ALEX,
-    loanId: 7104,
-    merchantId: 304,
-    parentId: null,
-    consumerDocumentStatus: null,
-    consumerDocumentRequest: null,
-    denialReason: null,
-    outcomeReason: null,
-    outcomeReasonDescription: null,
-    appealSubmittedAt: null,
-    appealResolvedAt: null,
-  };
   return [
-    {
-      ...base,
+    dispute(ALEX, 7104, 204, 60, {
       id: 801,
       loanFundId: 'F-55001',
       status: 'PARTIAL_REFUND',
       outcomeReason: 'PARTIAL_SERVICE',
       outcomeReasonDescription: 'Part of the treatment was not provided.',
-      createdAt: daysFromToday(-60),
-      submittedAt: daysFromToday(-60),
       updatedAt: daysFromToday(-40),
       resolvedAt: daysFromToday(-40),
-    },
-    {
-      ...base,
-      id: 802,
-      loanFundId: null,
-      status: 'IN_REVIEW',
-      createdAt: daysFromToday(-6),
-      submittedAt: daysFromToday(-6),
-      updatedAt: daysFromToday(-5),
-      resolvedAt: null,
-    },
+    }),
+    dispute(ALEX, 7104, 204, 6, { id: 802, status: 'IN_REVIEW', updatedAt: daysFromToday(-5) }),
   ];
 }

@@ -1,6 +1,7 @@
 // Payment options offered for an approval: the organisation's menu of products, worked out for an amount.
 
 import { addDays, addMonths, dayText, today } from './dates';
+import { product as menuProduct } from './kit';
 import { amortise, fromCents, round2, toCents } from './money';
 import type { ApplicationRecord, OrganizationRecord, ProductRecord } from './types';
 
@@ -15,18 +16,7 @@ export function menuProducts(
   org: OrganizationRecord | undefined
 ): ProductRecord[] {
   const base = application.id * 10;
-  const product = (
-    n: number,
-    fields: Partial<ProductRecord> & Pick<ProductRecord, 'apr' | 'term'>
-  ): ProductRecord => ({
-    id: base + n,
-    fallbackApr: fields.apr,
-    promoApr: null,
-    promoTerm: null,
-    periodLength: 'MONTHLY',
-    downPayment: 0,
-    ...fields,
-  });
+  const product = (n: number, fields: Parameters<typeof menuProduct>[1]) => menuProduct(base + n, fields);
   if ((org?.menuCode ?? '').toLowerCase().includes('payin4')) {
     return [
       product(1, { apr: 0, term: 3, periodLength: 'BIWEEKLY', downPayment: 25 }),

@@ -9,7 +9,6 @@ import { ThemeProvider } from '@/ui/theme';
 
 import { Account } from '../Account';
 
-jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));
 jest.mock('@/shell/flags', () => ({ useFeatureGate: jest.fn(() => false) }));
 jest.mock('@/shell/security/useBiometric', () => ({ useBiometric: jest.fn() }));

@@ -12,8 +12,6 @@ import { DEFAULT_COLORS } from '@/ui/theme/themes';
 import { PlansLayout } from '../PlansLayout';
 import { ProvidersLayout } from '../ProvidersLayout';
 
-jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
-
 const page = (name: string) =>
   function Page() {
     return <Text>{`screen ${name}`}</Text>;

@@ -1,1 +1,1 @@
-export { MakePayment as default } from '@/payments/MakePayment';
+export { MakePayment as default } from '@/payments/make/MakePayment';

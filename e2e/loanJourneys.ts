@@ -1,0 +1,86 @@
+// Shared steps of the loan-detail journeys: opening a plan, reading it as the sandbox holds it.
+import type { Page } from 'playwright-core';
+
+import { signIn } from './journeys';
+import { APP_URL, SANDBOX_URL } from './phone';
+
+export type SandboxLoan = {
+  nextSchedule: { dueAt: string; originalDueAt: string; installmentNumber: number } | null;
+  schedules: { installmentNumber: number; originalDueAt: string; status: string; dueAt: string }[];
+  statements: {
+    id: string;
+    type: string;
+    amount: number;
+    principal: number;
+    interest: number;
+    createdAt: string;
+    charges: { amount: number; info: string }[];
+  }[];
+};
+
+/** A plan as the sandbox holds it, read with a token of the test's own. */
+export async function sandboxLoan(id: string, borrowerId = '1001'): Promise<SandboxLoan> {
+  const tokens = await fetch(`${SANDBOX_URL}/__sandbox/test/tokens`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ borrowerId, exp: Math.floor(Date.now() / 1000) + 300 }),
+  });
+  const { token } = (await tokens.json()) as { token: string };
+  const res = await fetch(`${SANDBOX_URL}/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+    body: JSON.stringify({
+      query: `query { fetchLoanList(input: { pagination: { limit: 1 }, search: [{ key: "id", value: "${id}", operator: ":" }] }) {
+        contents {
+          nextSchedule { dueAt originalDueAt installmentNumber }
+          schedules { installmentNumber originalDueAt status dueAt }
+          statements { id type amount principal interest createdAt charges { amount info } }
+        } } }`,
+    }),
+  });
+  const body = (await res.json()) as { data: { fetchLoanList: { contents: SandboxLoan[] } } };
+  return body.data.fetchLoanList.contents[0];
+}
+
+export const visible = (page: Page, text: string | RegExp) =>
+  page.getByText(text, typeof text === 'string' ? { exact: true } : undefined).locator('visible=true');
+
+/** Signs a borrower in and opens one of their plans by its path, as a typed address would. */
+export async function openLoan(page: Page, id: string, phone?: string): Promise<void> {
+  await signIn(page, phone);
+  await page.goto(`${APP_URL}/loans/${id}`);
+  await page
+    .getByText(/^Plan ID: /)
+    .locator('visible=true')
+    .waitFor({ timeout: 15_000 });
+}
+
+/** The labels and dates of the schedule's rows, top to bottom. */
+export async function scheduleLabels(page: Page): Promise<string[]> {
+  const texts = await page.getByTestId('PaymentSchedule').locator('div[dir="auto"]').allInnerTexts();
+  return texts.filter((text) =>
+    /^(Purchase Made|Down Payment|AutoPay on|Due on|Scheduled on|\w{3} \d+, \d{4}$)/.test(text)
+  );
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** "YYYY-MM-DD" of a phone day (a date at the phone's midnight), as the calendar's cells are named. */
+export const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+
+/** The day a server date is shown as (its UTC date), at the phone's midnight. */
+export const shownDay = (text: string) => {
+  const m = new Date(text);
+  return new Date(m.getUTCFullYear(), m.getUTCMonth(), m.getUTCDate());
+};
+
+/** The latest day the next installment can move to: the day before it, never past the 28th. */
+export function latestAllowedDay(nextOriginalDue: Date): Date {
+  const pick = new Date(
+    nextOriginalDue.getFullYear(),
+    nextOriginalDue.getMonth(),
+    nextOriginalDue.getDate() - 1
+  );
+  while (pick.getDate() > 28) pick.setDate(pick.getDate() - 1);
+  return pick;
+}

@@ -1,0 +1,415 @@
+import dayjs from 'dayjs';
+import { useFocusEffect, useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { usePaymentMethods } from '@/core/api/usePaymentMethods';
+import { appLanguage } from '@/core/i18n';
+import { FormatCurrency } from '@/core/model/formatters';
+import { FUNDED_LOAN_STATUSES } from '@/core/model/loanEnums';
+import { toCents } from '@/core/model/money';
+import {
+  MM_DD_YYYY,
+  PAYMENT_TYPE,
+  PaymentExtraType,
+  PaymentMethodType,
+  type PaymentType,
+} from '@/core/model/paymentEnums';
+import type { Loan, PaymentMethod } from '@/core/model/records';
+import { flushAnalytics } from '@/core/telemetry/analytics';
+import { SEGMENT_EVENT_NAMES } from '@/core/telemetry/events';
+import { useSegment } from '@/core/telemetry/useSegment';
+import { AmountSelection } from '@/payments/amount';
+import { PaymentAuthorization, PaymentMethodSelector } from '@/payments/selector';
+import { usePaymentSubmission } from '@/payments/submit/usePaymentSubmission';
+import { useLoanWithGuard } from '@/plans/data/useLoan';
+import { useCategorizedLoanList } from '@/plans/data/useCategorizedLoanList';
+import { PageLayout } from '@/shell/layout';
+import { DatePicker } from '@/ui/calendar';
+import { Button, Flex } from '@/ui/primitives';
+import { Text } from '@/ui/typography';
+
+import { amountForChoice, buildAmountOptions, dueDateLine } from './amountOptions';
+import { AprLateWarningDialog } from './AprLateWarningDialog';
+import { isSelectedDateInPast, readHeldDate, todayHeldDate } from './dates';
+import { InsufficientPaymentDialog } from './InsufficientPaymentDialog';
+import { LoanSelector } from './LoanSelector';
+import { MakePaymentSkeleton } from './MakePaymentSkeleton';
+import { useLoanPaymentData } from './paymentRules';
+import { usePaymentWarnings } from './usePaymentWarnings';
+
+const EVENTS = SEGMENT_EVENT_NAMES.CONSUMER_APP.MAKE_PAYMENT;
+/** The latest day a payment can be dated, counted from today. */
+export const MAX_PAYMENT_DAYS_AHEAD = 60;
+
+export type MakePaymentParams = { loanId?: string };
+
+type ViewState = 'SKELETON' | 'NO_PLAN' | 'LOADED' | 'NO_PLANS' | 'PLANS_FAILED';
+type ListStatus = 'waiting' | 'answered' | 'failed';
+
+const payable = (methods: readonly PaymentMethod[] | null | undefined) =>
+  (methods ?? []).filter((method) => method.type !== PaymentMethodType.CARD_PRESENT);
+
+/** Pay one plan: amount, date (today or up to 60 days ahead) and method, then the outcome page. */
+export function MakePayment() {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const navigation = useNavigation();
+  const { track, screen } = useSegment();
+  const params = useLocalSearchParams<MakePaymentParams>();
+  const namedLoanId = params.loanId ? String(params.loanId) : null;
+
+  const [chosenLoanId, setChosenLoanId] = useState<string | null>(namedLoanId);
+  const [planDialogOpen, setPlanDialogOpen] = useState(false);
+  const [selectedDate, setSelectedDate] = useState(namedLoanId ? todayHeldDate() : '');
+  const [paymentType, setPaymentType] = useState<PaymentType | ''>('');
+  const [amount, setAmount] = useState(0);
+  const [chosenMethod, setChosenMethod] = useState<PaymentMethod | null>(null);
+  const [touched, setTouched] = useState(false);
+  const [methodDialogOpen, setMethodDialogOpen] = useState(false);
+  const [submitting, setSubmitting] = useState(false);
+  const [listStatus, setListStatus] = useState<ListStatus>('waiting');
+
+  // Funded plans: overdue ones first, each list in the service's order.
+  const [fetchFundedLoans, fundedState] = useCategorizedLoanList(FUNDED_LOAN_STATUSES);
+  const lists = fundedState.data?.fetchCategorizedLoanList?.contents;
+  const fundedLoans = useMemo<Loan[]>(
+    () => [...(lists?.overdueLoanList ?? []), ...(lists?.activeLoanList ?? [])],
+    [lists]
+  );
+
+  const [fetchLoan, { loan }] = useLoanWithGuard(chosenLoanId ?? undefined);
+  // Answers come in any order: only the chosen plan's own loan is shown and paid.
+  const activeLoan = loan && chosenLoanId !== null && String(loan.id) === chosenLoanId ? loan : null;
+  const figures = useLoanPaymentData(activeLoan);
+
+  const [fetchMethods, { paymentMethods }] = usePaymentMethods();
+  const method = chosenMethod ?? (chosenLoanId ? (paymentMethods[0] ?? null) : null);
+  const { submitPayment, paymentSubmitting } = usePaymentSubmission();
+  const busy = submitting || paymentSubmitting;
+
+  const warnings = usePaymentWarnings({
+    selectedLoanId: chosenLoanId,
+    activeLoan,
+    selectedDate,
+    dueDate: figures.dueDate,
+    formattedDueDate: figures.formattedDueDate,
+    paymentType,
+    amountOfPayment: amount,
+    isLate: figures.isLate,
+    dueAmount: figures.dueAmount,
+    nextPaymentAmount: figures.nextPaymentAmount,
+  });
+
+  const eventLoan = useMemo(() => (chosenLoanId ? { loanId: chosenLoanId } : {}), [chosenLoanId]);
+  const eventLoanRef = useRef(eventLoan);
+  useEffect(() => {
+    eventLoanRef.current = eventLoan;
+  }, [eventLoan]);
+
+  let viewState: ViewState;
+  if (listStatus === 'waiting') viewState = 'SKELETON';
+  else if (listStatus === 'failed' && !chosenLoanId) viewState = 'PLANS_FAILED';
+  else if (fundedLoans.length > 1 && !chosenLoanId) viewState = 'NO_PLAN';
+  // Without a plan to pay (or the list lost) there is nothing to wait for: say so, with a way back.
+  else if (!chosenLoanId) viewState = 'NO_PLANS';
+  else if (activeLoan) viewState = 'LOADED';
+  else viewState = 'SKELETON';
+
+  const loadFundedLoans = useCallback(async () => {
+    const result = await fetchFundedLoans();
+    const contents = result?.data?.fetchCategorizedLoanList?.contents;
+    setListStatus(contents ? 'answered' : 'failed');
+    if (!contents || namedLoanId) return;
+    const all = [...(contents.overdueLoanList ?? []), ...(contents.activeLoanList ?? [])];
+    if (all.length === 1) {
+      setChosenLoanId(String(all[0].id));
+      setSelectedDate(todayHeldDate());
+    } else if (all.length > 1) {
+      setPlanDialogOpen(true);
+    }
+  }, [fetchFundedLoans, namedLoanId]);
+
+  // Once per showing of the screen, not on every focus.
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    screen(EVENTS.PAGE_LOAD);
+    void loadFundedLoans();
+  }, [screen, loadFundedLoans]);
+
+  useEffect(() => {
+    if (chosenLoanId) void fetchLoan();
+  }, [chosenLoanId, fetchLoan]);
+
+  // On every focus: a date left behind by midnight moves to today, and a method added meanwhile
+  // (the first one not held before) becomes the chosen one.
+  const heldMethodIds = useRef<Set<string>>(new Set());
+  useEffect(() => {
+    heldMethodIds.current = new Set(paymentMethods.map((m) => String(m.id)));
+  }, [paymentMethods]);
+  useFocusEffect(
+    useCallback(() => {
+      setSelectedDate((date) => (isSelectedDateInPast(date) ? todayHeldDate() : date));
+      const before = new Set(heldMethodIds.current);
+      void fetchMethods().then((outcome) => {
+        const added = payable(outcome?.data?.getPaymentMethods?.contents).find(
+          (m) => !before.has(String(m.id))
+        );
+        if (added) setChosenMethod(added);
+      });
+    }, [fetchMethods])
+  );
+
+  // A loan that is neither late nor charged off starts on its upcoming payment.
+  const [presetLoan, setPresetLoan] = useState<Loan | null>(null);
+  if (activeLoan && activeLoan !== presetLoan) {
+    setPresetLoan(activeLoan);
+    if (!figures.isLate && !figures.isChargeOff) {
+      setPaymentType(PAYMENT_TYPE.DUE);
+      setAmount(amountForChoice(PAYMENT_TYPE.DUE, figures));
+    }
+  }
+
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        // Only a going back: a replace or a dismiss is not the borrower leaving by the arrow.
+        if (event.data.action.type === 'GO_BACK') track(EVENTS.BACK_ARROW_CLICKED, eventLoanRef.current);
+      }),
+    [navigation, track]
+  );
+
+  const amountExceedsPayoff = toCents(amount) > toCents(figures.payoffAmount);
+  const options = useMemo(() => buildAmountOptions(figures, t), [figures, t]);
+  const fundedRecord =
+    fundedLoans.find((l) => String(l.id) === chosenLoanId) ??
+    (loan && String(loan.id) === chosenLoanId ? loan : null);
+
+  const chooseAmount = (choice: PaymentType) => {
+    setTouched(false);
+    if (choice === PAYMENT_TYPE.DUE) {
+      const upcomingPaymentAmount = amountForChoice(choice, figures);
+      track(EVENTS.AMOUNT_OPTION_UPCOMING_PAYMENT_SELECTED, { ...eventLoan, upcomingPaymentAmount });
+    } else if (choice === PAYMENT_TYPE.PAYOFF) {
+      track(EVENTS.AMOUNT_OPTION_REMAINING_BALANCE_SELECTED, {
+        ...eventLoan,
+        remainingBalanceAmount: figures.payoffAmount,
+      });
+    } else if (choice === PAYMENT_TYPE.CUSTOM) {
+      track(EVENTS.AMOUNT_OPTION_OTHER_AMOUNT_SELECTED, eventLoan);
+    }
+    if (choice !== PAYMENT_TYPE.CUSTOM) setAmount(amountForChoice(choice, figures));
+    else if (paymentType !== PAYMENT_TYPE.CUSTOM) setAmount(0);
+    setPaymentType(choice);
+  };
+
+  const typeAmount = (text: string) => {
+    const value = Number(text.replace(/[^\d.]/g, ''));
+    setAmount(Number.isFinite(value) ? value : 0);
+  };
+
+  const choosePlan = (picked: Loan) => {
+    track(EVENTS.PAYMENT_PLAN_SELECTED, { loanId: String(picked.id) });
+    setChosenLoanId(String(picked.id));
+    setPlanDialogOpen(false);
+    setPaymentType('');
+    setAmount(0);
+    setTouched(false);
+    setSelectedDate(todayHeldDate());
+    setChosenMethod(null);
+  };
+
+  const submit = async () => {
+    if (!method) return;
+    setSubmitting(true);
+    await submitPayment({
+      amount,
+      loanId: activeLoan?.id ?? chosenLoanId ?? '',
+      selectedMethod: method,
+      selectedDate,
+      autoPay: activeLoan?.autoPay ?? false,
+      extra:
+        paymentType === PAYMENT_TYPE.CUSTOM || paymentType === PAYMENT_TYPE.PAYOFF
+          ? PaymentExtraType.OTHER
+          : PaymentExtraType.NEXT,
+      principalOnly: false,
+      recurring: false,
+    });
+    setSubmitting(false);
+    void flushAnalytics();
+  };
+
+  const pay = () => {
+    setTouched(true);
+    if (viewState === 'NO_PLAN') return;
+    if (paymentType === '' || amount === 0 || !method) {
+      track(EVENTS.VALIDATION_ERROR_SHOWN, { ...eventLoan, errorMessage: 'Missing required fields' });
+      return;
+    }
+    if (paymentType === PAYMENT_TYPE.CUSTOM && amountExceedsPayoff) return;
+    if (isSelectedDateInPast(selectedDate)) {
+      setSelectedDate(todayHeldDate());
+      return;
+    }
+    if (warnings.checkWarningsBeforePayment()) return;
+    track(EVENTS.PAY_CLICKED, eventLoan);
+    void submit();
+  };
+
+  const leave = () => {
+    if (router.canGoBack()) router.back();
+    else router.replace('/(app)');
+  };
+
+  if (viewState === 'NO_PLANS' || viewState === 'PLANS_FAILED') {
+    const failed = viewState === 'PLANS_FAILED';
+    return (
+      <PageLayout
+        scrollable={false}
+        fixedBottomContent={
+          <Flex gap="3" className="w-full">
+            {failed ? (
+              <Button
+                fullWidth
+                onPress={() => {
+                  setListStatus('waiting');
+                  void loadFundedLoans();
+                }}>
+                {t('paymentOutcome.tryAgain')}
+              </Button>
+            ) : null}
+            <Button fullWidth variant={failed ? 'tertiary' : 'primary'} onPress={leave}>
+              {t('makePayment.backToPlans')}
+            </Button>
+          </Flex>
+        }>
+        <Flex align="center" justify="center" className="flex-1" testId="MakePayment-unavailable">
+          <Text variant="body" align="center" className="text-on-surface-subtle">
+            {t(failed ? 'error.default' : 'makePayment.noPlans')}
+          </Text>
+        </Flex>
+      </PageLayout>
+    );
+  }
+
+  const today = dayjs().startOf('day');
+  const showForm = viewState === 'NO_PLAN' || viewState === 'LOADED';
+
+  return (
+    <>
+      <PageLayout
+        fixedBottomContent={
+          <Button fullWidth loading={viewState === 'SKELETON' || busy} onPress={pay} testId="MakePayment-pay">
+            {viewState === 'LOADED' && amount > 0
+              ? t('makePayment.payAmount', { amount: FormatCurrency(amount) })
+              : t('makePayment.makeAPayment')}
+          </Button>
+        }>
+        {viewState === 'SKELETON' ? <MakePaymentSkeleton /> : null}
+        {fundedLoans.length > 1 && viewState !== 'SKELETON' ? (
+          <LoanSelector
+            selectedLoan={fundedRecord}
+            fundedLoans={fundedLoans}
+            open={planDialogOpen}
+            onOpenChange={(open) => {
+              if (open) track(EVENTS.PAYMENT_PLAN_SELECTOR_OPENED, eventLoan);
+              setPlanDialogOpen(open);
+            }}
+            onSelect={choosePlan}
+            error={touched && !chosenLoanId}
+          />
+        ) : null}
+        {viewState === 'LOADED' ? (
+          <AmountSelection
+            paymentType={paymentType}
+            onValueChange={chooseAmount}
+            amountSelectionData={options}
+            isTouched={touched}
+            amountOfPayment={amount}
+            payoffAmount={figures.payoffAmount}
+            onOtherAmountChange={typeAmount}
+            amountExceedsPayoff={amountExceedsPayoff}
+            formatDueText={(option) => dueDateLine(option, figures, t)}
+            getDisplayAmount={(option) => option.content}
+            onOtherAmountInputClick={() => track(EVENTS.OTHER_AMOUNT_INPUT_CLICKED, eventLoan)}
+            onOtherAmountFilled={() => {
+              if (amount > 0) track(EVENTS.OTHER_AMOUNT_FILLED, { ...eventLoan, amount });
+            }}
+          />
+        ) : null}
+        {showForm ? (
+          <Flex gap="4" className="w-full">
+            <Text variant="subtext" className="text-on-surface-subtle">
+              {t('makePayment.details')}
+            </Text>
+            <DatePicker
+              label={t('makePayment.paymentDate')}
+              title={t('makePayment.selectPaymentDate')}
+              selectionMode="single"
+              selectedDate={(readHeldDate(selectedDate) ?? today).toDate()}
+              minDate={today.toDate()}
+              maxDate={today.add(MAX_PAYMENT_DAYS_AHEAD, 'day').toDate()}
+              language={appLanguage}
+              onDateSelect={(day) => {
+                const date = dayjs(day).format(MM_DD_YYYY);
+                setSelectedDate(date);
+                track(EVENTS.PAYMENT_DATE_SELECTED, { ...eventLoan, date });
+              }}
+            />
+            <PaymentMethodSelector
+              selectedMethod={method}
+              paymentMethods={paymentMethods}
+              open={methodDialogOpen}
+              onOpenChange={(open) => {
+                if (open) track(EVENTS.PAYMENT_METHOD_SELECTOR_OPENED, eventLoan);
+                setMethodDialogOpen(open);
+              }}
+              onSelect={(picked) => {
+                track(EVENTS.PAYMENT_METHOD_SELECTED, { ...eventLoan, paymentMethodId: String(picked.id) });
+                setChosenMethod(picked);
+              }}
+              isTouched={touched}
+              onAddCardClick={() => track(EVENTS.ADD_CARD_CLICKED, eventLoan)}
+              onAddBankAccountClick={() => track(EVENTS.ADD_BANK_ACCOUNT_CLICKED, eventLoan)}
+            />
+            <PaymentAuthorization
+              onLoanAgreementPress={() => track(EVENTS.LOAN_AGREEMENT_CLICKED, eventLoan)}
+              onSeeFullTermsPress={() => track(EVENTS.SEE_FULL_TERMS_CLICKED, eventLoan)}
+            />
+          </Flex>
+        ) : null}
+      </PageLayout>
+      <InsufficientPaymentDialog
+        open={warnings.insufficientDialogOpen}
+        onOpenChange={warnings.setInsufficientDialogOpen}
+        amountOfPayment={amount}
+        dueAmount={figures.isLate ? figures.dueAmount : figures.nextPaymentAmount}
+        isLate={figures.isLate}
+        formattedDueDate={figures.formattedDueDate ?? ''}
+        formattedDateLastCurrent={figures.formattedDateLastCurrent}
+        loading={busy}
+        onContinue={() => {
+          warnings.setInsufficientDialogOpen(false);
+          void submit();
+        }}
+      />
+      <AprLateWarningDialog
+        open={warnings.aprLateWarningType !== null}
+        onOpenChange={(open) => {
+          if (!open) warnings.setAprLateWarningType(null);
+        }}
+        type="lateFee"
+        formattedDueDate={figures.formattedDueDate ?? ''}
+        lateFeePayByDate={warnings.lateFeePayByDate}
+        formattedSelectedDate={warnings.formattedSelectedDate}
+        loading={busy}
+        onContinue={() => {
+          warnings.setAprLateWarningType(null);
+          void submit();
+        }}
+      />
+    </>
+  );
+}
