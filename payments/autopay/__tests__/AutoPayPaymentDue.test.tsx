@@ -8,8 +8,9 @@ import type { Loan, PaymentMethod } from '@/core/model/records';
 import { useAppStore } from '@/core/state/useAppStore';
 import { useStore } from '@/core/state/useStore';
 import type { SubmitPaymentArgs } from '@/payments/submit/usePaymentSubmission';
-import { answer, resetMockApollo, seenOf, type MockAnswer } from '@/payments/testing/mockApollo';
-import { router, setRouteParams } from '@/payments/testing/mockRouter';
+import { answer, resetMockApollo } from '@/payments/testing/mockApollo';
+import { useLoanWithGuard } from '@/plans/data/useLoan';
+import { router } from '@/jest/focusRouter';
 import { bankAccount, card } from '@/payments/testing/paymentMethods';
 import { renderScreen } from '@/payments/testing/renderScreen';
 
@@ -17,8 +18,14 @@ import { AutoPayPaymentDue } from '../AutoPayPaymentDue';
 import { owedNow } from '../paymentDue';
 
 jest.mock('@/core/api/client', () => require('@/payments/testing/mockApollo'));
-jest.mock('expo-router', () => require('@/payments/testing/mockRouter'));
+let mockParams: Record<string, string> = {};
+jest.mock('expo-router', () => require('@/jest/focusRouter').expoRouterModule(() => mockParams));
 const mockSubmit = jest.fn(async (_args: SubmitPaymentArgs) => undefined);
+const mockFetchLoan = jest.fn(async () => ({}));
+let mockLoan: Loan | null = null;
+jest.mock('@/plans/data/useLoan', () => ({
+  useLoanWithGuard: jest.fn(() => [mockFetchLoan, { loan: mockLoan }]),
+}));
 jest.mock('@/payments/submit/usePaymentSubmission', () => ({
   usePaymentSubmission: () => ({ submitPayment: mockSubmit, paymentSubmitting: false }),
 }));
@@ -73,12 +80,12 @@ const credit = card({ id: 502, network: 'Mastercard', cardType: 'CREDIT', last4:
 const chase = bankAccount({ id: 504 });
 
 async function open(
-  loan: MockAnswer | Loan,
+  loan: Loan | null,
   methods: PaymentMethod[] = [credit, chase],
   params = { loanId: '7101' }
 ) {
-  setRouteParams(params);
-  answer('FetchLoan', 'id' in loan ? { data: { fetchLoanList: { contents: [loan] } } } : loan);
+  mockParams = params;
+  mockLoan = loan;
   answer('GetPaymentMethods', { data: { getPaymentMethods: { contents: methods } } });
   renderScreen(<AutoPayPaymentDue />);
   await act(async () => {});
@@ -101,7 +108,7 @@ test('says what is still owed and when autopay runs next; the first method stand
   ).toBeTruthy();
   // A one-time payment, so even a credit card may be the first choice.
   expect(within(screen.getByTestId('Card-PaymentMethodSelector')).getByText(/5454$/)).toBeTruthy();
-  expect(useAppStore.getState().loan?.id).toBe('7101');
+  expect(mockFetchLoan).toHaveBeenCalledTimes(1);
 });
 
 test('Pay sends what is owed for the plan, today, with the chosen method', async () => {
@@ -150,7 +157,7 @@ test('nothing owed: no $0 payment is offered, the plan is shown instead', async 
 });
 
 test('while the loan loads, only the two buttons show, both waiting', async () => {
-  await open(() => new Promise<object>(() => {}));
+  await open(null);
   expect(payButton()).toBeDisabled();
   expect(screen.getByTestId('Button-AutoPayPaymentDue-notNow')).toBeDisabled();
   expect(screen.queryByText(/You still owe/)).toBeNull();
@@ -163,9 +170,7 @@ test.each<[string, string, Record<string, string>]>([
   useAppStore.setState({ loan: { id: '7101' } });
   await open(pastDue, undefined, params as { loanId: string });
   // Without a route id, the current loan is the one loaded.
-  expect(seenOf('FetchLoan')[0].variables).toMatchObject({
-    input: { search: [{ key: 'id', value: '7101' }] },
-  });
+  expect(useLoanWithGuard).toHaveBeenLastCalledWith('7101');
   fireEvent.press(screen.getByTestId('Button-AutoPayPaymentDue-notNow'));
   expect(router.replace).toHaveBeenCalledWith(target);
   expect(mockSubmit).not.toHaveBeenCalled();

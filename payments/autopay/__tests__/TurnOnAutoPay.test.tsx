@@ -7,7 +7,7 @@ import type { PaymentMethod } from '@/core/model/records';
 import { useStore } from '@/core/state/useStore';
 import { Sentry } from '@/core/telemetry/errorReporting';
 import { answer, resetMockApollo, seenOf, type MockAnswer } from '@/payments/testing/mockApollo';
-import { refocus, router, setRouteParams } from '@/payments/testing/mockRouter';
+import { refocus, router } from '@/jest/focusRouter';
 import { bankAccount, card, creditAccount, expiredCard } from '@/payments/testing/paymentMethods';
 import { renderScreen } from '@/payments/testing/renderScreen';
 
@@ -15,7 +15,8 @@ import { AutoPayPaymentMethodSelection } from '../AutoPayPaymentMethodSelection'
 import { TurnOnAutoPay } from '../TurnOnAutoPay';
 
 jest.mock('@/core/api/client', () => require('@/payments/testing/mockApollo'));
-jest.mock('expo-router', () => require('@/payments/testing/mockRouter'));
+let mockParams: Record<string, string> = {};
+jest.mock('expo-router', () => require('@/jest/focusRouter').expoRouterModule(() => mockParams));
 const mockTrack = jest.fn();
 jest.mock('@/core/telemetry/useSegment', () => ({
   useSegment: () => ({ track: mockTrack, screen: jest.fn() }),
@@ -31,7 +32,7 @@ const credit = card({ id: 502, network: 'Mastercard', cardType: 'CREDIT', last4:
 const expired = expiredCard({ id: 503, last4: '1881' });
 
 async function open(methods: PaymentMethod[], patch: MockAnswer = patched) {
-  setRouteParams({ loanId: '7104' });
+  mockParams = { loanId: '7104' };
   answer('GetPaymentMethods', methodsAnswer(methods));
   answer('patchLoan', patch);
   renderScreen(<TurnOnAutoPay />);
@@ -171,7 +172,7 @@ describe('turning autopay on', () => {
     await open([debit]);
     fireEvent.press(item(501));
     answer('GetPaymentMethods', methodsAnswer([debit, card({ id: 599, last4: '5556' })]));
-    await refocus();
+    await act(async () => refocus());
     expect(item(599).props.accessibilityState.checked).toBe(false);
     expect(item(501).props.accessibilityState.checked).toBe(true);
   });

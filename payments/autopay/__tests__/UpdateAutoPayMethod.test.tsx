@@ -8,14 +8,15 @@ import { useAppStore } from '@/core/state/useAppStore';
 import { useStore } from '@/core/state/useStore';
 import { Sentry } from '@/core/telemetry/errorReporting';
 import { answer, resetMockApollo, seenOf, type MockAnswer } from '@/payments/testing/mockApollo';
-import { refocus, router, setRouteParams } from '@/payments/testing/mockRouter';
+import { refocus, router } from '@/jest/focusRouter';
 import { bankAccount, card, expiredCard } from '@/payments/testing/paymentMethods';
 import { renderScreen } from '@/payments/testing/renderScreen';
 
 import { UpdateAutoPayMethod } from '../UpdateAutoPayMethod';
 
 jest.mock('@/core/api/client', () => require('@/payments/testing/mockApollo'));
-jest.mock('expo-router', () => require('@/payments/testing/mockRouter'));
+let mockParams: Record<string, string> = {};
+jest.mock('expo-router', () => require('@/jest/focusRouter').expoRouterModule(() => mockParams));
 const mockTrack = jest.fn();
 jest.mock('@/core/telemetry/useSegment', () => ({
   useSegment: () => ({ track: mockTrack, screen: jest.fn() }),
@@ -32,7 +33,7 @@ async function open(
   loan: Loan | null = { id: '7102', autoPay: true, installmentPaymentMethodId: 501 },
   patch: MockAnswer = patched
 ) {
-  setRouteParams({ loanId: '7102' });
+  mockParams = { loanId: '7102' };
   useAppStore.setState({ loan });
   answer('GetPaymentMethods', methods);
   answer('patchLoan', patch);
@@ -92,7 +93,7 @@ describe('what is selected', () => {
       paymentMethodId: '504',
     });
     answer('GetPaymentMethods', methodsAnswer([visa, chase, card({ id: 599, last4: '5556' })]));
-    await refocus();
+    await act(async () => refocus());
     expect(within(field()).getByText(/6789$/)).toBeTruthy();
   });
 
@@ -100,7 +101,7 @@ describe('what is selected', () => {
     let release: (body: object) => void = () => {};
     await open(methodsAnswer([visa]));
     answer('GetPaymentMethods', () => new Promise<object>((resolve) => (release = resolve)));
-    await refocus();
+    await act(async () => refocus());
     expect(within(field()).getByText(/4242$/)).toBeTruthy();
     expect(screen.getByTestId('Flex-AddPaymentMethodOptionsSkeleton')).toBeTruthy();
     expect(screen.getByTestId('Flex-PaymentAuthorizationSkeleton')).toBeTruthy();
@@ -150,7 +151,7 @@ describe('Update AutoPay', () => {
       [visa],
       async () => {
         answer('GetPaymentMethods', methodsAnswer([expiredCard({ id: 501 })]));
-        await refocus();
+        await act(async () => refocus());
       },
     ],
   ])('%s: refused with "%s", nothing sent', async (_, message, methods, before) => {

@@ -7,14 +7,15 @@ import type { Loan } from '@/core/model/records';
 import { useStore } from '@/core/state/useStore';
 import { Sentry } from '@/core/telemetry/errorReporting';
 import { answer, resetMockApollo, seenOf, type MockAnswer } from '@/payments/testing/mockApollo';
-import { refocus, router, setRouteParams } from '@/payments/testing/mockRouter';
+import { refocus, router } from '@/jest/focusRouter';
 import { bankAccount, card, expiredCard } from '@/payments/testing/paymentMethods';
 import { renderScreen } from '@/payments/testing/renderScreen';
 
 import { ReplacePaymentMethod } from '../ReplacePaymentMethod';
 
 jest.mock('@/core/api/client', () => require('@/payments/testing/mockApollo'));
-jest.mock('expo-router', () => require('@/payments/testing/mockRouter'));
+let mockParams: Record<string, string> = {};
+jest.mock('expo-router', () => require('@/jest/focusRouter').expoRouterModule(() => mockParams));
 const mockTrack = jest.fn();
 const mockScreen = jest.fn();
 jest.mock('@/core/telemetry/useSegment', () => ({
@@ -35,7 +36,7 @@ const moved = (variables: Record<string, unknown>) => ({
 });
 
 async function open(plans: MockAnswer, patch: MockAnswer = moved) {
-  setRouteParams({ paymentMethodId: OLD });
+  mockParams = { paymentMethodId: OLD };
   answer('GetPaymentMethods', { data: { getPaymentMethods: { contents: methods } } });
   answer('FetchLoanPaymentMethods', plans);
   answer('patchLoan', patch);
@@ -209,7 +210,7 @@ test('a card added while away is listed on coming back and can be chosen', async
   answer('GetPaymentMethods', {
     data: { getPaymentMethods: { contents: [...methods, card({ id: 599, last4: '5556' })] } },
   });
-  await refocus();
+  await act(async () => refocus());
   choose(599);
   expect(screen.getByTestId('RadioCardsItem-599').props.accessibilityState.checked).toBe(true);
 });
