@@ -3,9 +3,9 @@ import { afterEach, beforeEach, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { fault, signIn } from './journeys';
+import { fault, sandboxQuery, signIn } from './journeys';
 import { openLoan, visible } from './loanJourneys';
-import { openPhone, resetSandbox, SANDBOX_URL, type Phone } from './phone';
+import { openPhone, resetSandbox, type Phone } from './phone';
 
 // Alex (1001): 7104 has autopay off and nothing owed, 7101 is past due with autopay off, 7102 has
 // autopay on the Visa debit card 501; 502 is a credit card, 503 an expired debit card, 504 a
@@ -15,27 +15,9 @@ const DREW = '9175550108';
 
 type SandboxPlan = { id: string; autoPay: boolean; installmentPaymentMethodId: string | null };
 
-/** A GraphQL request as the borrower, with a token of the test's own. */
-async function asBorrower<T>(borrowerId: string, query: string): Promise<T> {
-  const tokens = await fetch(`${SANDBOX_URL}/__sandbox/test/tokens`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ borrowerId, exp: Math.floor(Date.now() / 1000) + 300 }),
-  });
-  const { token } = (await tokens.json()) as { token: string };
-  const res = await fetch(`${SANDBOX_URL}/graphql`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-    body: JSON.stringify({ query }),
-  });
-  const body = (await res.json()) as { data: T; errors?: unknown[] };
-  assert.equal(body.errors, undefined);
-  return body.data;
-}
-
 /** The borrower's funded and awaiting plans as the sandbox holds them, by id. */
 async function sandboxPlans(borrowerId: string): Promise<Record<string, SandboxPlan>> {
-  const data = await asBorrower<{ fetchLoanList: { contents: SandboxPlan[] } }>(
+  const data = await sandboxQuery<{ fetchLoanList: { contents: SandboxPlan[] } }>(
     borrowerId,
     `query { fetchLoanList(input: { pagination: { limit: 100 }, search: [{ key: "status", value: "FUNDED,AWAITING_FUNDING", operator: "\u00B1" }] }) {
       contents { id autoPay installmentPaymentMethodId } } }`
@@ -46,7 +28,7 @@ async function sandboxPlans(borrowerId: string): Promise<Record<string, SandboxP
 const planState = (plan: SandboxPlan) => [plan.installmentPaymentMethodId, plan.autoPay];
 
 async function sandboxMethodIds(borrowerId: string): Promise<string[]> {
-  const data = await asBorrower<{ getPaymentMethods: { contents: { id: string }[] } }>(
+  const data = await sandboxQuery<{ getPaymentMethods: { contents: { id: string }[] } }>(
     borrowerId,
     `query { getPaymentMethods(input: { borrowerId: "${borrowerId}" }) { contents { id } } }`
   );
@@ -175,7 +157,7 @@ describe('replacing a payment method', () => {
   test('a refused change stops the run with the error; confirming again moves the rest', async () => {
     const { page } = phone;
     // One of the plans has autopay off: it moves, and stays off.
-    await asBorrower('1010', 'mutation { patchLoan(input: { loanId: "8105", autoPay: false }) { id } }');
+    await sandboxQuery('1010', 'mutation { patchLoan(input: { loanId: "8105", autoPay: false }) { id } }');
     await openMethodDetail(page, 566);
     await visible(page, 'Replace Payment Method').click();
     await choice(page, 571).click();

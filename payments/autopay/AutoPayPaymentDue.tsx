@@ -1,22 +1,19 @@
-import dayjs from 'dayjs';
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { usePaymentMethods } from '@/core/api/usePaymentMethods';
-import { appLanguage } from '@/core/i18n';
 import { FormatCurrency, FormatDateDayMonthUTC } from '@/core/model/formatters';
 import { toCents } from '@/core/model/money';
-import { MM_DD_YYYY, PaymentExtraType } from '@/core/model/paymentEnums';
+import { PaymentExtraType } from '@/core/model/paymentEnums';
 import type { PaymentMethod } from '@/core/model/records';
 import { useAppStore } from '@/core/state/useAppStore';
-import { readHeldDate, todayHeldDate } from '@/payments/make/dates';
-import { MAX_PAYMENT_DAYS_AHEAD } from '@/payments/make/MakePayment';
+import { todayHeldDate } from '@/payments/make/dates';
+import { PaymentDateField } from '@/payments/make/PaymentDateField';
 import { PaymentAuthorization, PaymentMethodSelector } from '@/payments/selector';
 import { usePaymentSubmission } from '@/payments/submit/usePaymentSubmission';
 import { useLoanWithGuard } from '@/plans/data/useLoan';
 import { PageLayout } from '@/shell/layout';
-import { DatePicker } from '@/ui/calendar';
 import { Button, Flex } from '@/ui/primitives';
 import { Text } from '@/ui/typography';
 
@@ -108,7 +105,6 @@ export function AutoPayPaymentDue() {
   if (!loaded || !loan) return <PageLayout fixedBottomContent={buttons} />;
 
   const amount = FormatCurrency(missedScheduleAmount);
-  const today = dayjs().startOf('day');
   return (
     <PageLayout fixedBottomContent={buttons}>
       <Flex gap="2">
@@ -124,17 +120,10 @@ export function AutoPayPaymentDue() {
         </Text>
       </Flex>
       <Flex gap="4" className="w-full">
-        <Text variant="h4">{t('makePayment.details')}</Text>
-        <DatePicker
-          label={t('makePayment.paymentDate')}
-          title={t('makePayment.selectPaymentDate')}
-          selectionMode="single"
-          selectedDate={(readHeldDate(selectedDate) ?? today).toDate()}
-          minDate={today.toDate()}
-          maxDate={today.add(MAX_PAYMENT_DAYS_AHEAD, 'day').toDate()}
-          language={appLanguage}
-          onDateSelect={(day) => setSelectedDate(dayjs(day).format(MM_DD_YYYY))}
-        />
+        <Text variant="subtext" className="text-on-surface-subtle">
+          {t('makePayment.details')}
+        </Text>
+        <PaymentDateField selectedDate={selectedDate} onDateChange={setSelectedDate} />
         <PaymentMethodSelector
           selectedMethod={selectedMethod}
           paymentMethods={paymentMethods}

@@ -1,15 +1,12 @@
-import dayjs from 'dayjs';
 import { useFocusEffect, useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { usePaymentMethods } from '@/core/api/usePaymentMethods';
-import { appLanguage } from '@/core/i18n';
 import { FormatCurrency } from '@/core/model/formatters';
 import { FUNDED_LOAN_STATUSES } from '@/core/model/loanEnums';
 import { toCents } from '@/core/model/money';
 import {
-  MM_DD_YYYY,
   PAYMENT_TYPE,
   PaymentExtraType,
   PaymentMethodType,
@@ -25,22 +22,20 @@ import { usePaymentSubmission } from '@/payments/submit/usePaymentSubmission';
 import { useLoanWithGuard } from '@/plans/data/useLoan';
 import { useCategorizedLoanList } from '@/plans/data/useCategorizedLoanList';
 import { PageLayout } from '@/shell/layout';
-import { DatePicker } from '@/ui/calendar';
 import { Button, Flex } from '@/ui/primitives';
 import { Text } from '@/ui/typography';
 
 import { amountForChoice, buildAmountOptions, dueDateLine } from './amountOptions';
 import { AprLateWarningDialog } from './AprLateWarningDialog';
-import { isSelectedDateInPast, readHeldDate, todayHeldDate } from './dates';
+import { isSelectedDateInPast, todayHeldDate } from './dates';
 import { InsufficientPaymentDialog } from './InsufficientPaymentDialog';
 import { LoanSelector } from './LoanSelector';
 import { MakePaymentSkeleton } from './MakePaymentSkeleton';
+import { PaymentDateField } from './PaymentDateField';
 import { useLoanPaymentData } from './paymentRules';
 import { usePaymentWarnings } from './usePaymentWarnings';
 
 const EVENTS = SEGMENT_EVENT_NAMES.CONSUMER_APP.MAKE_PAYMENT;
-/** The latest day a payment can be dated, counted from today. */
-export const MAX_PAYMENT_DAYS_AHEAD = 60;
 
 export type MakePaymentParams = { loanId?: string };
 
@@ -294,7 +289,6 @@ export function MakePayment() {
     );
   }
 
-  const today = dayjs().startOf('day');
   const showForm = viewState === 'NO_PLAN' || viewState === 'LOADED';
 
   return (
@@ -344,16 +338,9 @@ export function MakePayment() {
             <Text variant="subtext" className="text-on-surface-subtle">
               {t('makePayment.details')}
             </Text>
-            <DatePicker
-              label={t('makePayment.paymentDate')}
-              title={t('makePayment.selectPaymentDate')}
-              selectionMode="single"
-              selectedDate={(readHeldDate(selectedDate) ?? today).toDate()}
-              minDate={today.toDate()}
-              maxDate={today.add(MAX_PAYMENT_DAYS_AHEAD, 'day').toDate()}
-              language={appLanguage}
-              onDateSelect={(day) => {
-                const date = dayjs(day).format(MM_DD_YYYY);
+            <PaymentDateField
+              selectedDate={selectedDate}
+              onDateChange={(date) => {
                 setSelectedDate(date);
                 track(EVENTS.PAYMENT_DATE_SELECTED, { ...eventLoan, date });
               }}
