@@ -58,7 +58,7 @@ export function AutoPayPaymentDue() {
   const loadedLoanId = loan?.id;
   useEffect(() => {
     if (loaded && nothingOwed && loadedLoanId !== null && loadedLoanId !== undefined) {
-      router.replace(`/loans/${String(loadedLoanId)}`);
+      router.replace({ pathname: '/loans/[loanId]', params: { loanId: String(loadedLoanId) } });
     }
   }, [loaded, nothingOwed, loadedLoanId, router]);
 
@@ -78,7 +78,11 @@ export function AutoPayPaymentDue() {
     setSubmitting(false);
   };
 
-  const notNow = () => router.replace(routeLoanId ? `/loans/${routeLoanId}` : '/');
+  // The id goes as a route parameter: spliced into the path it could name another route.
+  const notNow = () =>
+    routeLoanId
+      ? router.replace({ pathname: '/loans/[loanId]', params: { loanId: routeLoanId } })
+      : router.replace('/');
 
   const buttons = (
     <Flex gap="3" className="w-full">

@@ -153,7 +153,7 @@ test('nothing owed: no $0 payment is offered, the plan is shown instead', async 
   await open({ ...pastDue, plans: [{ amountDue: 0, daysPastDue: 0 }] });
   expect(payButton()).toBeDisabled();
   expect(mockSubmit).not.toHaveBeenCalled();
-  expect(router.replace).toHaveBeenCalledWith('/loans/7101');
+  expect(router.replace).toHaveBeenCalledWith({ pathname: '/loans/[loanId]', params: { loanId: '7101' } });
 });
 
 test('while the loan loads, only the two buttons show, both waiting', async () => {
@@ -163,10 +163,10 @@ test('while the loan loads, only the two buttons show, both waiting', async () =
   expect(screen.queryByText(/You still owe/)).toBeNull();
 });
 
-test.each<[string, string, Record<string, string>]>([
-  ['with the route loan id', '/loans/7101', { loanId: '7101' }],
+test.each<[string, unknown, Record<string, string>]>([
+  ['with the route loan id', { pathname: '/loans/[loanId]', params: { loanId: '7101' } }, { loanId: '7101' }],
   ['without one', '/', {}],
-])('"Not Now" %s leads to %s', async (_, target, params) => {
+])('"Not Now" %s leads to %j', async (_, target, params) => {
   useAppStore.setState({ loan: { id: '7101' } });
   await open(pastDue, undefined, params as { loanId: string });
   // Without a route id, the current loan is the one loaded.
