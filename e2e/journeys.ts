@@ -80,3 +80,21 @@ export async function waitForOpenedPage(after: number, timeoutMs = 10_000): Prom
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
+
+/** One GraphQL request as the sandbox answers the borrower, with a token of the test's own. */
+export async function sandboxQuery<T>(borrowerId: string, query: string): Promise<T> {
+  const tokens = await fetch(`${SANDBOX_URL}/__sandbox/test/tokens`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ borrowerId, exp: Math.floor(Date.now() / 1000) + 300 }),
+  });
+  const { token } = (await tokens.json()) as { token: string };
+  const res = await fetch(`${SANDBOX_URL}/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+    body: JSON.stringify({ query }),
+  });
+  const body = (await res.json()) as { data: T; errors?: { message: string }[] };
+  if (body.errors?.length) throw new Error(`sandbox query failed: ${body.errors[0].message}`);
+  return body.data;
+}

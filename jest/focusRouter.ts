@@ -7,6 +7,7 @@ export const router = {
   navigate: jest.fn(),
   replace: jest.fn(),
   back: jest.fn(),
+  dismiss: jest.fn(),
 };
 
 const focusEffects = new Set<() => void | (() => void)>();

@@ -42,7 +42,8 @@ export type DeletePaymentMethodInput = { borrowerId: string | number; cardId: st
 export type PatchLoanRequest = {
   loanId: string | number;
   autoPay: boolean;
-  installmentPaymentMethodId?: number;
+  /** The autopay screens send a number; replacing a method sends the id as its selection holds it. */
+  installmentPaymentMethodId?: number | string;
 };
 export type SetExchangeTokenInput = {
   target: ExchangeTokenTarget;

@@ -327,7 +327,11 @@ export const GET_LOAN: TypedDocumentNode<
 `;
 
 export const GET_LOAN_PAYMENT_METHODS: TypedDocumentNode<
-  { fetchLoanList: Maybe<{ contents?: Maybe<Pick<Loan, 'id' | 'installmentPaymentMethodId'>[]> }> },
+  {
+    fetchLoanList: Maybe<{
+      contents?: Maybe<Pick<Loan, 'id' | 'installmentPaymentMethodId' | 'autoPay'>[]>;
+    }>;
+  },
   Input<ListRequest>
 > = gql`
   query FetchLoanPaymentMethods($input: LoanListingRequest) {
@@ -335,6 +339,7 @@ export const GET_LOAN_PAYMENT_METHODS: TypedDocumentNode<
       contents {
         id
         installmentPaymentMethodId
+        autoPay
       }
     }
   }

@@ -1,11 +1,104 @@
-import { useLocalSearchParams } from 'expo-router';
+import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 
-import { ScreenPlaceholder } from '@/shell/ScreenPlaceholder';
+import { usePaymentMethods } from '@/core/api/usePaymentMethods';
+import { Sentry } from '@/core/telemetry/errorReporting';
+import { SEGMENT_EVENT_NAMES } from '@/core/telemetry/events';
+import { useSegment } from '@/core/telemetry/useSegment';
+import { AddPaymentMethodOptions, PaymentAuthorization } from '@/payments/selector';
+import { PageLayout } from '@/shell/layout';
+import { Button, Text, useToast } from '@/ui';
 
-type Params = Partial<Record<'loanId', string>>;
+import { AutoPayPaymentMethodSelection } from './AutoPayPaymentMethodSelection';
+import { patchConfirmed, usePatchLoan } from './usePatchLoan';
 
-/** Stands in for the screen until it is built; shows the route parameters it reads. */
+const EVENTS = SEGMENT_EVENT_NAMES.CONSUMER_APP.PLAN_DETAILS;
+export const AUTOPAY_SUCCESS_ROUTE = '/autopay-success';
+
+/** Pick a method that may carry autopay, agree to recurring payments, and turn autopay on. */
 export function TurnOnAutoPay() {
-  const params = useLocalSearchParams<Params>();
-  return <ScreenPlaceholder name="TurnOnAutoPay" params={params} keys={['loanId']} />;
+  const { t } = useTranslation();
+  const router = useRouter();
+  const { track } = useSegment();
+  const { showToast } = useToast();
+  const loanId = String(useLocalSearchParams<{ loanId?: string }>().loanId ?? '');
+  const [fetchPaymentMethods, { loading, paymentMethods }] = usePaymentMethods();
+  const [patchLoan] = usePatchLoan();
+  const [selectedId, setSelectedId] = useState<string | null>(null);
+  const [showError, setShowError] = useState(false);
+  const [busy, setBusy] = useState(false);
+  // Held synchronously: a second press before the answer must send nothing.
+  const inFlight = useRef(false);
+
+  useFocusEffect(
+    useCallback(() => {
+      void fetchPaymentMethods();
+    }, [fetchPaymentMethods])
+  );
+
+  const choose = (id: string) => {
+    track(EVENTS.AUTOPAY_PAYMENT_METHOD_SELECTED, { loanId, paymentMethodId: id });
+    setSelectedId(id);
+    setShowError(false);
+  };
+
+  const turnOn = async () => {
+    if (inFlight.current) return;
+    if (selectedId === null) {
+      setShowError(true);
+      return;
+    }
+    inFlight.current = true;
+    track(EVENTS.TURN_ON_AUTOPAY_CLICKED, { loanId });
+    setBusy(true);
+    const outcome = await patchLoan({
+      variables: {
+        input: { loanId, installmentPaymentMethodId: Number(selectedId), autoPay: true },
+      },
+    });
+    if (patchConfirmed(outcome)) {
+      // Stays busy while the page is replaced: nothing more is sent from here.
+      router.replace({ pathname: AUTOPAY_SUCCESS_ROUTE, params: { loanId } });
+      return;
+    }
+    Sentry.captureException(outcome.error ?? new Error('Failed to turn on autopay'), {
+      extra: { description: 'Turn on autopay error', loanId },
+    });
+    showToast({
+      title: t('turnOnAutoPay.errorTitle'),
+      description: t('turnOnAutoPay.errorMessage'),
+      color: 'error',
+    });
+    inFlight.current = false;
+    setBusy(false);
+  };
+
+  return (
+    <PageLayout
+      loading={loading}
+      fixedBottomContent={
+        <Button fullWidth loading={busy} onPress={() => void turnOn()} testId="TurnOnAutoPay-button">
+          {t('turnOnAutoPay.button')}
+        </Button>
+      }>
+      <Text variant="h3" accessibilityRole="header">
+        {t('turnOnAutoPay.title')}
+      </Text>
+      <AutoPayPaymentMethodSelection
+        paymentMethods={paymentMethods}
+        selectedId={selectedId}
+        onValueChange={choose}
+        showError={showError}
+        errorMessage={t('turnOnAutoPay.selectPaymentMethod')}
+        subtitle={t('turnOnAutoPay.subtitle')}
+      />
+      <AddPaymentMethodOptions />
+      <PaymentAuthorization
+        authorizeKey="loanDetail.autopayAuthorize"
+        loanAgreementKey="loanDetail.autopayLoanAgreement"
+        seeFullTermsKey="loanDetail.autopaySeeFullTerms"
+      />
+    </PageLayout>
+  );
 }

@@ -1,11 +1,173 @@
-import { useLocalSearchParams } from 'expo-router';
+import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 
-import { ScreenPlaceholder } from '@/shell/ScreenPlaceholder';
+import { usePaymentMethods } from '@/core/api/usePaymentMethods';
+import {
+  getPaymentMethodDisabledReasonKey,
+  isPaymentMethodDisabledForAutoPay,
+} from '@/core/model/paymentMethods';
+import type { PaymentMethod } from '@/core/model/records';
+import { useAppStore } from '@/core/state/useAppStore';
+import { Sentry } from '@/core/telemetry/errorReporting';
+import { SEGMENT_EVENT_NAMES } from '@/core/telemetry/events';
+import { useSegment } from '@/core/telemetry/useSegment';
+import { AddPaymentMethodOptions, PaymentAuthorization, PaymentMethodSelector } from '@/payments/selector';
+import { PageLayout } from '@/shell/layout';
+import { Button, Flex, Skeleton, Text, useToast } from '@/ui';
 
-type Params = Partial<Record<'loanId', string>>;
+import { patchConfirmed, usePatchLoan } from './usePatchLoan';
+import {
+  AddPaymentMethodOptionsSkeleton,
+  PaymentMethodSelectorSkeleton,
+} from './UpdateAutoPayMethodSkeletons';
 
-/** Stands in for the screen until it is built; shows the route parameters it reads. */
+const EVENTS = SEGMENT_EVENT_NAMES.CONSUMER_APP.PLAN_DETAILS;
+
+const sameId = (a: unknown, b: unknown) => a !== null && a !== undefined && String(a) === String(b);
+
+/** The autopay settings of one plan: change the method that carries it, or start turning it off. */
 export function UpdateAutoPayMethod() {
-  const params = useLocalSearchParams<Params>();
-  return <ScreenPlaceholder name="UpdateAutoPayMethod" params={params} keys={['loanId']} />;
+  const { t } = useTranslation();
+  const router = useRouter();
+  const { track } = useSegment();
+  const { showToast } = useToast();
+  const loanId = String(useLocalSearchParams<{ loanId?: string }>().loanId ?? '');
+  const currentMethodId = useAppStore((state) => state.loan?.installmentPaymentMethodId);
+  const [fetchPaymentMethods, { loading, called, paymentMethods }] = usePaymentMethods();
+  const [patchLoan] = usePatchLoan();
+  const [selected, setSelected] = useState<PaymentMethod | null>(null);
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const inFlight = useRef(false);
+  const methodsLoading = loading || !called;
+
+  useFocusEffect(
+    useCallback(() => {
+      void fetchPaymentMethods();
+    }, [fetchPaymentMethods])
+  );
+
+  // The method that carries autopay now starts selected, unless it can no longer carry it: a
+  // borrower must not be led to confirm an expired or credit card.
+  if (!selected && paymentMethods.length > 0) {
+    const current = paymentMethods.find((method) => sameId(method.id, currentMethodId));
+    if (current && !isPaymentMethodDisabledForAutoPay(current)) setSelected(current);
+  }
+
+  const select = (method: PaymentMethod) => {
+    track(EVENTS.AUTOPAY_PAYMENT_METHOD_SELECTED, { loanId, paymentMethodId: String(method.id) });
+    setSelected(method);
+  };
+
+  const update = async () => {
+    if (inFlight.current) return;
+    if (!selected) {
+      showToast({
+        title: t('updateAutoPayMethod.errorTitle'),
+        description: t('updateAutoPayMethod.selectError'),
+        color: 'error',
+      });
+      return;
+    }
+    // Judged on the latest record: a card may have expired since it was selected.
+    const latest = paymentMethods.find((method) => sameId(method.id, selected.id)) ?? selected;
+    const refusal = getPaymentMethodDisabledReasonKey(latest);
+    if (refusal) {
+      showToast({ title: t('updateAutoPayMethod.errorTitle'), description: t(refusal), color: 'error' });
+      return;
+    }
+    inFlight.current = true;
+    track(EVENTS.UPDATE_AUTOPAY_CLICKED, { loanId, paymentMethodId: String(selected.id) });
+    setSaving(true);
+    const outcome = await patchLoan({
+      variables: { input: { loanId, installmentPaymentMethodId: Number(selected.id), autoPay: true } },
+    });
+    if (patchConfirmed(outcome)) {
+      showToast({
+        title: t('updateAutoPayMethod.successTitle'),
+        description: t('updateAutoPayMethod.successMessage'),
+      });
+      // Stays busy while the screen closes: nothing more is sent from here.
+      router.back();
+      return;
+    }
+    Sentry.captureException(outcome.error ?? new Error('Failed to update autopay method'), {
+      extra: { description: 'Update autopay method error', loanId },
+    });
+    showToast({
+      title: t('updateAutoPayMethod.errorTitle'),
+      description: t('updateAutoPayMethod.errorMessage'),
+      color: 'error',
+    });
+    inFlight.current = false;
+    setSaving(false);
+  };
+
+  const turnOff = () => {
+    track(EVENTS.TURN_OFF_AUTOPAY_CLICKED, { loanId });
+    router.push({ pathname: '/turn-off-autopay/[loanId]', params: { loanId } });
+  };
+
+  const busy = methodsLoading || saving;
+
+  return (
+    <PageLayout scrollable={false}>
+      <Flex justify="between" gap="6" className="flex-1 py-8">
+        <Flex gap="6">
+          <Text variant="h3" accessibilityRole="header">
+            {t('updateAutoPayMethod.title')}
+          </Text>
+          {methodsLoading && !selected ? (
+            <PaymentMethodSelectorSkeleton />
+          ) : (
+            <PaymentMethodSelector
+              mode="autopay"
+              label={t('updateAutoPayMethod.paymentMethod')}
+              selectedMethod={selected}
+              paymentMethods={paymentMethods}
+              open={dialogOpen}
+              onOpenChange={setDialogOpen}
+              onSelect={select}
+              showAddPaymentMethod={false}
+            />
+          )}
+          {methodsLoading ? <AddPaymentMethodOptionsSkeleton /> : <AddPaymentMethodOptions />}
+        </Flex>
+        <Flex gap="3">
+          {methodsLoading ? (
+            <Flex gap="2" testId="PaymentAuthorizationSkeleton">
+              <Skeleton width="100%" height={16} />
+              <Skeleton width="80%" height={16} />
+            </Flex>
+          ) : (
+            <PaymentAuthorization
+              authorizeKey="loanDetail.autopayAuthorize"
+              loanAgreementKey="loanDetail.autopayLoanAgreement"
+              seeFullTermsKey="loanDetail.autopaySeeFullTerms"
+              size="subtext"
+            />
+          )}
+          <Button
+            fullWidth
+            disabled={busy}
+            loading={busy}
+            onPress={() => void update()}
+            testId="UpdateAutoPayMethod-update">
+            {t('updateAutoPayMethod.updateButton')}
+          </Button>
+          <Button
+            fullWidth
+            variant="tertiary"
+            color="error"
+            disabled={busy}
+            loading={busy}
+            onPress={turnOff}
+            testId="UpdateAutoPayMethod-turnOff">
+            {t('updateAutoPayMethod.turnOffButton')}
+          </Button>
+        </Flex>
+      </Flex>
+    </PageLayout>
+  );
 }

@@ -3,4 +3,5 @@ export { PaymentMethodCard, type PaymentMethodCardProps } from './PaymentMethodC
 export { PaymentMethodDetail } from './PaymentMethodDetail';
 export { PaymentMethodList } from './PaymentMethodList';
 export { PaymentMethods } from './PaymentMethods';
+export { ReplacePaymentMethod } from './ReplacePaymentMethod';
 export { useDeletePaymentMethod } from './useDeletePaymentMethod';

@@ -25,7 +25,7 @@ export function card({
     status: 'ACTIVE',
     zip: '10036',
     activeLoanCount: 0,
-    storedCard: { last4, network, type: cardType, expireMonth, expireYear },
+    storedCard: { id: 9001, last4, network, type: cardType, expireMonth, expireYear },
     achAccount: null,
     rccAccount: null,
     ...rest,
@@ -44,7 +44,7 @@ export function bankAccount(rest: Partial<PaymentMethod> = {}): PaymentMethod {
     zip: '10036',
     activeLoanCount: 0,
     storedCard: null,
-    achAccount: { accountNumber: '000123456789', accountType: 'CHECKING', bankName: 'Chase' },
+    achAccount: { id: 9004, accountNumber: '000123456789', accountType: 'CHECKING', bankName: 'Chase' },
     rccAccount: null,
     ...rest,
   };
@@ -59,7 +59,7 @@ export function creditAccount(rest: Partial<PaymentMethod> = {}): PaymentMethod 
     activeLoanCount: 0,
     storedCard: null,
     achAccount: null,
-    rccAccount: { accountNumber: '99887766', bankName: 'Regional Credit' },
+    rccAccount: { id: 9005, accountNumber: '99887766', bankName: 'Regional Credit' },
     ...rest,
   };
 }

@@ -1,1 +1,1 @@
-export { ReplacePaymentMethod as default } from '@/payments/ReplacePaymentMethod';
+export { ReplacePaymentMethod as default } from '@/payments/methods/ReplacePaymentMethod';

@@ -1,0 +1,207 @@
+import '../../../global.css';
+
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import '@/core/i18n';
+import type { Loan, PaymentMethod } from '@/core/model/records';
+import { useAppStore } from '@/core/state/useAppStore';
+import { useStore } from '@/core/state/useStore';
+import { Sentry } from '@/core/telemetry/errorReporting';
+import { answer, resetMockApollo, seenOf, type MockAnswer } from '@/payments/testing/mockApollo';
+import { refocus, router } from '@/jest/focusRouter';
+import { bankAccount, card, expiredCard } from '@/payments/testing/paymentMethods';
+import { renderScreen } from '@/payments/testing/renderScreen';
+
+import { UpdateAutoPayMethod } from '../UpdateAutoPayMethod';
+
+jest.mock('@/core/api/client', () => require('@/payments/testing/mockApollo'));
+let mockParams: Record<string, string> = {};
+jest.mock('expo-router', () => require('@/jest/focusRouter').expoRouterModule(() => mockParams));
+const mockTrack = jest.fn();
+jest.mock('@/core/telemetry/useSegment', () => ({
+  useSegment: () => ({ track: mockTrack, screen: jest.fn() }),
+}));
+
+const methodsAnswer = (methods: PaymentMethod[]) => ({ data: { getPaymentMethods: { contents: methods } } });
+const patched = { data: { patchLoan: { id: '7102', amount: 1450, status: 'FUNDED', merchant: null } } };
+
+const visa = card({ id: 501 });
+const chase = bankAccount({ id: 504 });
+
+async function open(
+  methods: MockAnswer,
+  loan: Loan | null = { id: '7102', autoPay: true, installmentPaymentMethodId: 501 },
+  patch: MockAnswer = patched
+) {
+  mockParams = { loanId: '7102' };
+  useAppStore.setState({ loan });
+  answer('GetPaymentMethods', methods);
+  answer('patchLoan', patch);
+  renderScreen(<UpdateAutoPayMethod />);
+  await act(async () => {});
+}
+
+const field = () => screen.getByTestId('Card-PaymentMethodSelector');
+const update = () =>
+  act(async () => fireEvent.press(screen.getByTestId('Button-UpdateAutoPayMethod-update')));
+const pick = async (id: number) => {
+  fireEvent.press(field());
+  fireEvent.press(within(screen.getByTestId('Dialog-PaymentMethodSelector')).getByTestId(`Card-${id}`));
+  await act(async () => {});
+};
+const patches = () => seenOf('patchLoan').map((op) => op.variables);
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  resetMockApollo();
+  useStore.setState({ borrower: { id: '1001' } } as never);
+});
+
+describe('what is selected', () => {
+  test.each<[string, PaymentMethod[], Loan | null, string | null]>([
+    [
+      'the method carrying autopay, by id as text',
+      [chase, visa],
+      { installmentPaymentMethodId: '501' },
+      '4242',
+    ],
+    ['nothing when that method is gone', [chase], { installmentPaymentMethodId: 501 }, null],
+    ['nothing without a current loan', [visa], null, null],
+    [
+      'nothing when that method has expired',
+      [expiredCard({ id: 501 }), chase],
+      { installmentPaymentMethodId: 501 },
+      null,
+    ],
+    [
+      'nothing when it is a credit card',
+      [card({ id: 501, cardType: 'CREDIT' })],
+      { installmentPaymentMethodId: 501 },
+      null,
+    ],
+  ])('%s', async (_, methods, loan, last4) => {
+    await open(methodsAnswer(methods), loan);
+    if (last4) expect(within(field()).getByText(new RegExp(`${last4}$`))).toBeTruthy();
+    else expect(within(field()).getByText('Payment Method')).toBeTruthy();
+  });
+
+  test("the borrower's own choice survives coming back and a reload", async () => {
+    await open(methodsAnswer([visa, chase]));
+    await pick(504);
+    expect(mockTrack).toHaveBeenCalledWith('CONSUMER_APP.PLAN_DETAILS.AUTOPAY_PAYMENT_METHOD_SELECTED', {
+      loanId: '7102',
+      paymentMethodId: '504',
+    });
+    answer('GetPaymentMethods', methodsAnswer([visa, chase, card({ id: 599, last4: '5556' })]));
+    await act(async () => refocus());
+    expect(within(field()).getByText(/6789$/)).toBeTruthy();
+  });
+
+  test('while the methods load again, a selection stays shown and the rest waits', async () => {
+    let release: (body: object) => void = () => {};
+    await open(methodsAnswer([visa]));
+    answer('GetPaymentMethods', () => new Promise<object>((resolve) => (release = resolve)));
+    await act(async () => refocus());
+    expect(within(field()).getByText(/4242$/)).toBeTruthy();
+    expect(screen.getByTestId('Flex-AddPaymentMethodOptionsSkeleton')).toBeTruthy();
+    expect(screen.getByTestId('Flex-PaymentAuthorizationSkeleton')).toBeTruthy();
+    expect(screen.getByTestId('Button-UpdateAutoPayMethod-update')).toBeDisabled();
+    expect(screen.getByTestId('Button-UpdateAutoPayMethod-turnOff')).toBeDisabled();
+    await act(async () => release(methodsAnswer([visa])));
+    expect(screen.getByTestId('Flex-AddPaymentMethodOptions')).toBeTruthy();
+    expect(screen.getByTestId('Button-UpdateAutoPayMethod-update')).not.toBeDisabled();
+  });
+
+  test('on first load with nothing selected, the selector waits too', async () => {
+    await open(() => new Promise<object>(() => {}));
+    expect(screen.getByTestId('Card-PaymentMethodSelectorSkeleton')).toBeTruthy();
+    expect(screen.queryByTestId('Card-PaymentMethodSelector')).toBeNull();
+  });
+});
+
+describe('Update AutoPay', () => {
+  test('sends the loan id as the route gave it and the method id as a number, then goes back', async () => {
+    await open(methodsAnswer([visa, chase]));
+    await pick(504);
+    await update();
+    expect(patches()).toEqual([
+      { input: { loanId: '7102', installmentPaymentMethodId: 504, autoPay: true } },
+    ]);
+    expect(mockTrack).toHaveBeenCalledWith('CONSUMER_APP.PLAN_DETAILS.UPDATE_AUTOPAY_CLICKED', {
+      loanId: '7102',
+      paymentMethodId: '504',
+    });
+    expect(screen.getByText('AutoPay Updated')).toBeTruthy();
+    expect(router.back).toHaveBeenCalledTimes(1);
+  });
+
+  test('the method already carrying autopay is sent again', async () => {
+    await open(methodsAnswer([visa]));
+    await update();
+    expect(patches()).toEqual([
+      { input: { loanId: '7102', installmentPaymentMethodId: 501, autoPay: true } },
+    ]);
+  });
+
+  test.each<[string, string, PaymentMethod[], () => Promise<void>]>([
+    ['nothing selected', 'Please select a payment method to continue.', [chase], async () => {}],
+    [
+      'a selected card that has expired since',
+      'Card expired',
+      [visa],
+      async () => {
+        answer('GetPaymentMethods', methodsAnswer([expiredCard({ id: 501 })]));
+        await act(async () => refocus());
+      },
+    ],
+  ])('%s: refused with "%s", nothing sent', async (_, message, methods, before) => {
+    await open(methodsAnswer(methods), { installmentPaymentMethodId: 501 });
+    await before();
+    await update();
+    expect(screen.getByText('Update Failed')).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(patches()).toEqual([]);
+    expect(mockTrack).not.toHaveBeenCalledWith(
+      'CONSUMER_APP.PLAN_DETAILS.UPDATE_AUTOPAY_CLICKED',
+      expect.anything()
+    );
+  });
+
+  test.each<[string, MockAnswer]>([
+    ['a GraphQL error', { errors: [{ message: 'not allowed' }] }],
+    ['an answer without the loan', { data: { patchLoan: null } }],
+  ])('%s: the error toast and report; the screen stays with its selection', async (_, failure) => {
+    await open(methodsAnswer([visa, chase]), undefined, failure);
+    await update();
+    expect(screen.getByText("We couldn't update your AutoPay method. Please try again.")).toBeTruthy();
+    expect(router.back).not.toHaveBeenCalled();
+    expect(jest.mocked(Sentry.captureException)).toHaveBeenLastCalledWith(expect.any(Error), {
+      extra: { description: 'Update autopay method error', loanId: '7102' },
+    });
+    expect(within(field()).getByText(/4242$/)).toBeTruthy();
+    expect(screen.getByTestId('Button-UpdateAutoPayMethod-update')).not.toBeDisabled();
+  });
+
+  test('a second press while the first is on its way sends nothing more', async () => {
+    let release: (body: object) => void = () => {};
+    await open(methodsAnswer([visa]), undefined, () => new Promise<object>((resolve) => (release = resolve)));
+    const button = screen.getByTestId('Button-UpdateAutoPayMethod-update');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await act(async () => release(patched));
+    expect(patches()).toHaveLength(1);
+  });
+});
+
+test('Turn Off AutoPay opens the reasons of the loan without changing autopay', async () => {
+  await open(methodsAnswer([visa]));
+  fireEvent.press(screen.getByTestId('Button-UpdateAutoPayMethod-turnOff'));
+  expect(mockTrack).toHaveBeenCalledWith('CONSUMER_APP.PLAN_DETAILS.TURN_OFF_AUTOPAY_CLICKED', {
+    loanId: '7102',
+  });
+  expect(router.push).toHaveBeenCalledWith({
+    pathname: '/turn-off-autopay/[loanId]',
+    params: { loanId: '7102' },
+  });
+  expect(patches()).toEqual([]);
+});

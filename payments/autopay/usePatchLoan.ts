@@ -1,0 +1,42 @@
+import { useMutation } from '@apollo/client/react';
+import { useCallback } from 'react';
+
+import { apolloClient } from '@/core/api/client';
+import { PATCH_LOAN, type PatchLoanRequest } from '@/core/api/mutations';
+import { Sentry } from '@/core/telemetry/errorReporting';
+
+export type PatchLoanOptions = { variables: { input: PatchLoanRequest } };
+export type PatchLoanOutcome = {
+  data?: { patchLoan?: { id?: unknown } | null } | null;
+  /** Set when the request itself failed (already reported here). */
+  error?: unknown;
+};
+
+/**
+ * Turns a loan's autopay on or off, or moves it to another method. A failed request is reported
+ * and resolves without data: callers treat a missing `patchLoan.id` as the failure.
+ */
+export function usePatchLoan() {
+  const [mutate, state] = useMutation(PATCH_LOAN, { client: apolloClient, fetchPolicy: 'no-cache' });
+
+  const patchLoan = useCallback(
+    async (options: PatchLoanOptions): Promise<PatchLoanOutcome> => {
+      try {
+        const { data } = await mutate(options);
+        return { data };
+      } catch (error) {
+        Sentry.captureException(error, { tags: { hook: 'usePatchLoan consumer app' } });
+        return { data: undefined, error };
+      }
+    },
+    [mutate]
+  );
+
+  return [patchLoan, state] as const;
+}
+
+/** Whether the service confirmed the change: only an answer naming the loan counts. */
+export const patchConfirmed = (outcome: PatchLoanOutcome): boolean => {
+  const id = outcome.data?.patchLoan?.id;
+  return id !== null && id !== undefined && id !== '';
+};
