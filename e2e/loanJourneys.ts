@@ -1,8 +1,8 @@
 // Shared steps of the loan-detail journeys: opening a plan, reading it as the sandbox holds it.
 import type { Page } from 'playwright-core';
 
-import { signIn } from './journeys';
-import { APP_URL, SANDBOX_URL } from './phone';
+import { sandboxQuery, signIn } from './journeys';
+import { APP_URL } from './phone';
 
 export type SandboxLoan = {
   nextSchedule: { dueAt: string; originalDueAt: string; installmentNumber: number } | null;
@@ -17,22 +17,6 @@ export type SandboxLoan = {
     charges: { amount: number; info: string }[];
   }[];
 };
-
-/** One query as the sandbox answers the borrower, read with a token of the test's own. */
-export async function sandboxQuery<T>(borrowerId: string, query: string): Promise<T> {
-  const tokens = await fetch(`${SANDBOX_URL}/__sandbox/test/tokens`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ borrowerId, exp: Math.floor(Date.now() / 1000) + 300 }),
-  });
-  const { token } = (await tokens.json()) as { token: string };
-  const res = await fetch(`${SANDBOX_URL}/graphql`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-    body: JSON.stringify({ query }),
-  });
-  return ((await res.json()) as { data: T }).data;
-}
 
 /** A plan as the sandbox holds it. */
 export async function sandboxLoan(id: string, borrowerId = '1001'): Promise<SandboxLoan> {

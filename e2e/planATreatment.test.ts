@@ -5,8 +5,8 @@ import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
 import { FormatCurrency } from '../core/model/formatters';
-import { signIn } from './journeys';
-import { sandboxQuery, visible } from './loanJourneys';
+import { sandboxQuery, signIn } from './journeys';
+import { visible } from './loanJourneys';
 import { openPhone, resetSandbox, type Phone } from './phone';
 
 type Calculation = { installmentAmount: number; product: { term: number; periodLength: string } };

@@ -5,8 +5,7 @@ import { afterEach, beforeEach, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { signIn } from './journeys';
-import { sandboxQuery } from './loanJourneys';
+import { sandboxQuery, signIn } from './journeys';
 import { openPhone, resetSandbox, TIME_ZONE, type Phone } from './phone';
 
 let phone: Phone;

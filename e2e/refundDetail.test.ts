@@ -6,8 +6,8 @@ import { afterEach, beforeEach, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { lastOpenedPage, waitForOpenedPage } from './journeys';
-import { openLoan, sandboxQuery, visible } from './loanJourneys';
+import { lastOpenedPage, sandboxQuery, waitForOpenedPage } from './journeys';
+import { openLoan, visible } from './loanJourneys';
 import { openPhone, resetSandbox, type Phone } from './phone';
 
 const AVERY = '2015550106';

@@ -7,7 +7,8 @@ import { afterEach, beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { FormatDateDayMonthUTC } from '../core/model/formatters';
-import { openLoan, sandboxQuery, visible } from './loanJourneys';
+import { sandboxQuery } from './journeys';
+import { openLoan, visible } from './loanJourneys';
 import { openPhone, resetSandbox, TIME_ZONE, type Phone } from './phone';
 
 const JAMIE = { phone: '7735550109', borrowerId: '1011', loanId: '8202', configId: '921' };
