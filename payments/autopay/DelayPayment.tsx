@@ -1,7 +1,7 @@
 import { useMutation } from '@apollo/client/react';
 import dayjs from 'dayjs';
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { apolloClient } from '@/core/api/client';
@@ -31,6 +31,7 @@ import {
   oneTimePaymentInput,
   scheduledOutcome,
 } from './oneTimePayment';
+import { useOnePress } from './useOnePress';
 import { useRouteLoan } from './useRouteLoan';
 
 /** The day to pay by to avoid the late fee, or none when the plan charges none. */
@@ -52,15 +53,13 @@ export function DelayPayment() {
   const { loan, loading } = useRouteLoan(loanId);
   const [fetchMethods, { paymentMethods }] = usePaymentMethods();
   const [fetchLateFeeRule] = useFetchLateFeeRule();
-  const [createFlexiblePayment, createState] = useMutation(CREATE_FLEXIBLE_PAYMENT, {
-    client: apolloClient,
-  });
-  const [skipAutoPay, skipState] = useMutation(SKIP_AUTOPAY, { client: apolloClient });
+  const [createFlexiblePayment] = useMutation(CREATE_FLEXIBLE_PAYMENT, { client: apolloClient });
+  const [skipAutoPay] = useMutation(SKIP_AUTOPAY, { client: apolloClient });
+  const [once, busy] = useOnePress();
   const [chosenDate, setChosenDate] = useState<string | null>(null);
   const [submitted, setSubmitted] = useState(false);
   // Kept with the plan it belongs to, so another plan's rule is never shown.
   const [lateFee, setLateFee] = useState<{ loanId: string; rule: LateFeeRule | null } | null>(null);
-  const inFlight = useRef(false);
 
   const next = loan?.nextSchedule;
   const amount = next?.amount ?? 0;
@@ -69,7 +68,6 @@ export function DelayPayment() {
     loan?.installmentPaymentMethodId === null || loan?.installmentPaymentMethodId === undefined
       ? null
       : (paymentMethods.find((m) => String(m.id) === String(loan.installmentPaymentMethodId)) ?? null);
-  const busy = createState.loading || skipState.loading;
 
   useEffect(() => {
     void fetchMethods();
@@ -87,19 +85,21 @@ export function DelayPayment() {
   const payBy = lateFeePayBy(lateFeeRule, dueAt);
   const chosenDay = readHeldDate(chosenDate);
 
-  const submit = async () => {
+  const submit = () => {
     setSubmitted(true);
     const id = loan?.id;
     if (!chosenDay || !method || id === null || id === undefined || id === '') return;
     // Nothing to move: a payment of no money is never scheduled.
-    if (toCents(amount) <= 0 || inFlight.current) return;
-    inFlight.current = true;
-    const startDate = chosenDay.format(YYYY_MM_DD);
+    if (toCents(amount) <= 0) return;
+    return once(() => schedule(id, chosenDay.format(YYYY_MM_DD), method.id as string | number));
+  };
+
+  const schedule = async (id: string | number, startDate: string, methodId: string | number) => {
     const outcome = (variant: OutcomeVariant, scheduledDate?: string) =>
       scheduledOutcome({ variant, amount, loanId: id, autoPay: true, scheduledDate });
     try {
       const { data } = await createFlexiblePayment({
-        variables: { input: oneTimePaymentInput(id, startDate, amount, method.id as string | number) },
+        variables: { input: oneTimePaymentInput(id, startDate, amount, methodId) },
       });
       if (data?.createFlexiblePayment?.success !== true) {
         router.push(outcome(OutcomeVariant.SCHEDULE_ERROR));
@@ -107,34 +107,37 @@ export function DelayPayment() {
       }
       const scheduleId = next?.id;
       if (loan?.autoPay === true && scheduleId !== null && scheduleId !== undefined && scheduleId !== '') {
-        const skipFailed = () =>
-          showToast({
-            title: t('delayPayment.skipAutoPayWarningTitle'),
-            description: t('delayPayment.skipAutoPayWarningMessage'),
-            color: 'error',
-          });
-        try {
-          const skipped = await skipAutoPay({
-            variables: { input: { loanId: Number(id), scheduleId: Number(scheduleId) } },
-          });
-          if (skipped.data?.skipAutoPay?.success !== true) skipFailed();
-        } catch (error) {
-          Sentry.captureException(error, {
-            extra: {
-              description: 'DelayPayment skipAutoPay error',
-              loanId: String(id),
-              scheduleId: String(scheduleId),
-            },
-          });
-          skipFailed();
-        }
+        await skipInstallment(id, scheduleId);
       }
       router.push(outcome(OutcomeVariant.SUCCESS, monthAndDay(startDate)));
     } catch (error) {
       Sentry.captureException(error, { extra: { description: 'DelayPayment error', loanId } });
       router.push(outcome(OutcomeVariant.SCHEDULE_ERROR));
-    } finally {
-      inFlight.current = false;
+    }
+  };
+
+  // The payment stands either way; a skip that did not go through only earns a warning.
+  const skipInstallment = async (id: string | number, scheduleId: string | number) => {
+    const warn = () =>
+      showToast({
+        title: t('delayPayment.skipAutoPayWarningTitle'),
+        description: t('delayPayment.skipAutoPayWarningMessage'),
+        color: 'error',
+      });
+    try {
+      const { data } = await skipAutoPay({
+        variables: { input: { loanId: Number(id), scheduleId: Number(scheduleId) } },
+      });
+      if (data?.skipAutoPay?.success !== true) warn();
+    } catch (error) {
+      Sentry.captureException(error, {
+        extra: {
+          description: 'DelayPayment skipAutoPay error',
+          loanId: String(id),
+          scheduleId: String(scheduleId),
+        },
+      });
+      warn();
     }
   };
 

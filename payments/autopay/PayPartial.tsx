@@ -1,7 +1,7 @@
 import { useMutation } from '@apollo/client/react';
 import dayjs from 'dayjs';
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { apolloClient } from '@/core/api/client';
@@ -28,6 +28,7 @@ import {
   oneTimePaymentInput,
   scheduledOutcome,
 } from './oneTimePayment';
+import { useOnePress } from './useOnePress';
 import { useRouteLoan } from './useRouteLoan';
 
 /** The loan's autopay method when the borrower has it, else their first method. */
@@ -49,16 +50,14 @@ export function PayPartial() {
   const figures = useLoanPaymentData(loan);
   const [fetchMethods, methodsState] = usePaymentMethods();
   const { paymentMethods } = methodsState;
-  const [createFlexiblePayment, createState] = useMutation(CREATE_FLEXIBLE_PAYMENT, {
-    client: apolloClient,
-  });
+  const [createFlexiblePayment] = useMutation(CREATE_FLEXIBLE_PAYMENT, { client: apolloClient });
+  const [once, busy] = useOnePress();
   const nextAmount = loan?.nextSchedule?.amount ?? 0;
   const [amount, setAmount] = useState(0);
   const [startDate, setStartDate] = useState(() => dayjs().format(YYYY_MM_DD));
   const [chosenMethod, setChosenMethod] = useState<PaymentMethod | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [submitted, setSubmitted] = useState(false);
-  const inFlight = useRef(false);
 
   // The amount starts at the next installment once, when the plan is first there.
   const [amountSetFor, setAmountSetFor] = useState<Loan | null>(null);
@@ -74,22 +73,24 @@ export function PayPartial() {
   );
 
   const method = chosenMethod ?? preselectedMethod(paymentMethods, loan);
-  const busy = createState.loading;
   const cents = toCents(amount);
   const aboveLimit = cents > toCents(figures.payoffAmount);
 
-  const pay = async () => {
+  const pay = () => {
     setSubmitted(true);
     const id = loan?.id;
     if (!method || id === null || id === undefined || id === '') return;
     // Never a payment of no money, nor of more than is left to pay off.
-    if (cents <= 0 || aboveLimit || inFlight.current) return;
-    inFlight.current = true;
+    if (cents <= 0 || aboveLimit) return;
+    return once(() => schedule(id, method.id as string | number));
+  };
+
+  const schedule = async (id: string | number, methodId: string | number) => {
     const outcome = (variant: OutcomeVariant, scheduledDate?: string) =>
       scheduledOutcome({ variant, amount, loanId: id, autoPay: loan?.autoPay === true, scheduledDate });
     try {
       const { data } = await createFlexiblePayment({
-        variables: { input: oneTimePaymentInput(id, startDate, amount, method.id as string | number) },
+        variables: { input: oneTimePaymentInput(id, startDate, amount, methodId) },
       });
       router.push(
         data?.createFlexiblePayment?.success === true
@@ -99,8 +100,6 @@ export function PayPartial() {
     } catch (error) {
       Sentry.captureException(error, { extra: { description: 'PayPartial error', loanId } });
       router.push(outcome(OutcomeVariant.SCHEDULE_ERROR));
-    } finally {
-      inFlight.current = false;
     }
   };
 

@@ -1,6 +1,5 @@
 import { useMutation } from '@apollo/client/react';
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { apolloClient } from '@/core/api/client';
@@ -15,6 +14,7 @@ import { useToast } from '@/ui/toast';
 import { Text } from '@/ui/typography';
 
 import { monthAndDay } from './oneTimePayment';
+import { useOnePress } from './useOnePress';
 import { useRouteLoan } from './useRouteLoan';
 
 const hasId = (id: unknown) => id !== null && id !== undefined && id !== '';
@@ -27,8 +27,7 @@ export function SkipAutoPay() {
   const { loanId = '' } = useLocalSearchParams<{ loanId?: string }>();
   const { loan, loading } = useRouteLoan(loanId);
   const [skipAutoPay] = useMutation(SKIP_AUTOPAY, { client: apolloClient });
-  const [busy, setBusy] = useState(false);
-  const inFlight = useRef(false);
+  const [once, busy] = useOnePress();
 
   const next = loan?.nextSchedule;
   // Both dates are the installment's calendar date, as the schedule shows it.
@@ -44,33 +43,30 @@ export function SkipAutoPay() {
       color: 'error',
     });
 
-  const skip = async () => {
+  const skip = () => {
     const id = loan?.id;
     const scheduleId = next?.id;
-    if (!hasId(id) || !hasId(scheduleId) || inFlight.current) return;
-    inFlight.current = true;
-    setBusy(true);
-    try {
-      const { data } = await skipAutoPay({
-        variables: { input: { loanId: Number(id), scheduleId: Number(scheduleId) } },
-      });
-      if (data?.skipAutoPay?.success === true) {
-        router.replace({
-          pathname: '/autopay-skipped/[loanId]',
-          params: { loanId: loanId || String(id) },
+    if (!hasId(id) || !hasId(scheduleId)) return;
+    return once(async () => {
+      try {
+        const { data } = await skipAutoPay({
+          variables: { input: { loanId: Number(id), scheduleId: Number(scheduleId) } },
         });
-      } else {
+        if (data?.skipAutoPay?.success === true) {
+          router.replace({
+            pathname: '/autopay-skipped/[loanId]',
+            params: { loanId: loanId || String(id) },
+          });
+        } else {
+          failed();
+        }
+      } catch (error) {
+        Sentry.captureException(error, {
+          extra: { description: 'SkipAutoPay error', loanId: String(id), scheduleId: String(scheduleId) },
+        });
         failed();
       }
-    } catch (error) {
-      Sentry.captureException(error, {
-        extra: { description: 'SkipAutoPay error', loanId: String(id), scheduleId: String(scheduleId) },
-      });
-      failed();
-    } finally {
-      inFlight.current = false;
-      setBusy(false);
-    }
+    });
   };
 
   return (

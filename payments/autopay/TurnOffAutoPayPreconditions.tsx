@@ -1,6 +1,6 @@
 import { useMutation } from '@apollo/client/react';
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { apolloClient } from '@/core/api/client';
@@ -12,6 +12,7 @@ import { Button, Flex } from '@/ui/primitives';
 import { useToast } from '@/ui/toast';
 import { Text } from '@/ui/typography';
 
+import { useOnePress } from './useOnePress';
 import { useRouteLoan } from './useRouteLoan';
 
 export const TurnOffAutoPayAcknowledgement = {
@@ -36,9 +37,7 @@ export function TurnOffAutoPayPreconditions() {
   const [patchLoan] = useMutation(PATCH_LOAN, { client: apolloClient });
   const [checked, setChecked] = useState<string[]>([]);
   const [errorMessage, setErrorMessage] = useState('');
-  const [busy, setBusy] = useState(false);
-  // Held synchronously: a second press before the answer must send nothing.
-  const inFlight = useRef(false);
+  const [once, busy] = useOnePress();
 
   const allChecked = (values: readonly string[]) =>
     ACKNOWLEDGEMENTS.every(([value]) => values.includes(value));
@@ -50,35 +49,32 @@ export function TurnOffAutoPayPreconditions() {
       color: 'error',
     });
 
-  const turnOff = async () => {
+  const turnOff = () => {
     if (!allChecked(checked)) {
       setErrorMessage(t('disableAutoPay.checkEachBoxToContinue'));
       return;
     }
     const id = loan?.id;
-    if (id === null || id === undefined || id === '' || inFlight.current) return;
-    inFlight.current = true;
-    setBusy(true);
-    try {
-      const { data } = await patchLoan({ variables: { input: { loanId: id, autoPay: false } } });
-      const patched = data?.patchLoan?.id;
-      if (patched !== null && patched !== undefined && patched !== '') {
-        router.replace({
-          pathname: '/autopay-turned-off/[loanId]',
-          params: { loanId: loanId || String(id) },
+    if (id === null || id === undefined || id === '') return;
+    return once(async () => {
+      try {
+        const { data } = await patchLoan({ variables: { input: { loanId: id, autoPay: false } } });
+        const patched = data?.patchLoan?.id;
+        if (patched !== null && patched !== undefined && patched !== '') {
+          router.replace({
+            pathname: '/autopay-turned-off/[loanId]',
+            params: { loanId: loanId || String(id) },
+          });
+        } else {
+          failed();
+        }
+      } catch (error) {
+        Sentry.captureException(error, {
+          extra: { description: 'TurnOffAutoPayPreconditions patchLoan error', loanId: String(id) },
         });
-      } else {
         failed();
       }
-    } catch (error) {
-      Sentry.captureException(error, {
-        extra: { description: 'TurnOffAutoPayPreconditions patchLoan error', loanId: String(id) },
-      });
-      failed();
-    } finally {
-      inFlight.current = false;
-      setBusy(false);
-    }
+    });
   };
 
   return (
