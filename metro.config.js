@@ -26,6 +26,36 @@ config.cacheVersion = `${config.cacheVersion ?? ''}:${crypto.createHash('sha1').
 
 const appConfig = withNativeWind(config, { input: './global.css' });
 
+// Code that a platform's bundle never runs, left out of it: the error-reporting SDK's browser
+// session replay (a phone records natively) and its browser feedback form (the app has none); the
+// router's native toolbar and native tabs, whose Compose views and symbol font (about 1 MB) no
+// route uses (eslint.config.js keeps `Stack.Toolbar` and the native tabs out of the app).
+const LEFT_OUT = [
+  { platforms: ['android', 'ios'], request: /^@sentry-internal\/(replay|replay-canvas|feedback)(\/|$)/ },
+  {
+    platforms: ['android', 'ios'],
+    importer: /[\\/]node_modules[\\/]expo-router[\\/]/,
+    request: /^(@expo\/ui|expo-symbols)(\/|$)/,
+  },
+];
+const leftOut = (context, moduleName, platform) =>
+  LEFT_OUT.some(
+    (rule) =>
+      rule.platforms.includes(platform) &&
+      rule.request.test(moduleName) &&
+      (!rule.importer || rule.importer.test(context.originModulePath))
+  );
+// A phone bundle resolves a package's "main" build, which for the GraphQL document parser is a
+// UMD file that requires all of graphql; its ES-module build imports only the parser, so tree
+// shaking leaves the rest of graphql out.
+const REDIRECTED = { 'graphql-tag': 'graphql-tag/lib/index.js' };
+const { resolveRequest } = appConfig.resolver;
+appConfig.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (leftOut(context, moduleName, platform)) return { type: 'empty' };
+  const resolve = resolveRequest ?? context.resolveRequest;
+  return resolve(context, REDIRECTED[moduleName] ?? moduleName, platform);
+};
+
 // A production module runs when its import is first used, not all of them before the first render.
 // Tree shaking keeps the order that matters: bare imports (stylesheet, date set-up) stay in place.
 const { getTransformOptions } = appConfig.transformer;

@@ -126,13 +126,14 @@ describe('personal information', () => {
     }
     assert.ok(!(await operationsAfter(before)).includes('updateBorrower'), 'nothing sent');
 
-    // A failed save keeps the page editing with the text, and shows nothing.
+    // A failed save keeps the page editing with the text, and says so; a 5xx is no network error.
     await failNext('updateBorrower');
     await field.fill('alex.new@example.com');
     const failed = await lastRequest();
     await visibleText(page, 'Save').click();
     await waitForOperations(failed, ['updateBorrower']);
-    await page.waitForTimeout(300);
+    await visibleText(page, 'Something went wrong. Please try again.').waitFor();
+    assert.equal(await page.getByText('Network error. Please check your connection.').count(), 0);
     assert.equal(await field.inputValue(), 'alex.new@example.com');
     assert.equal(await visibleText(page, 'Enter a valid email address.').count(), 0);
 

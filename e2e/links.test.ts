@@ -69,3 +69,30 @@ test('a link opened with a stored session is followed at once', async () => {
   await page.goto(`${APP_URL}/download/plans/make-payment/7101`);
   await page.waitForURL((url) => url.pathname === '/make-payment/7101', { timeout: 30_000 });
 });
+
+test('a typed address opens only what a link may: never a result page or edit-payment', async () => {
+  const { page } = phone!;
+  await page.goto(APP_URL);
+  await signInFromLanding(page);
+  await page.getByTestId('IconButton-ProfileButton').waitFor({ timeout: 15_000 });
+
+  // typed address, the path it ends on
+  const cases: [string, string][] = [
+    ['/payment-outcome?variant=success&amount=5000', '/'],
+    ['/autopay-success?loanId=7101', '/'],
+    ['/edit-payment/abc', '/'],
+    ['/edit-payment/55?amount=1&loanId=7101&paymentMethodId=501', '/'],
+    ['/loans/abc', '/'],
+    ['/loans/7101?variant=success', '/loans/7101'],
+  ];
+  for (const [typed, path] of cases) {
+    await page.goto(`${APP_URL}${typed}`);
+    await page.getByTestId('splash-overlay').waitFor({ state: 'detached', timeout: 30_000 });
+    await page.waitForURL((url) => url.pathname === path, { timeout: 15_000 });
+    // Give a late push the time it would need; none comes.
+    await page.waitForTimeout(300);
+    assert.equal(pathOf(page), path, typed);
+    assert.equal(searchOf(page), '', typed);
+  }
+  assert.deepEqual(phone!.errors, []);
+});

@@ -43,6 +43,10 @@ describe('make a payment, today or later', () => {
       Math.round(after.loan.remainingBalance * 100),
       Math.round((before.loan.remainingBalance - amount) * 100)
     );
+
+    // The outcome goes and the paying screen gives way to the plan.
+    await visible(page, 'Back to Plan Details').click();
+    await page.waitForURL(/\/loans\/7102$/);
     assert.deepEqual(errors, []);
   });
 

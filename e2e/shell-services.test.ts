@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, test } from 'node:test';
 
+import { TURNSTILE_TIMEOUT_MS } from '@/shell/botcheck/useTurnstileMessages';
+
 import { lastRequest, operationsAfter, control } from './journeys';
 import { APP_URL, openPhone, resetSandbox, type Phone } from './phone';
 
@@ -32,9 +34,9 @@ describe('start-up bot check', () => {
     assert.ok((await operationsAfter(since)).includes('verifyTurnstileToken'));
   });
 
-  test('a bot check that never answers gives way after its time-out; no other window answers for it', async () => {
+  test('a bot check whose script never loads gives way after its time-out; no other window answers for it', async () => {
     const { page } = phone!;
-    await control('/__sandbox/turnstile', { mode: 'silent' });
+    await control('/__sandbox/turnstile', { mode: 'unavailable' });
     const since = await lastRequest();
     const started = Date.now();
     await page.goto(APP_URL);
@@ -56,6 +58,16 @@ describe('start-up bot check', () => {
     await page.getByTestId('splash-overlay').waitFor({ state: 'detached', timeout: 25_000 });
     assert.ok(Date.now() - started >= 14_000, 'the wait lasted the time-out');
     await page.getByText('Log In').waitFor();
+  });
+
+  test('a drawn bot check waiting on the visitor is not given up at the time-out', async () => {
+    const { page } = phone!;
+    await control('/__sandbox/turnstile', { mode: 'silent' });
+    await page.goto(APP_URL);
+    const widget = page.frameLocator('[data-testid="TurnstileWidget-frame"]').getByText('Sandbox bot check');
+    await widget.waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(TURNSTILE_TIMEOUT_MS + 1500);
+    assert.equal(await page.getByTestId('splash-overlay').count(), 1, 'the splash still waits');
   });
 
   test('a failing bot check ends the splash at once, without an exchange', async () => {
@@ -115,5 +127,28 @@ describe('offline banner', () => {
 
     await context.setOffline(false);
     await banner.waitFor({ state: 'detached', timeout: 10_000 });
+  });
+
+  test('a toast shown while offline is drawn over the banner', async () => {
+    const { page, context } = phone!;
+    await page.goto(APP_URL);
+    await page.getByText('Log In', { exact: true }).click({ timeout: 30_000 });
+    await page.getByRole('textbox').first().fill('2125550143');
+    await context.setOffline(true);
+    await page.getByTestId('OfflineBanner').waitFor({ timeout: 10_000 });
+
+    await page.getByText('Continue', { exact: true }).click();
+    const toast = page.getByTestId('Toast-card');
+    await toast.getByText('Network error. Please check your connection.').waitFor();
+    const box = await toast.boundingBox();
+    const bannerBox = await page.getByTestId('OfflineBanner').boundingBox();
+    assert.ok(box && bannerBox && box.y < bannerBox.y + bannerBox.height, 'the toast lies over the banner');
+    // What is drawn at the middle of the part the two share: the toast, not the banner.
+    const drawnOnTop = await page.evaluate(
+      ([x, y]) => !!document.elementFromPoint(x, y)?.closest('[data-testid="Toast-card"]'),
+      [box.x + box.width / 2, box.y + (bannerBox.y + bannerBox.height - box.y) / 2]
+    );
+    assert.ok(drawnOnTop);
+    await context.setOffline(false);
   });
 });

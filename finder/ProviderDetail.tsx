@@ -5,6 +5,7 @@ import { AppState, View } from 'react-native';
 
 import { useMerchantDetail } from '@/core/api/useMerchantDetail';
 import { openURL } from '@/core/device/openURL';
+import { useProviderFinderStore } from '@/core/state/useProviderFinderStore';
 import { FormatPhoneNumber } from '@/core/model/formatters';
 import { SEGMENT_EVENT_NAMES } from '@/core/telemetry/events';
 import { useSegment } from '@/core/telemetry/useSegment';
@@ -50,8 +51,10 @@ export function ProviderDetail() {
   const params = useLocalSearchParams<Record<keyof ProviderDetailParams, string | string[]>>();
   const routeId = first(params.merchantId);
   const distance = first(params.distance);
-  // The id goes into the request as it is: only digits are taken.
-  const { merchant, loading } = useMerchantDetail(isDigits(routeId) ? routeId : null);
+  // The id goes into the request as it is: only digits are taken. Without a finder token (a link
+  // opened at start-up, before the bot check) the provider is loaded once one is held.
+  const tokenReady = useProviderFinderStore((s) => s.merchantFinderTokenReady);
+  const { merchant, loading } = useMerchantDetail(tokenReady && isDigits(routeId) ? routeId : null);
   const { triggerReview, reviewModal } = useAppStoreReview({
     trigger: AppStoreReviewTrigger.APPLY_CLICKED_IN_PROVIDER_FINDER,
   });

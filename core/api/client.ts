@@ -1,5 +1,5 @@
 import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/client';
-import { ServerError } from '@apollo/client/errors';
+import { CombinedGraphQLErrors, ServerError, ServerParseError } from '@apollo/client/errors';
 import { SetContextLink } from '@apollo/client/link/context';
 import { ErrorLink } from '@apollo/client/link/error';
 import { jwtDecode } from 'jwt-decode';
@@ -7,7 +7,7 @@ import { jwtDecode } from 'jwt-decode';
 import { BORROWER_REFRESH_TOKEN } from '@/core/api/mutations';
 import { appConfig } from '@/core/config/appConfig';
 import { secureStorage } from '@/core/state/secureStorage';
-import { isSignOutRunning, useStore } from '@/core/state/useStore';
+import { isSignOutRunning, sessionGeneration, useStore } from '@/core/state/useStore';
 import { Sentry } from '@/core/telemetry/errorReporting';
 
 // Both clients answer queries with error policy "all"; the declaration lets the result types say so.
@@ -51,32 +51,73 @@ export function isTokenExpired(token: string): boolean {
   return exp * 1000 - EXPIRY_MARGIN_MS < Date.now();
 }
 
-async function refreshAuthToken(): Promise<string | null> {
+/**
+ * A refresh that could not be made: no answer (a dropped connection) or a fault of the service.
+ * The request that needed it fails as a network error; the tokens stay for the next one to retry.
+ */
+export class TokenRefreshUnavailableError extends Error {
+  constructor() {
+    super('The access token could not be refreshed');
+    this.name = 'TokenRefreshUnavailableError';
+  }
+}
+
+/** A new access token, a refresh the service refused, or one that could not be made. */
+type RefreshOutcome = { token: string } | { token: null; unavailable: boolean };
+
+const REFUSED: RefreshOutcome = { token: null, unavailable: false };
+
+/** Where the error link leaves the HTTP status of a failed refresh answer. */
+type RefreshProbe = { status?: number };
+
+/** No HTTP answer at all, or a 5xx: the service never judged the refresh token. */
+function couldNotBeMade(error: unknown, status: number | undefined): boolean {
+  if (status !== undefined) return status >= 500;
+  return !CombinedGraphQLErrors.is(error) && !ServerError.is(error) && !ServerParseError.is(error);
+}
+
+async function refreshAuthToken(): Promise<RefreshOutcome> {
+  // A sign-out that begins while the refresh runs ends the session that asked for it, and one
+  // that is running is ending it: the new pair must not outlive the sign-out in the store.
+  const generation = sessionGeneration();
   try {
     const { refreshToken } = await secureStorage.getAuthData();
-    if (!refreshToken) return null;
-    const { data } = await apolloClient.mutate({
-      mutation: BORROWER_REFRESH_TOKEN,
-      variables: { input: { token: refreshToken } },
-    });
-    const authorization = data?.borrowerRefreshToken?.authorization;
-    if (!authorization?.token) return null;
-    if (authorization.refreshToken) {
-      await secureStorage.setAuthData(authorization.token, authorization.refreshToken);
-    } else {
-      await secureStorage.updateAccessToken(authorization.token);
+    if (!refreshToken) return REFUSED;
+    const probe: RefreshProbe = {};
+    let data;
+    try {
+      ({ data } = await apolloClient.mutate({
+        mutation: BORROWER_REFRESH_TOKEN,
+        variables: { input: { token: refreshToken } },
+        context: { refreshProbe: probe },
+      }));
+    } catch (error) {
+      Sentry.captureException(error, { extra: { description: 'Proactive token refresh failed' } });
+      return { token: null, unavailable: couldNotBeMade(error, probe.status) };
     }
-    return authorization.token;
+    const authorization = data?.borrowerRefreshToken?.authorization;
+    if (!authorization?.token) return REFUSED;
+    if (generation === sessionGeneration() && !isSignOutRunning()) {
+      if (authorization.refreshToken) {
+        await secureStorage.setAuthData(authorization.token, authorization.refreshToken);
+      } else {
+        await secureStorage.updateAccessToken(authorization.token);
+      }
+    }
+    return { token: authorization.token };
   } catch (error) {
     Sentry.captureException(error, { extra: { description: 'Proactive token refresh failed' } });
-    return null;
+    return REFUSED;
   }
 }
 
 // The one refresh in flight; every token check that finds the token expired meanwhile waits for it.
-let pendingRefresh: Promise<string | null> | null = null;
+let pendingRefresh: Promise<RefreshOutcome> | null = null;
 
-/** An access token that is not expired, refreshing it when needed, or null. */
+/**
+ * An access token that is not expired, refreshing it when needed, or null. Throws
+ * TokenRefreshUnavailableError when a refresh was needed and could not be made.
+ */
 export async function ensureValidToken(): Promise<string | null> {
   const { token } = await secureStorage.getAuthData();
   if (token && !isTokenExpired(token)) return token;
@@ -86,14 +127,17 @@ export async function ensureValidToken(): Promise<string | null> {
     pendingRefresh = null;
   });
   const refreshed = await pendingRefresh;
+  if (refreshed.token !== null) return refreshed.token;
+  // Only a refusal ends the session; a passing fault of the service or the network does not.
+  if (refreshed.unavailable) throw new TokenRefreshUnavailableError();
 
   // During a sign-out its own device unregistration comes through here again; starting another
   // sign-out from it would make the first wait on the second.
   const session = useStore.getState();
-  if (refreshed === null && session.isAuthenticated && !isSignOutRunning()) {
+  if (session.isAuthenticated && !isSignOutRunning()) {
     await session.signOut();
   }
-  return refreshed;
+  return null;
 }
 
 const headerLink = new SetContextLink(async (_context, operation) => {
@@ -112,9 +156,14 @@ export function httpStatusOf(error: unknown, operation: ApolloLink.Operation): n
 }
 
 const errorLink = new ErrorLink(({ error, operation }) => {
-  if (httpStatusOf(error, operation) !== 401) return;
-  // A rejected refresh fails the refresh itself; the token check decides what follows.
-  if (operation.operationName === REFRESH_OPERATION) return;
+  const status = httpStatusOf(error, operation);
+  // A failed refresh fails the refresh itself; the token check decides what follows.
+  if (operation.operationName === REFRESH_OPERATION) {
+    const probe = operation.getContext().refreshProbe as RefreshProbe | undefined;
+    if (probe) probe.status = status;
+    return;
+  }
+  if (status !== 401) return;
   Sentry.captureException(error, {
     extra: { description: 'Received 401 after proactive token check' },
   });

@@ -34,6 +34,8 @@ function forgetMerchantFinderToken(): void {
 }
 
 const headerLink = new SetContextLink((_context, operation) => ({
+  // Which token the request went out with, so that its refusal is held against that token only.
+  finderToken: merchantFinderToken,
   headers: {
     'x-client-name': 'ConsumerApp',
     'x-operation-name': operation.operationName ?? '',
@@ -47,8 +49,11 @@ const errorLink = new ErrorLink(({ error, operation }) => {
     httpStatusOf(error, operation) === 401 ||
     (CombinedGraphQLErrors.is(error) &&
       error.errors.some((e) => REJECTED_CODES.has(String(e.extensions?.code))));
+  // A refusal of a request sent without a token, or with one since replaced, says nothing about
+  // the token held now.
+  const sentWith = (operation.getContext() as { finderToken?: string | null }).finderToken;
   // The finder screens see the flag drop and ask for the bot check again.
-  if (rejected) forgetMerchantFinderToken();
+  if (rejected && sentWith && sentWith === merchantFinderToken) forgetMerchantFinderToken();
 });
 
 export const merchantFinderClient = new ApolloClient({

@@ -127,6 +127,15 @@ let runningSignOut: Promise<void> | null = null;
 /** True while a sign-out runs; the token check then starts no second one. */
 export const isSignOutRunning = (): boolean => runningSignOut !== null;
 
+// Moves on when a sign-out begins and when it ends.
+let generation = 0;
+
+/**
+ * Tells sessions apart over time: work that began in another generation (a token refresh) belongs
+ * to a session that a sign-out has ended, or is ending.
+ */
+export const sessionGeneration = (): number => generation;
+
 export const useStore = create<SessionStore>()(
   persist(
     (set, get) => {
@@ -154,9 +163,13 @@ export const useStore = create<SessionStore>()(
         signIn: () => set({ isAuthenticated: true }),
         signOut: () => {
           // Sign-outs that overlap (a 401 beside a failed refresh) share one run.
-          runningSignOut ??= endSession().finally(() => {
-            runningSignOut = null;
-          });
+          if (!runningSignOut) {
+            generation += 1;
+            runningSignOut = endSession().finally(() => {
+              generation += 1;
+              runningSignOut = null;
+            });
+          }
           return runningSignOut;
         },
         setSelectedApproval: (selectedApproval) => set({ selectedApproval }),

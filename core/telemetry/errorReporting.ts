@@ -1,12 +1,27 @@
-import * as Sentry from '@sentry/react-native';
+import { captureException, init, mobileReplayIntegration, wrap } from '@sentry/react-native';
 import Constants from 'expo-constants';
+import type { ComponentType } from 'react';
 
 import { serviceKeys } from '@/core/config/appConfig';
 
 import { scrubBreadcrumb, scrubEvent } from './scrub';
 
-/** The error-reporting library; report with `Sentry.captureException(error, { extra } | { tags })`. */
-export { Sentry };
+let started = false;
+
+/**
+ * The error-reporting calls the app makes: report with `Sentry.captureException(error, { extra } |
+ * { tags })`. Each reaches the library only when called, so without a DSN its modules never run
+ * before the first screen (production bundles load a module on its first use).
+ */
+export const Sentry = {
+  // A getter hands out the library's own function (tests assert its calls) without loading it early.
+  get captureException(): typeof captureException {
+    return captureException;
+  },
+  /** The root component, wrapped by the library once reporting has started; as it is otherwise. */
+  wrap: <P extends Record<string, unknown>>(component: ComponentType<P>): ComponentType<P> =>
+    started ? wrap(component) : component,
+};
 
 export type ReportEnvironment = 'production' | 'staging';
 
@@ -25,17 +40,18 @@ export function initSentry(): void {
   if (!dsn) return;
   const environment = reportEnvironment();
   try {
-    Sentry.init({
+    init({
       dsn,
       environment,
       debug: false,
       sendDefaultPii: false,
-      integrations: [Sentry.mobileReplayIntegration()],
+      integrations: [mobileReplayIntegration()],
       replaysSessionSampleRate: 0,
       replaysOnErrorSampleRate: environment === 'production' ? 1 : 0.1,
       beforeSend: scrubEvent,
       beforeBreadcrumb: scrubBreadcrumb,
     });
+    started = true;
   } catch {
     // Reporting must never stop the app from starting.
   }

@@ -40,8 +40,10 @@ export function ProviderSearchAutocomplete({
   const chosen = useRef(false);
 
   useImperativeHandle(ref, () => ({ fetchIndustries }), [fetchIndustries]);
+  // Without a finder token the request could only be refused; the finder's first search asks
+  // again once a token is held.
   useEffect(() => {
-    void fetchIndustries();
+    if (useProviderFinderStore.getState().merchantFinderTokenReady) void fetchIndustries();
   }, [fetchIndustries]);
 
   const options: AutocompleteOption[] = suggestions.map((text) => ({ label: text, value: text }));

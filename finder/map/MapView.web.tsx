@@ -5,6 +5,7 @@ import {
   createContext,
   useContext,
   useEffect,
+  useId,
   useImperativeHandle,
   useMemo,
   useRef,
@@ -14,7 +15,6 @@ import {
 } from 'react';
 import {
   Image,
-  Pressable,
   View,
   type GestureResponderEvent,
   type ImageSourcePropType,
@@ -78,10 +78,13 @@ const MIN_SPAN = 0.01;
 
 type Size = { width: number; height: number };
 
+/** A drawn marker as the map sees it: where it lies and what its press does. */
+type MarkerEntry = { box: { left: number; top: number; zIndex: number }; onPress?: () => void };
+
 type MapContextValue = {
   region: MapRegion;
   size: Size;
-  pressMap: (coordinate: MapCoordinate, action: string) => void;
+  markers: Map<string, MarkerEntry>;
 };
 
 const MapContext = createContext<MapContextValue | null>(null);
@@ -226,11 +229,13 @@ export function MapView({
       drag.current = null;
       if (Math.abs(dx) + Math.abs(dy) <= TAP_SLOP) {
         const { locationX, locationY } = event.nativeEvent;
+        const marker = markerAt(locationX, locationY);
+        marker?.onPress?.();
         handlers.current.onPress?.({
           nativeEvent: {
             coordinate: coordinateAt(locationX, locationY),
             position: { x: locationX, y: locationY },
-            action: 'press',
+            action: marker ? 'marker-press' : 'press',
           },
         });
         return;
@@ -242,13 +247,23 @@ export function MapView({
     },
   };
 
+  // Markers take no touches themselves: the map decides what a press hit, so a drag that starts
+  // on a marker moves the map and presses nothing.
+  const markers = useRef(new Map<string, MarkerEntry>());
+  const markerAt = (x: number, y: number): MarkerEntry | null => {
+    let hit: MarkerEntry | null = null;
+    for (const entry of markers.current.values()) {
+      const { left, top, zIndex } = entry.box;
+      const inside = x >= left && x <= left + PIN.width && y >= top && y <= top + PIN.height;
+      // Later entries are drawn above earlier ones of the same z-index.
+      if (inside && (!hit || zIndex >= hit.box.zIndex)) hit = entry;
+    }
+    return hit;
+  };
+
   const context = useMemo<MapContextValue>(
-    () => ({
-      region,
-      size,
-      pressMap: (coordinate, action) =>
-        handlers.current.onPress?.({ nativeEvent: { coordinate, position: { x: 0, y: 0 }, action } }),
-    }),
+    // eslint-disable-next-line react-hooks/refs -- the registry is read in press handlers only
+    () => ({ region, size, markers: markers.current }),
     [region, size]
   );
 
@@ -271,28 +286,40 @@ export function Marker({
   coordinate,
   image,
   anchor = { x: 0.5, y: 0.5 },
-  zIndex,
+  zIndex = 0,
   onPress,
   testID,
 }: MapMarkerProps) {
   const map = useContext(MapContext);
-  if (!map || map.size.width === 0) return null;
-  const { x, y } = pointFor(map.region, map.size, coordinate);
-  const left = x - anchor.x * PIN.width;
-  const top = y - anchor.y * PIN.height;
-  if (left > map.size.width || top > map.size.height || left + PIN.width < 0 || top + PIN.height < 0) {
-    return null;
-  }
+  const key = useId();
+  const point = map && map.size.width > 0 ? pointFor(map.region, map.size, coordinate) : null;
+  const left = point ? point.x - anchor.x * PIN.width : 0;
+  const top = point ? point.y - anchor.y * PIN.height : 0;
+  const visible =
+    !!map &&
+    !!point &&
+    left < map.size.width &&
+    top < map.size.height &&
+    left + PIN.width > 0 &&
+    top + PIN.height > 0;
+
+  const registry = map?.markers;
+  useEffect(() => {
+    if (!registry || !visible) return;
+    registry.set(key, { box: { left, top, zIndex }, onPress });
+    return () => {
+      registry.delete(key);
+    };
+  }, [registry, key, visible, left, top, zIndex, onPress]);
+
+  if (!visible) return null;
   return (
-    <Pressable
+    <View
+      pointerEvents="none"
       style={{ position: 'absolute', left, top, width: PIN.width, height: PIN.height, zIndex }}
-      onPress={() => {
-        onPress?.();
-        map.pressMap(coordinate, 'marker-press');
-      }}
       accessibilityRole="button"
       testID={testID}>
       {image ? <Image source={image} style={PIN} /> : null}
-    </Pressable>
+    </View>
   );
 }

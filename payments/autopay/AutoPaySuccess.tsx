@@ -25,7 +25,7 @@ export function AutoPaySuccess() {
         const id = loanId || (loan?.id != null ? String(loan.id) : '');
         router.replace({ pathname: '/autopay-payment-due', params: { loanId: id } });
       } else if (loanId) {
-        router.replace(`/loans/${loanId}`);
+        router.replace({ pathname: '/loans/[loanId]', params: { loanId } });
       } else {
         router.replace('/');
       }

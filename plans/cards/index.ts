@@ -21,3 +21,4 @@ export {
 } from './loanRules';
 export { sortOrganizationCards } from './sortCards';
 export * from './types';
+export { formatDisplayValue } from './displayValue';

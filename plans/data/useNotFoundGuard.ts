@@ -14,7 +14,8 @@ export function useNotFoundGuard(
   const router = useRouter();
   useEffect(() => {
     if (typeof id === 'string' && id !== '' && requested && !loading && !found) {
-      router.replace('/(app)');
+      // Back down to the plans home when it lies below, rather than a second copy on top of it.
+      router.dismissTo('/(app)');
     }
   }, [id, found, loading, requested, router]);
 }

@@ -45,12 +45,11 @@ test('predictions of the seeded cities for the typed words, and a chosen one by 
   assert.deepEqual(unknown.body, { status: 'NOT_FOUND' });
 });
 
-test('answers are readable by the app on this machine only', async () => {
+test("answers are readable by the app's pages only", async () => {
   const cases: [string | undefined, string | null][] = [
     ['http://localhost:8081', 'http://localhost:8081'],
-    ['http://127.0.0.1:43210', 'http://127.0.0.1:43210'],
+    ['http://127.0.0.1:43210', null],
     ['https://elsewhere.example', null],
-    ['http://localhost.elsewhere.example', null],
     [undefined, null],
   ];
   for (const [origin, allowed] of cases) {

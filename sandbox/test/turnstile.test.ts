@@ -89,6 +89,12 @@ describe('bot-check stand-in', () => {
     }
   });
 
+  test('"unavailable" serves no script at all', async () => {
+    await setBehaviour({ mode: 'unavailable' });
+    const res = await fetch(`${sandbox.url}/turnstile/api.js?onload=onTurnstileLoad`);
+    assert.equal(res.status, 503);
+  });
+
   test('an onload name that is not a plain identifier is never called', async () => {
     const outcome = await runWidget('alert(1)//');
     assert.equal(outcome.loaded, false);

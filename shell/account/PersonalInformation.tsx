@@ -9,6 +9,7 @@ import { SEGMENT_EVENT_NAMES } from '@/core/telemetry/events';
 import { PageLayout } from '@/shell/layout';
 import { TextField } from '@/ui/inputs';
 import { Button, Flex, Skeleton } from '@/ui/primitives';
+import { useToast } from '@/ui/toast';
 import { Text } from '@/ui/typography/Text';
 
 import { formatAddress } from './address';
@@ -35,6 +36,7 @@ function Item({ label, children, action }: { label: string; children: ReactNode;
 export function PersonalInformation() {
   const { t } = useTranslation();
   const { track, screen } = useSegment();
+  const { showToast } = useToast();
   const borrower = useStore((s) => s.borrower);
   const [fetchDetail, { data, loading: detailLoading }] = useBorrowerDetail();
   const [updateBorrower, { loading: saving }] = useUpdateBorrower();
@@ -91,6 +93,8 @@ export function PersonalInformation() {
       errorCode: 'UPDATE_FAILED',
       errorMessage: 'Failed to update personal information',
     });
+    // Still editing with the text kept, so that Save can be pressed again.
+    showToast({ title: t('error.title'), description: t('error.default'), color: 'error' });
   };
 
   const name = borrower ? `${borrower.firstName ?? ''} ${borrower.lastName ?? ''}` : '';

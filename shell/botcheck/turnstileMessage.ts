@@ -1,5 +1,9 @@
-/** A message the bot-check page posts to the app, as JSON text. */
-export type TurnstileMessage = { type: 'success'; token?: string } | { type: 'expired' } | { type: 'error' };
+/**
+ * A message the bot-check page posts to the app, as JSON text. "rendered" is the page's own: the
+ * widget is drawn, so the app stops waiting for the page to load; hosts never hear of it.
+ */
+export type TurnstileMessage =
+  { type: 'success'; token?: string } | { type: 'expired' } | { type: 'error' } | { type: 'rendered' };
 
 export type TurnstileHandlers = {
   onSuccess: (token?: string) => void;
@@ -19,7 +23,7 @@ export function parseTurnstileMessage(data: unknown): TurnstileMessage | null {
   if (typeof value !== 'object' || value === null) return null;
   const { type, token } = value as { type?: unknown; token?: unknown };
   if (type === 'success') return typeof token === 'string' ? { type, token } : { type };
-  if (type === 'expired' || type === 'error') return { type };
+  if (type === 'expired' || type === 'error' || type === 'rendered') return { type };
   return null;
 }
 
@@ -34,6 +38,8 @@ export function dispatchTurnstileMessage(message: TurnstileMessage, handlers: Tu
       break;
     case 'error':
       handlers.onError?.();
+      break;
+    case 'rendered':
       break;
   }
 }

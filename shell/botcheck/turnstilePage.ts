@@ -59,6 +59,8 @@ body { display: flex; flex-direction: row; justify-content: flex-start; align-it
       'expired-callback': function () { post({ type: 'expired' }); },
       'error-callback': function () { post({ type: 'error' }); }
     });
+    // The widget is up: from here the visitor takes as long as its challenge needs.
+    post({ type: 'rendered' });
   };
 })();
 </script>

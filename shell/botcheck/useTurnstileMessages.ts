@@ -2,13 +2,17 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { dispatchTurnstileMessage, parseTurnstileMessage, type TurnstileHandlers } from './turnstileMessage';
 
-/** A page that has not reported by then (its script never loaded, the check hangs) counts as failed. */
+/**
+ * A page that has neither drawn its widget nor answered by then (its script never loaded, the
+ * widget never rendered) counts as failed. Once the widget is drawn nothing is timed: an
+ * interactive challenge takes as long as the visitor needs.
+ */
 export const TURNSTILE_TIMEOUT_MS = 15_000;
 
 /**
- * Hands the page's messages to the host's handlers and reports an error when the page stays silent
- * for TURNSTILE_TIMEOUT_MS after the widget appears. Returns the function that takes a posted text
- * from a trusted sender.
+ * Hands the page's messages to the host's handlers and reports an error when the page posts
+ * nothing for TURNSTILE_TIMEOUT_MS after the widget appears. Returns the function that takes a
+ * posted text from a trusted sender.
  */
 export function useTurnstileMessages(handlers: TurnstileHandlers): (data: unknown) => void {
   const latest = useRef(handlers);

@@ -12,8 +12,11 @@ type Started = { client: StatsigClientExpo | null };
 
 let started: Promise<Started> | null = null;
 
-/** One client per run, also when the wrapper is mounted again. */
-function startOnce(): Promise<Started> {
+/**
+ * Starts this run's one flag client, also when called again or when the wrapper is mounted again.
+ * Start-up calls it before the first render so that the values are on their way meanwhile.
+ */
+export function startFlags(): Promise<Started> {
   started ??= (async () => {
     const anonymId = await getAnonymId();
     let client: StatsigClientExpo;
@@ -40,7 +43,7 @@ export function StatsigWrapper({ children }: { children?: ReactNode }) {
 
   useEffect(() => {
     let live = true;
-    void startOnce().then((result) => {
+    void startFlags().then((result) => {
       if (live) setReady(result);
     });
     return () => {

@@ -1,4 +1,4 @@
-export { StatsigWrapper } from './StatsigWrapper';
+export { StatsigWrapper, startFlags } from './StatsigWrapper';
 export { getAnonymId, ANON_ID_KEY } from './anonymId';
 export { getEnvironmentTier, APP_ENVIRONMENT } from './environmentTier';
 export { FLAG_START_TIMEOUT_MS } from './flagClient';

@@ -72,8 +72,21 @@ const PLANS_ROUTES: LinkRoute[] = [
   { path: 'update-autopay-method/[loanId]' },
 ];
 
+const FINDER_QUERY = { searchTerm: 'text', lat: 'latitude', lng: 'longitude', locationText: 'text' } as const;
+
+// The sign-in group's screens, which a browser may be reloaded on.
+const SIGN_IN_ROUTES: LinkRoute[] = [
+  { path: 'login' },
+  { path: 'otp' },
+  { path: 'practice-register' },
+  { path: 'provider-finder', query: FINDER_QUERY },
+  { path: 'provider/[merchantId]', query: { distance: 'distance' } },
+  // The kit showcase of the browser tests; it sends every other build home by itself.
+  { path: 'kit' },
+];
+
 const PROVIDERS_ROUTES: LinkRoute[] = [
-  { path: '', query: { searchTerm: 'text', lat: 'latitude', lng: 'longitude', locationText: 'text' } },
+  { path: '', query: FINDER_QUERY },
   ...SHARED_ROUTES,
   { path: 'provider/[merchantId]', query: { distance: 'distance' } },
 ];
@@ -183,4 +196,52 @@ export function resolveNotificationLink(link: unknown): NotificationTarget | nul
     : undefined;
   if (!route) return { href: APP_HOME, params: {} };
   return { href: `/${segments.join('/')}`, params: pickQuery(route, query) };
+}
+
+const withQuery = (path: string, params: LinkParams) => {
+  const query = Object.entries(params)
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
+    .join('&');
+  return query ? `${path}?${query}` : path;
+};
+
+/** The root of the app, where an ordinary launch begins; every refused address goes there. */
+const ROOT_PATH = '/';
+
+/**
+ * The path the router may open for an address that reaches the app from outside: a system link of
+ * the app's scheme ("tamsel://payment-outcome?…", "tamsel:///loans/12") or the first address of
+ * the browser build ("/loans/12?…"). Every such address passes the same check as the "open" and
+ * "download" links, and is handed on rebuilt from what passed it:
+ * - an "open" or "download" link: its checked target, still under its link route, which follows it
+ *   or parks it until sign-in;
+ * - a screen of the sign-in group: that screen;
+ * - a screen a link may open: the same screen as an "open" link;
+ * - anything else, result pages and edit-payment among them: the root.
+ */
+export function resolveSystemPath(address: string): string {
+  const scheme = address.indexOf('://');
+  const text = (scheme < 0 ? address : address.slice(scheme + 3)).split('#')[0];
+  const at = text.indexOf('?');
+  const query = at < 0 ? {} : parseQuery(text.slice(at + 1));
+  const segments = (at < 0 ? text : text.slice(0, at)).split('/').filter((segment) => segment !== '');
+  if (segments.length === 0) return ROOT_PATH;
+
+  const [first, ...rest] = segments;
+  if (first === 'open' || first === 'download') {
+    const target = resolveDeepLink(rest, query);
+    if (target.route === APP_HOME) return ROOT_PATH;
+    // "/(app)/(plans)/loans/12" is the link "plans/loans/12".
+    const slug = target.route.replace(/^\/\(app\)\/\((plans|providers)\)/, '$1');
+    return withQuery(`/${first}/${slug}`, target.params);
+  }
+
+  const signIn = matchRoute(SIGN_IN_ROUTES, segments);
+  if (signIn) return withQuery(`/${segments.join('/')}`, pickQuery(signIn, query));
+
+  for (const group of ['plans', 'providers'] as const) {
+    const route = matchRoute(GROUPS[group].routes, segments);
+    if (route) return withQuery(`/open/${group}/${segments.join('/')}`, pickQuery(route, query));
+  }
+  return ROOT_PATH;
 }

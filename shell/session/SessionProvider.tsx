@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 
-import { ensureValidToken } from '@/core/api/client';
+import { ensureValidToken, TokenRefreshUnavailableError } from '@/core/api/client';
 import { useStore } from '@/core/state/useStore';
 import { Sentry } from '@/core/telemetry/errorReporting';
 import { identifyUser } from '@/core/telemetry/sessionReplay';
@@ -32,7 +32,11 @@ export async function checkAuth(): Promise<void> {
       signIn();
     }
   } catch (error) {
-    Sentry.captureException(error, { extra: { description: 'Session restore failed' } });
+    // A refresh that could not be made (no connection) leaves the borrower signed out with the
+    // stored pair and borrower kept; the refresh has reported it already.
+    if (!(error instanceof TokenRefreshUnavailableError)) {
+      Sentry.captureException(error, { extra: { description: 'Session restore failed' } });
+    }
   } finally {
     setIsLoading(false);
   }

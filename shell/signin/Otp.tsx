@@ -46,20 +46,28 @@ export function Otp() {
     if (error) setError(false);
   };
 
+  const showFailure = () =>
+    showToast({ title: t('error.title'), description: t('error.default'), color: 'error' });
+
   const onComplete = async (code: string) => {
     track(EVENTS.OTP_FILLED);
     setOtp(code);
     const { data } = await verifyOtp(code);
     const answer = data?.verifyOtpRequest;
     // A failed request leaves the digits in place; the borrower retries by completing the code again.
-    if (!answer) return;
-    useStore.getState().setOtp('');
-    if (answer.success && (await completeSignIn(answer))) {
-      setError(false);
+    if (!answer) {
+      showFailure();
       return;
     }
-    // Refused, expired and unusable answers all look alike to the borrower.
-    setError(true);
+    useStore.getState().setOtp('');
+    if (!answer.success) {
+      // Refused and expired codes look alike to the borrower.
+      setError(true);
+      return;
+    }
+    setError(false);
+    // The code was right, but the answer cannot start a session: not the borrower's mistake.
+    if (!(await completeSignIn(answer))) showFailure();
   };
 
   const onResend = async () => {

@@ -8,6 +8,12 @@ import type { LiveToast, ToastContextValue, ToastOptions } from './types';
 
 const ToastContext = createContext<ToastContextValue | null>(null);
 
+/**
+ * Toasts lie above everything the provider wraps, the overlays drawn over every screen too (the
+ * offline banner stands at 1000): z-order in a browser, elevation on Android.
+ */
+const TOAST_LAYER = { zIndex: 2000, elevation: 2000 } as const;
+
 // Shared by the whole app and never reset, so an id is never reused within a run.
 let lastToastNumber = 0;
 
@@ -41,7 +47,7 @@ function ToastLayer({ toasts, onGone }: { toasts: LiveToast[]; onGone: (id: stri
   const top = toasts.filter((t) => t.position !== 'bottom');
   const bottom = toasts.filter((t) => t.position === 'bottom');
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="toast-layer">
+    <View style={[StyleSheet.absoluteFill, TOAST_LAYER]} pointerEvents="box-none" testID="toast-layer">
       {top.length > 0 ? (
         <View
           className="absolute top-0 left-0 right-0 px-4 items-center gap-2"

@@ -5,7 +5,13 @@ import { secureEntries } from '@/jest/mocks/expo-secure-store';
 import { isSignOutRunning, SIGN_OUT_STEP_TIMEOUT_MS, useStore } from '@/core/state/useStore';
 import { Sentry } from '@/core/telemetry/errorReporting';
 
-import { apolloClient, ensureValidToken, isTokenExpired, setGqlUrlOverride } from '../client';
+import {
+  apolloClient,
+  ensureValidToken,
+  isTokenExpired,
+  setGqlUrlOverride,
+  TokenRefreshUnavailableError,
+} from '../client';
 import {
   BORROWER_REFRESH_TOKEN,
   REQUEST_OTP,
@@ -62,7 +68,25 @@ const unsignedToken = (payload: object) =>
     .map((part) => Buffer.from(part).toString('base64url'))
     .join('.') + '.signature';
 
-beforeAll(installNodeFetch);
+// A refresh request can be held back or dropped on its way out, as a phone's connection does.
+type RefreshFetch = (send: typeof fetch, ...args: Parameters<typeof fetch>) => Promise<Response>;
+let nextRefreshFetch: RefreshFetch | null = null;
+
+beforeAll(() => {
+  installNodeFetch();
+  const send = globalThis.fetch;
+  globalThis.fetch = (input, init) => {
+    const operation = new Headers(init?.headers).get('x-operation-name');
+    const intercept = operation === REFRESH ? nextRefreshFetch : null;
+    if (!intercept) return send(input, init);
+    nextRefreshFetch = null;
+    return intercept(send, input, init);
+  };
+});
+
+const dropConnection = async () => {
+  nextRefreshFetch = () => Promise.reject(new TypeError('fetch failed'));
+};
 
 // A 401 starts a sign-out that nobody waits for; it must not run into the next test.
 afterEach(() => until(() => !isSignOutRunning()));
@@ -194,6 +218,76 @@ describe('token refresh', () => {
     expect(signOut).not.toHaveBeenCalled();
     expect(reports()).toEqual(reported);
     expect(await storedToken()).toBe(old.token);
+  });
+});
+
+describe('a refresh that could not be made', () => {
+  test.each([
+    ['a dropped connection', dropConnection],
+    ['HTTP 500', () => failNext(REFRESH, 500, 'INTERNAL_SERVER_ERROR')],
+    ['HTTP 503', () => failNext(REFRESH, 503, 'SERVICE_UNAVAILABLE')],
+  ])(
+    '(%s) fails that request as a network error, keeps the session, and the next request refreshes',
+    async (_case, arrange) => {
+      const old = await issueTokens(-60);
+      await secureStorage.setAuthData(old.token, old.refreshToken);
+      signedIn();
+      await arrange();
+      const seen = await watchRequests();
+
+      const failed = await getBorrowerDetail();
+
+      expect(failed.error).toBeInstanceOf(TokenRefreshUnavailableError);
+      expect(useStore.getState()).toMatchObject({ isAuthenticated: true, borrower: { id: '1001' } });
+      expect(await secureStorage.getAuthData()).toEqual({ token: old.token, refreshToken: old.refreshToken });
+      expect(reports()).toEqual(['Proactive token refresh failed']);
+      // Not sent without a token, so the service never answers it with a 401.
+      expect(await seen('getBorrowerDetail')).toEqual([]);
+
+      const next = await getBorrowerDetail();
+      expect(next.error).toBeUndefined();
+      expect(await storedToken()).not.toBe(old.token);
+    }
+  );
+
+  test('at start-up leaves the stored pair and borrower in place', async () => {
+    const old = await issueTokens(-60);
+    await secureStorage.setAuthData(old.token, old.refreshToken);
+    useStore.getState().setBorrower({ id: '1001', firstName: 'Alex' });
+    await failNext(REFRESH, 502, 'BAD_GATEWAY');
+
+    await expect(ensureValidToken()).rejects.toBeInstanceOf(TokenRefreshUnavailableError);
+
+    expect(await secureStorage.getAuthData()).toEqual({ token: old.token, refreshToken: old.refreshToken });
+    expect(useStore.getState().borrower).toMatchObject({ id: '1001' });
+  });
+});
+
+describe('a refresh that lands after sign-out', () => {
+  test('writes no live pair back into the store', async () => {
+    const old = await issueTokens(-60);
+    await secureStorage.setAuthData(old.token, old.refreshToken);
+    signedIn();
+    // The refresh answer is held until the sign-out has run to its end.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let sent = false;
+    nextRefreshFetch = async (send, input, init) => {
+      sent = true;
+      const answer = await send(input, init);
+      await held;
+      return answer;
+    };
+    unregisterPushNotifications.mockImplementationOnce(async () => {});
+
+    const request = getBorrowerDetail();
+    await until(() => sent);
+    await useStore.getState().signOut();
+    release();
+    await request;
+
+    expect(useStore.getState().isAuthenticated).toBe(false);
+    expect(secureEntries.has('authData')).toBe(false);
   });
 });
 

@@ -131,6 +131,28 @@ describe('rejection', () => {
     ]);
   });
 
+  test('a refusal of a request sent before a newer token arrived keeps the newer token', async () => {
+    const app = start();
+    await failNext('fuzzySearchMerchants', 401, 'UNAUTHENTICATED');
+    // Sent with no token; its answer is held back until the exchange has finished.
+    const fetchNow = globalThis.fetch;
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    jest.spyOn(globalThis, 'fetch').mockImplementationOnce(async (input, init) => {
+      const answer = await fetchNow(input, init);
+      await held;
+      return answer;
+    });
+    const early = search(app);
+    const token = await app.finder.verifyAndStoreTurnstileToken(botCheckAnswer());
+    release();
+
+    expect((await early).error).toBeDefined();
+    expect(app.store.getState().merchantFinderTokenReady).toBe(true);
+    expect(app.entries.get(ENTRY)).toBe(token);
+    expect((await search(app)).error).toBeUndefined();
+  });
+
   test('a rejected exchange keeps the token held', async () => {
     const app = start();
     const token = await app.finder.verifyAndStoreTurnstileToken(botCheckAnswer());

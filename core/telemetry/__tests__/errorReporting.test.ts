@@ -2,13 +2,25 @@ import { scrubBreadcrumb, scrubEvent } from '../scrub';
 
 function loadWith(dsn: string, init: jest.Mock = jest.fn()) {
   jest.resetModules();
-  jest.doMock('@/core/config/appConfig', () => ({ serviceKeys: { SENTRY_DSN: dsn } }));
-  jest.doMock('@sentry/react-native', () => ({
+  const library = {
     init,
     mobileReplayIntegration: () => ({ name: 'MobileReplay' }),
-  }));
+    captureException: jest.fn(() => 'event-id'),
+    wrap: jest.fn(
+      () =>
+        function Wrapped() {
+          return null;
+        }
+    ),
+  };
+  jest.doMock('@/core/config/appConfig', () => ({ serviceKeys: { SENTRY_DSN: dsn } }));
+  jest.doMock('@sentry/react-native', () => library);
   const module = require('../errorReporting') as typeof import('../errorReporting');
-  return { init, initSentry: module.initSentry };
+  return { init, library, initSentry: module.initSentry, Sentry: module.Sentry };
+}
+
+function Root() {
+  return null;
 }
 
 describe('initSentry', () => {
@@ -45,5 +57,29 @@ describe('initSentry', () => {
     const { initSentry } = loadWith('https://key@host.test/1', failing);
     expect(() => initSentry()).not.toThrow();
     expect(failing).toHaveBeenCalled();
+  });
+});
+
+describe('Sentry', () => {
+  it('hands the root component on unwrapped while reporting is off', () => {
+    const { library, initSentry, Sentry } = loadWith('');
+    initSentry();
+    expect(Sentry.wrap(Root)).toBe(Root);
+    expect(library.wrap).not.toHaveBeenCalled();
+  });
+
+  it('wraps the root component once reporting has started', () => {
+    const { library, initSentry, Sentry } = loadWith('https://key@host.test/1');
+    initSentry();
+    const wrapped = Sentry.wrap(Root);
+    expect(library.wrap).toHaveBeenCalledWith(Root);
+    expect(wrapped).not.toBe(Root);
+  });
+
+  it('passes a report to the library with its context', () => {
+    const { library, Sentry } = loadWith('');
+    const error = new Error('boom');
+    expect(Sentry.captureException(error, { tags: { hook: 'useThing' } })).toBe('event-id');
+    expect(library.captureException).toHaveBeenCalledWith(error, { tags: { hook: 'useThing' } });
   });
 });

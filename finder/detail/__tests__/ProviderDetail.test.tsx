@@ -6,6 +6,7 @@ import type { MerchantDetail } from '@/core/api/finderDocuments';
 import { useMerchantDetail } from '@/core/api/useMerchantDetail';
 import { appConfig } from '@/core/config/appConfig';
 import { openURL } from '@/core/device/openURL';
+import { useProviderFinderStore } from '@/core/state/useProviderFinderStore';
 import { ProviderDetail } from '@/finder/ProviderDetail';
 import { ThemeProvider } from '@/ui/theme';
 
@@ -70,6 +71,7 @@ function mount(merchant: MerchantDetail | null, routeParams: Record<string, stri
 
 beforeEach(() => {
   jest.clearAllMocks();
+  useProviderFinderStore.getState().setMerchantFinderTokenReady(true);
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
     appStateListener = listener as (state: AppStateStatus) => void;
     return { remove: jest.fn() };
@@ -172,11 +174,13 @@ describe('ProviderDetail', () => {
     expect(track).not.toHaveBeenCalled();
   });
 
-  test('only a numeric id is loaded', () => {
+  test('only a numeric id is loaded, and only with a finder token', () => {
     mount(null, { merchantId: '301?x=1' });
     expect(detail).toHaveBeenLastCalledWith(null);
     mount(null, { merchantId: '301' });
     expect(detail).toHaveBeenLastCalledWith('301');
+    act(() => useProviderFinderStore.getState().setMerchantFinderTokenReady(false));
+    expect(detail).toHaveBeenLastCalledWith(null);
   });
 
   test("Apply opens the loaded provider's page and the next return asks for a review, once", async () => {

@@ -49,6 +49,7 @@ beforeEach(() => {
   query.mockReset();
   answerQueries();
   useProviderFinderStore.getState().resetSearch();
+  useProviderFinderStore.getState().setMerchantFinderTokenReady(true);
 });
 afterEach(() => jest.useRealTimers());
 
@@ -121,6 +122,13 @@ describe('ProviderSearchAutocomplete', () => {
     fireEvent(field(), 'submitEditing');
     expect([term(), onSelect.mock.calls]).toEqual(['General Dentistry', [['General Dentistry']]]);
     expect(onSubmitEditing).not.toHaveBeenCalled();
+  });
+
+  test('without a finder token the field asks for no industries', async () => {
+    useProviderFinderStore.getState().setMerchantFinderTokenReady(false);
+    mount();
+    await settle();
+    expect(query).not.toHaveBeenCalled();
   });
 
   test('a submit without suggestions searches the text as typed', async () => {

@@ -96,9 +96,14 @@ describe('AutoPaySuccess', () => {
       'nothing owed: the plan detail',
       { loanId: '7102' },
       { id: 7102, plans: [{ daysPastDue: 0 }] },
-      '/loans/7102',
+      { pathname: '/loans/[loanId]', params: { loanId: '7102' } },
     ],
-    ['no current loan: the plan detail of the route', { loanId: '7103' }, null, '/loans/7103'],
+    [
+      'no current loan: the plan detail of the route',
+      { loanId: '7103' },
+      null,
+      { pathname: '/loans/[loanId]', params: { loanId: '7103' } },
+    ],
     ['neither a loan nor a route id: the start route', {}, null, '/'],
   ])('%s', (_name, params, loan, target) => {
     mockParams = params;

@@ -15,7 +15,6 @@ import { MakePayment } from '../MakePayment';
 
 // Against the run's live sandbox as the seeded borrower Alex: funded plans 7101 (past due, with a
 // late-fee rule), 7102 (autopay on) and 7104. Payments themselves are not sent from here.
-jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
 let mockParams: { loanId?: string } = {};

@@ -9,8 +9,8 @@ import { holdRequests, signInLive } from '@/plans/testing/liveSession';
 import { useLoan, useLoanWithGuard } from '../useLoan';
 
 // Against the run's live sandbox, as the seeded borrower Alex (plans 7101 to 7105).
-const mockReplace = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ replace: mockReplace }) }));
+const mockDismissTo = jest.fn();
+jest.mock('expo-router', () => ({ useRouter: () => ({ dismissTo: mockDismissTo }) }));
 
 const capture = jest.mocked(Sentry.captureException);
 const previous: Loan = { id: 'earlier', displayId: 'OLD' };
@@ -97,17 +97,17 @@ describe('useLoanWithGuard', () => {
   ])('%s sends the borrower to the signed-in root once the answer is in', async (_case, id) => {
     if (id === '7101') await failNext('FetchLoan', 500, 'INTERNAL');
     const { result } = renderHook(() => useLoanWithGuard(id));
-    expect(mockReplace).not.toHaveBeenCalled();
+    expect(mockDismissTo).not.toHaveBeenCalled();
     await fetchWith(() => result.current[0]());
-    await waitFor(() => expect(mockReplace).toHaveBeenCalledWith('/(app)'));
-    expect(mockReplace).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(mockDismissTo).toHaveBeenCalledWith('/(app)'));
+    expect(mockDismissTo).toHaveBeenCalledTimes(1);
   });
 
   it('stays for a loan that is found', async () => {
     const { result } = renderHook(() => useLoanWithGuard('7103'));
     await fetchWith(() => result.current[0]());
     expect(result.current[1].loan?.id).toBe('7103');
-    expect(mockReplace).not.toHaveBeenCalled();
+    expect(mockDismissTo).not.toHaveBeenCalled();
   });
 
   it('without an id redirects nothing, and a fetch asks for the empty id', async () => {
@@ -117,6 +117,6 @@ describe('useLoanWithGuard', () => {
     const [request] = await seen('FetchLoan');
     expect(request).toBeDefined();
     expect(result.current[1].loan).toBeNull();
-    expect(mockReplace).not.toHaveBeenCalled();
+    expect(mockDismissTo).not.toHaveBeenCalled();
   });
 });

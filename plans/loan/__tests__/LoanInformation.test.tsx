@@ -6,7 +6,7 @@ import { appConfig } from '@/core/config/appConfig';
 import { openURL } from '@/core/device/openURL';
 import type { Loan } from '@/core/model/records';
 import { useAppStore } from '@/core/state/useAppStore';
-import { inTimeZone, TIME_ZONES } from '@/plans/testing/timeZone';
+import { TEST_TIME_ZONES, useTimeZone } from '@/jest/timeZone';
 import { ThemeProvider, ToastProvider } from '@/ui';
 
 import { formatApr, LoanInformation, monthlyDueDay } from '../LoanInformation';
@@ -39,8 +39,8 @@ function show(fields: Partial<Loan> = {}) {
 
 beforeEach(() => jest.clearAllMocks());
 
-describe.each(TIME_ZONES)('the monthly due day in %s', (zone) => {
-  inTimeZone(zone);
+describe.each(TEST_TIME_ZONES)('the monthly due day in %s', (zone) => {
+  useTimeZone(zone);
   it.each([
     ['2025-04-15T00:00:00.000Z', '15th'],
     ['2025-04-01T00:00:00.000Z', '1st'],

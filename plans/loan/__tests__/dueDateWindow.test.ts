@@ -1,5 +1,5 @@
 import type { Loan } from '@/core/model/records';
-import { inTimeZone, TIME_ZONES } from '@/plans/testing/timeZone';
+import { TEST_TIME_ZONES, useTimeZone } from '@/jest/timeZone';
 import { isDateValid } from '@/ui';
 
 import { changedDateOf, getDueDateWindow, toServiceDay } from '../dueDateWindow';
@@ -29,8 +29,8 @@ const loanDue = (next: string | null, previous?: string): Loan => ({
   schedules: previous ? [{ installmentNumber: 3, originalDueAt: previous }] : [],
 });
 
-describe.each(TIME_ZONES)('the due-date window in %s', (zone) => {
-  inTimeZone(zone);
+describe.each(TEST_TIME_ZONES)('the due-date window in %s', (zone) => {
+  useTimeZone(zone);
   // Mid-morning of 20 March on the device.
   const now = () => new Date(2025, 2, 20, 10, 0);
 

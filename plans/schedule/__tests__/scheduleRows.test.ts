@@ -1,6 +1,6 @@
 import type { Loan, PaymentMethod } from '@/core/model/records';
 import type { FlexiblePaymentItem } from '@/plans/data/useFlexiblePayments';
-import { inTimeZone, TIME_ZONES } from '@/plans/testing/timeZone';
+import { TEST_TIME_ZONES, useTimeZone } from '@/jest/timeZone';
 
 import {
   buildScheduleRows,
@@ -17,8 +17,8 @@ const t = (key: string, options?: Record<string, unknown>) =>
 
 const loan = (fields: Partial<Loan>): Loan => ({ id: 'L1', purchaseAmount: 1200, ...fields });
 
-describe.each(TIME_ZONES)('buildScheduleRows in %s', (zone) => {
-  inTimeZone(zone);
+describe.each(TEST_TIME_ZONES)('buildScheduleRows in %s', (zone) => {
+  useTimeZone(zone);
   // 09:00 on 10 March on the device.
   const now = () => new Date(2025, 2, 10, 9, 0);
 

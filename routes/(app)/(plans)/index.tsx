@@ -1,1 +1,1 @@
-export { Approvals as default } from '@/plans/Approvals';
+export { Approvals as default } from '@/plans/home/Approvals';

@@ -13,12 +13,13 @@ import type { SandboxRoute } from './types';
  *   GET  /__sandbox/turnstile          the current behaviour
  *   POST /__sandbox/turnstile          { mode?, delayMs? } changes it until the next reset
  *
- * Modes: "success" (a fresh "sandbox-turnstile-…" token per load), "error", "expired", and
- * "silent" (never answers, as when the real script loads but the check hangs).
+ * Modes: "success" (a fresh "sandbox-turnstile-…" token per load), "error", "expired",
+ * "silent" (never answers, as when the real script loads but the check hangs), and "unavailable"
+ * (the script itself is not served, as when the service cannot be reached).
  */
 
 export const TURNSTILE_TOKEN_PREFIX = 'sandbox-turnstile-';
-export const TURNSTILE_MODES = ['success', 'error', 'expired', 'silent'] as const;
+export const TURNSTILE_MODES = ['success', 'error', 'expired', 'silent', 'unavailable'] as const;
 export type TurnstileMode = (typeof TURNSTILE_MODES)[number];
 
 export type TurnstileBehaviour = { mode: TurnstileMode; delayMs: number };
@@ -121,6 +122,10 @@ export function resetTurnstile(state: SandboxState): void {
 
 export const turnstileRoute: SandboxRoute = async (req, res, url, state) => {
   if (url.pathname === '/turnstile/api.js' && req.method === 'GET') {
+    if (turnstileBehaviour(state).mode === 'unavailable') {
+      sendJson(res, 503, { error: 'unavailable' });
+      return true;
+    }
     const token = TURNSTILE_TOKEN_PREFIX + randomBytes(18).toString('base64url');
     sendScript(res, widgetScript(turnstileBehaviour(state), url.searchParams.get('onload'), token));
     return true;

@@ -67,6 +67,16 @@ describe('TurnstileWidget', () => {
     expect(handlers.onError).toHaveBeenCalledTimes(1);
   });
 
+  test('a widget drawn on its page waits for the visitor however long the challenge takes', () => {
+    const { handlers, post } = setup();
+    act(() => jest.advanceTimersByTime(TURNSTILE_TIMEOUT_MS / 2));
+    post({ type: 'rendered' });
+    act(() => jest.advanceTimersByTime(TURNSTILE_TIMEOUT_MS * 4));
+    expect(handlers.onError).not.toHaveBeenCalled();
+    post({ type: 'success', token: 'after-a-long-challenge' });
+    expect(handlers.onSuccess).toHaveBeenCalledWith('after-a-long-challenge');
+  });
+
   test('an answer stops the time-out; junk and forged messages do not', () => {
     const answered = setup();
     answered.post({ type: 'expired' });

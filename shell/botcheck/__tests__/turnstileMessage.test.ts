@@ -8,6 +8,7 @@ describe('parseTurnstileMessage', () => {
     ['{"type":"success","token":42}', { type: 'success' }],
     ['{"type":"expired"}', { type: 'expired' }],
     ['{"type":"error","code":"x"}', { type: 'error' }],
+    ['{"type":"rendered"}', { type: 'rendered' }],
     ['{"type":"loading"}', null],
     ['{"token":"abc"}', null],
     ['not json', null],
@@ -61,9 +62,8 @@ describe('buildTurnstilePage', () => {
   type Posted = string[];
 
   /** Runs the page's own script with a fake widget script, as the web view would. */
-  function runPage(html: string, widget: (opts: Record<string, any>) => void) {
+  function runPage(html: string, widget: (opts: Record<string, any>) => void, posted: Posted = []) {
     const inline = /<script>([\s\S]*?)<\/script>/.exec(html)![1];
-    const posted: Posted = [];
     const window: Record<string, any> = {
       ReactNativeWebView: { postMessage: (text: string) => posted.push(text) },
       turnstile: { render: (_el: string, opts: Record<string, any>) => widget(opts) },
@@ -91,9 +91,21 @@ describe('buildTurnstilePage', () => {
       { type: 'success', token: 'tok' },
       { type: 'expired' },
       { type: 'error' },
+      { type: 'rendered' },
     ]);
     expect(html).toContain('<div id="widget"></div>');
     expect(html).toContain('src="https://s.example/api.js?onload=onTurnstileLoad" async defer');
+  });
+
+  test('says the widget is up once it is drawn, and not when drawing it fails', () => {
+    const html = buildTurnstilePage({ siteKey: 'k', theme: 'auto', scriptUrl: 'https://s.example/api.js' });
+    expect(runPage(html, () => {})).toEqual(['{"type":"rendered"}']);
+    const posted: Posted = [];
+    const fails = () => {
+      throw new Error('invalid site key');
+    };
+    expect(() => runPage(html, fails, posted)).toThrow('invalid site key');
+    expect(posted).toEqual([]);
   });
 
   test('a key or address cannot break out of the page script or attribute', () => {

@@ -2,10 +2,13 @@ import {
   getDeepLinkTargetRoute,
   resolveDeepLink,
   resolveNotificationLink,
+  resolveSystemPath,
   slugSegments,
   type LinkTarget,
   type RawQuery,
 } from '../linkTargets';
+import { checkFirstAddress } from '../checkFirstAddress';
+import { redirectSystemPath } from '../nativeIntent';
 
 const HOME: LinkTarget = { route: '/(app)', params: {}, group: null };
 const below = (group: 'plans' | 'providers', path: string, params = {}): LinkTarget => ({
@@ -168,5 +171,68 @@ describe('notification links', () => {
     ['not a text', { path: 'loans/1' }, null],
   ])('%s', (_name, link, expected) => {
     expect(resolveNotificationLink(link)).toEqual(expected);
+  });
+});
+
+describe('addresses from outside the app', () => {
+  // A system link of the app's scheme, or the browser build's first address; what the router opens.
+  test.each<[string, string, string]>([
+    ['a payment outcome', 'tamsel://payment-outcome?variant=success&amount=5000', '/'],
+    ['autopay success', 'tamsel://autopay-success?loanId=7101', '/'],
+    ['autopay skipped', 'tamsel://autopay-skipped/7101', '/'],
+    ['autopay turned off', 'tamsel:///autopay-turned-off/7101', '/'],
+    ['edit-payment with letters', 'tamsel://edit-payment/abc', '/'],
+    ['edit-payment with its own amount', 'tamsel://edit-payment/55?amount=1&loanId=7101', '/'],
+    ['a loan id with letters', 'tamsel://loans/abc', '/'],
+    ['a parent step', 'tamsel://loans/../payment-outcome', '/'],
+    ['an encoded slash', 'tamsel://loans%2F..%2Fpayment-outcome', '/'],
+    ['a group route written out', 'tamsel://(app)/(plans)/edit-payment/55', '/'],
+    ['an unknown screen', 'tamsel://settings/debug', '/'],
+    ['a result page behind an open link', 'tamsel://open/plans/payment-outcome?variant=success', '/'],
+    ['edit-payment behind a download link', 'tamsel://download/plans/edit-payment/55', '/'],
+    ['a bare open link', 'tamsel://open', '/'],
+    ['an ordinary launch', 'tamsel:///', '/'],
+    ['the scheme alone', 'tamsel://', '/'],
+    ['a loan: opened as a link would be', 'tamsel://loans/7101?variant=success', '/open/plans/loans/7101'],
+    ['a loan by its path', 'tamsel:///loans/7101#top', '/open/plans/loans/7101'],
+    [
+      'a refund with its ids',
+      'tamsel://loans/refund-detail?loanId=7104&disputeId=7201&refundId=9&x=1',
+      '/open/plans/loans/refund-detail?loanId=7104&disputeId=7201&refundId=9',
+    ],
+    ['the account screen', 'tamsel://account', '/open/plans/account'],
+    ['an open link, rebuilt', 'tamsel://open/plans/loans/7101?amount=1', '/open/plans/loans/7101'],
+    ['a download link', 'tamsel://download/plans/make-payment/7101', '/download/plans/make-payment/7101'],
+    [
+      'a provider search link',
+      'tamsel://open/providers?searchTerm=Smile+Dental&lat=91',
+      '/open/providers?searchTerm=Smile%20Dental',
+    ],
+    ['the login screen', 'tamsel://login', '/login'],
+    ['a provider of the sign-in group', 'tamsel://provider/301?distance=2.4', '/provider/301?distance=2.4'],
+    ['a provider id with letters', 'tamsel://provider/301x', '/'],
+    ['typed: a payment outcome', '/payment-outcome?variant=success&amount=5000', '/'],
+    ['typed: edit-payment', '/edit-payment/55?amount=1', '/'],
+    ['typed: a loan', '/loans/7101', '/open/plans/loans/7101'],
+    ['typed: the code screen', '/otp', '/otp'],
+    ['typed: the kit page', '/kit', '/kit'],
+    ['typed: an open link', '/open/plans/loans/7101', '/open/plans/loans/7101'],
+  ])('%s', (_name, address, path) => {
+    expect(resolveSystemPath(address)).toBe(path);
+  });
+
+  test('the router is handed the checked path, at launch and while running', () => {
+    for (const initial of [true, false]) {
+      expect(redirectSystemPath({ path: 'tamsel://payment-outcome?variant=success', initial })).toBe('/');
+    }
+  });
+
+  test('the browser page is moved to the checked path, and left alone when it passed', () => {
+    const history = { state: { key: 1 }, replaceState: jest.fn() };
+    checkFirstAddress({ location: { pathname: '/autopay-success', search: '?loanId=7101' }, history });
+    expect(history.replaceState).toHaveBeenCalledWith({ key: 1 }, '', '/');
+    history.replaceState.mockClear();
+    checkFirstAddress({ location: { pathname: '/login', search: '' }, history });
+    expect(history.replaceState).not.toHaveBeenCalled();
   });
 });

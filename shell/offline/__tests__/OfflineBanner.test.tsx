@@ -1,9 +1,11 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { useEffect } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
 import '@/core/i18n';
 import { ThemeProvider } from '@/ui/theme/ThemeProvider';
+import { ToastProvider, useToast } from '@/ui/toast';
 
 import { OfflineBanner } from '../OfflineBanner';
 import {
@@ -76,6 +78,36 @@ describe('OfflineBanner', () => {
     unmount();
     expect(unsubscribe).toHaveBeenCalledTimes(1);
   });
+});
+
+test('a toast shown while offline stands above the banner, on Android and in a browser', () => {
+  function ShowsToast() {
+    const { showToast } = useToast();
+    useEffect(() => {
+      showToast({ title: 'Error', description: 'Network error. Please check your connection.', duration: 0 });
+    }, [showToast]);
+    return null;
+  }
+  // As the root layout draws them: the banner inside the toast provider, the toasts after it.
+  render(
+    <ThemeProvider>
+      <ToastProvider>
+        <OfflineBannerProvider>
+          <ShowsToast />
+          <OfflineBanner />
+        </OfflineBannerProvider>
+      </ToastProvider>
+    </ThemeProvider>
+  );
+  report({ isConnected: false, isInternetReachable: false });
+  const layer = (testId: string) => {
+    const { zIndex = 0, elevation = 0 } = StyleSheet.flatten(screen.getByTestId(testId).props.style);
+    return { zIndex, elevation };
+  };
+  const banner = layer('OfflineBanner');
+  const toasts = layer('toast-layer');
+  expect(toasts.elevation).toBeGreaterThan(banner.elevation);
+  expect(toasts.zIndex).toBeGreaterThan(banner.zIndex);
 });
 
 test.each([

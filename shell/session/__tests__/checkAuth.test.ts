@@ -1,10 +1,14 @@
-import { ensureValidToken } from '@/core/api/client';
+import { ensureValidToken, TokenRefreshUnavailableError } from '@/core/api/client';
 import { useStore } from '@/core/state/useStore';
+import { Sentry } from '@/core/telemetry/errorReporting';
 import { identifyUser } from '@/core/telemetry/sessionReplay';
 
 import { checkAuth } from '../SessionProvider';
 
-jest.mock('@/core/api/client', () => ({ ensureValidToken: jest.fn() }));
+jest.mock('@/core/api/client', () => ({
+  ensureValidToken: jest.fn(),
+  TokenRefreshUnavailableError: class TokenRefreshUnavailableError extends Error {},
+}));
 jest.mock('@/core/telemetry/sessionReplay', () => ({ identifyUser: jest.fn(async () => undefined) }));
 
 const borrower = { id: '1001', firstName: 'Alex', lastName: 'Rivera', phone: '2125550143' };
@@ -57,4 +61,13 @@ test.each([
   await checkAuth();
   expect(useStore.getState().isLoading).toBe(false);
   expect(useStore.getState().isAuthenticated).toBe(false);
+});
+
+test('a refresh that could not be made leaves the borrower stored and signed out, with no second report', async () => {
+  jest.mocked(ensureValidToken).mockRejectedValue(new TokenRefreshUnavailableError());
+  useStore.setState({ borrower });
+  await checkAuth();
+  expect(useStore.getState()).toMatchObject({ isAuthenticated: false, isLoading: false, borrower });
+  expect(signOut).not.toHaveBeenCalled();
+  expect(Sentry.captureException).not.toHaveBeenCalled();
 });

@@ -6,7 +6,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { apolloClient } from '@/core/api/client';
 import { useStore } from '@/core/state/useStore';
 import { Sentry } from '@/core/telemetry/errorReporting';
-import { installNodeFetch } from '@/jest/liveSandbox';
+import { failNext, installNodeFetch } from '@/jest/liveSandbox';
 import { ThemeProvider } from '@/ui/theme';
 import { ToastProvider } from '@/ui/toast';
 
@@ -30,7 +30,19 @@ function show(phoneNumber: string) {
   );
 }
 
-beforeAll(installNodeFetch);
+// The verification request can be answered or dropped in the test's stead.
+let answerVerification: (() => Promise<Response>) | null = null;
+
+beforeAll(() => {
+  installNodeFetch();
+  const send = globalThis.fetch;
+  globalThis.fetch = (input, init) => {
+    const own = new Headers(init?.headers).get('x-operation-name') === 'verifyOtpRequest';
+    const answer = own ? answerVerification : null;
+    answerVerification = null;
+    return answer ? answer() : send(input, init);
+  };
+});
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -67,4 +79,61 @@ test('a wrong code empties the field and shows the refusal; the right one signs 
   fireEvent.changeText(field, '123456');
   await waitFor(() => expect(useStore.getState().isAuthenticated).toBe(true));
   expect(useStore.getState().borrower?.id).toBe('1001');
+});
+
+const GENERAL_ERROR = 'Something went wrong. Please try again.';
+const successWithout = (missing: 'authorization' | 'borrower') => async () => {
+  const answer = {
+    success: true,
+    message: 'otp.verified',
+    authorization: { token: 'access', refreshToken: 'refresh' },
+    borrower: {
+      id: '1001',
+      firstName: 'Alex',
+      lastName: 'Rivera',
+      phone: '2125550143',
+      email: null,
+      status: null,
+    },
+  };
+  const body = { data: { verifyOtpRequest: { ...answer, [missing]: null } } };
+  return new Response(JSON.stringify(body), { headers: { 'content-type': 'application/json' } });
+};
+
+test.each([
+  [
+    'the service fails (HTTP 500)',
+    () => failNext('verifyOtpRequest', 500, 'INTERNAL_SERVER_ERROR'),
+    '123456',
+  ],
+  [
+    'the connection drops',
+    async () => {
+      answerVerification = () => Promise.reject(new TypeError('Network request failed'));
+    },
+    '123456',
+  ],
+  [
+    'a success comes without tokens',
+    async () => {
+      answerVerification = successWithout('authorization');
+    },
+    '',
+  ],
+  [
+    'a success comes without the borrower',
+    async () => {
+      answerVerification = successWithout('borrower');
+    },
+    '',
+  ],
+])('when %s, the general error shows, not a refused code', async (_name, arrange, codeLeft) => {
+  show('2125550143');
+  await arrange();
+  fireEvent.changeText(screen.getByTestId('OtpInput-field'), '123456');
+
+  expect(await screen.findByText(GENERAL_ERROR)).toBeTruthy();
+  expect(screen.queryByText('Verification code does not match. Try again.')).toBeNull();
+  expect(screen.queryByText('Network error. Please check your connection.')).toBeNull();
+  expect(useStore.getState()).toMatchObject({ isAuthenticated: false, otpNumber: codeLeft });
 });

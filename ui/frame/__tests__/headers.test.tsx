@@ -2,11 +2,13 @@ import '../../../global.css';
 
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { NativeStackNavigationOptions } from 'expo-router';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import '@/core/i18n';
 import { ThemeProvider } from '@/ui/theme';
 
+import { AuthLayout } from '../AuthLayout';
 import { Header } from '../Header';
 import { ProfileButton } from '../ProfileButton';
 
@@ -15,6 +17,7 @@ const mockCalls: string[] = [];
 jest.mock('@/core/telemetry/useSegment', () => ({
   useSegment: () => ({ track: (name: string) => mockCalls.push(`track ${name}`), screen: jest.fn() }),
 }));
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 jest.mock('expo-router', () => ({
   ...jest.requireActual('expo-router'),
   useRouter: () => ({ push: (path: string) => mockCalls.push(`push ${path}`), back: jest.fn() }),
@@ -34,6 +37,27 @@ function renderHeader(
 const background = () => StyleSheet.flatten(screen.getByTestId('Header').props.style).backgroundColor;
 
 describe('Header', () => {
+  it('alone takes the status bar: the sign-in frame under it adds no top inset', () => {
+    const metrics = {
+      insets: { top: 40, right: 0, bottom: 20, left: 0 },
+      frame: { x: 0, y: 0, width: 412, height: 915 },
+    };
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <ThemeProvider>
+          <Header options={{}} back={{ title: undefined, href: undefined }} />
+          <AuthLayout>
+            <Text>form</Text>
+          </AuthLayout>
+        </ThemeProvider>
+      </SafeAreaProvider>
+    );
+    const paddingTop = (testId: string) =>
+      StyleSheet.flatten(screen.getByTestId(testId).props.style).paddingTop ?? 0;
+    expect(paddingTop('Header')).toBe(40);
+    expect(paddingTop('AuthLayout')).toBe(0);
+  });
+
   it('shows the title under the buttons, and no title when it is empty or missing', () => {
     const { rerender } = renderHeader({ title: 'Account' });
     expect(screen.getByRole('header', { name: 'Account' })).toBeTruthy();

@@ -1,1 +1,1 @@
-export { UpcomingPayments as default } from '@/plans/UpcomingPayments';
+export { UpcomingPayments as default } from '@/plans/upcoming/UpcomingPayments';

@@ -1,6 +1,0 @@
-import { ScreenPlaceholder } from '@/shell/ScreenPlaceholder';
-
-/** Stands in for the screen until it is built. */
-export function Approvals() {
-  return <ScreenPlaceholder name="Approvals" />;
-}

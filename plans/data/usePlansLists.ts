@@ -1,0 +1,76 @@
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { CHECKOUT_LOAN_STATUSES } from '@/core/model/loanEnums';
+import { useStore } from '@/core/state/useStore';
+import { useSegment } from '@/core/telemetry/useSegment';
+import { useToast } from '@/ui';
+
+import { useApplicationList } from './useApplicationList';
+import { useCategorizedLoanList } from './useCategorizedLoanList';
+
+/**
+ * The loan and application lists that the plans screens are drawn from, run together each time
+ * the screen comes into focus. A failed run shows the general error; the lists keep what came.
+ */
+export function usePlansLists() {
+  const { t } = useTranslation();
+  const { showToast } = useToast();
+  const hasBorrower = useStore((state) => {
+    const id = state.borrower?.id;
+    return id !== undefined && id !== null && id !== '';
+  });
+  const [runLoans, loanState] = useCategorizedLoanList(CHECKOUT_LOAN_STATUSES);
+  const [runApplications, applicationState] = useApplicationList();
+  const [refreshing, setRefreshing] = useState(false);
+
+  const runAll = useCallback(async () => {
+    const results = await Promise.all([runLoans(), runApplications()]);
+    if (results.some((result) => result?.error)) showToast({ title: t('general.error'), color: 'error' });
+  }, [runLoans, runApplications, showToast, t]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void runAll();
+    }, [runAll])
+  );
+
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await runAll();
+    } finally {
+      setRefreshing(false);
+    }
+  }, [runAll]);
+
+  const loanData = loanState.data;
+  const applicationData = applicationState.data;
+  // Until a list has answered once, it is still loading, also before its first run has started.
+  const loansPending = !loanData && (loanState.loading || !loanState.called);
+  const applicationsPending =
+    hasBorrower && !applicationData && (applicationState.loading || !applicationState.called);
+
+  return {
+    loanContents: loanData?.fetchCategorizedLoanList?.contents,
+    applications: applicationData?.fetchApplicationList?.contents,
+    isFirstLoading: loansPending || applicationsPending,
+    /** A list that failed and has nothing to show: the screen must not call it empty. */
+    loansFailed: !loanData && !!loanState.error,
+    applicationsFailed: !applicationData && !!applicationState.error,
+    refreshing,
+    refresh,
+  };
+}
+
+/** Sends a page event once, when the screen is first shown; coming back into focus sends none. */
+export function usePageEventOnce(name: string): void {
+  const { screen } = useSegment();
+  const sent = useRef(false);
+  useEffect(() => {
+    if (sent.current) return;
+    sent.current = true;
+    screen(name);
+  }, [screen, name]);
+}

@@ -1,0 +1,108 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, RefreshControl } from 'react-native';
+
+import { SEGMENT_EVENT_NAMES } from '@/core/telemetry/events';
+import { LoanBanners, usePastDueLoans } from '@/plans/banners';
+import { CardVariant, type OrganizationCard } from '@/plans/cards';
+import { usePageEventOnce, usePlansLists } from '@/plans/data/usePlansLists';
+import { openPrequalPage } from '@/plans/prequal/prequalPage';
+import { Button } from '@/ui';
+import { PageLayout } from '@/ui/frame';
+
+import { ApprovalsEmptyContent, ApprovalsEmptyState } from './ApprovalsEmptyContent';
+import { ApprovalsSkeleton } from './ApprovalsSkeleton';
+import { buildOrganizationCards, loanListsOf } from './organizationCardList';
+import { OrganizationPlanCard } from './OrganizationPlanCard';
+
+const LIST_END_GAP = 16;
+
+/** The plans home: one card per provider organisation, with the past-due and checkout banners above. */
+export function Approvals() {
+  const { t } = useTranslation();
+  const router = useRouter();
+  usePageEventOnce(SEGMENT_EVENT_NAMES.CONSUMER_APP.PLANS.PAGE_LOAD);
+  const { loanContents, applications, isFirstLoading, loansFailed, applicationsFailed, refreshing, refresh } =
+    usePlansLists();
+
+  const lists = useMemo(() => loanListsOf(loanContents), [loanContents]);
+  const { pastDueBannerInfo } = usePastDueLoans(lists.overdue);
+  const cards = useMemo(() => buildOrganizationCards(lists, applications ?? []), [lists, applications]);
+  const hasActivePlans = lists.active.length > 0 || lists.overdue.length > 0;
+  const hasBanners = !!pastDueBannerInfo || lists.checkout.length > 0;
+  // A list that failed to load is unknown, not empty.
+  const failed = loansFailed || applicationsFailed;
+
+  const makePayment = useCallback(() => router.push('/make-payment'), [router]);
+  const openCard = useCallback(
+    (card: OrganizationCard) => {
+      if (card.cardVariant === CardVariant.APPLICATION_INCOMPLETE) {
+        void openPrequalPage(card.organizationSlug);
+        return;
+      }
+      router.push({
+        pathname: '/upcoming-payments/[organizationId]',
+        params: { organizationId: card.organizationId },
+      });
+    },
+    [router]
+  );
+
+  if (!isFirstLoading && !failed && cards.length === 0 && !hasActivePlans && lists.checkout.length === 0) {
+    return <ApprovalsEmptyState />;
+  }
+
+  if (isFirstLoading) {
+    return (
+      <PageLayout
+        scrollable={false}
+        fixedBottomContent={
+          <Button fullWidth loading testId="MakePayment">
+            {t('plans.makePayment')}
+          </Button>
+        }>
+        <ApprovalsSkeleton />
+      </PageLayout>
+    );
+  }
+
+  return (
+    <PageLayout
+      scrollable={false}
+      fixedBottomContent={
+        hasActivePlans ? (
+          <Button fullWidth onPress={makePayment} testId="MakePayment">
+            {t('plans.makePayment')}
+          </Button>
+        ) : undefined
+      }>
+      {({ bottomInset }) => (
+        <FlatList
+          data={cards}
+          keyExtractor={(card) => card.organizationId}
+          renderItem={({ item }) => <OrganizationPlanCard card={item} onOpen={openCard} />}
+          ListHeaderComponent={
+            hasBanners ? (
+              <LoanBanners
+                pastDueBannerInfo={pastDueBannerInfo}
+                onPayNow={makePayment}
+                checkoutLoans={lists.checkout}
+              />
+            ) : null
+          }
+          ListEmptyComponent={failed ? null : <ApprovalsEmptyContent />}
+          contentContainerStyle={{
+            gap: 16,
+            paddingTop: 16,
+            paddingBottom: bottomInset || LIST_END_GAP,
+            flexGrow: cards.length === 0 ? 1 : undefined,
+          }}
+          showsVerticalScrollIndicator={false}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+          testID="Approvals-list"
+        />
+      )}
+    </PageLayout>
+  );
+}

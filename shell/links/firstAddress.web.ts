@@ -1,0 +1,3 @@
+import { checkFirstAddress } from './checkFirstAddress';
+
+checkFirstAddress(window);
