@@ -7,7 +7,7 @@ import { Sentry } from '@/core/telemetry/errorReporting';
 import { FUNNEL_NOW, funnelLoan, heldAnswer } from '@/payments/testing/funnelLoan';
 import { answer, resetMockApollo, seenOf } from '@/payments/testing/mockApollo';
 import { renderScreen } from '@/payments/testing/renderScreen';
-import { inTimeZone } from '@/plans/testing/timeZone';
+import { useTimeZone } from '@/jest/timeZone';
 
 import { SkipAutoPay } from '../SkipAutoPay';
 
@@ -32,7 +32,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('west of UTC, an installment stored at midnight UTC', () => {
-  inTimeZone('America/Los_Angeles');
+  useTimeZone('America/Los_Angeles');
 
   test('the button and the sentences name the same calendar day', () => {
     const loan = funnelLoan();

@@ -8,7 +8,7 @@ import { Sentry } from '@/core/telemetry/errorReporting';
 import { funnelLoan, heldAnswer } from '@/payments/testing/funnelLoan';
 import { answer, resetMockApollo, seenOf } from '@/payments/testing/mockApollo';
 import { renderScreen } from '@/payments/testing/renderScreen';
-import { inTimeZone } from '@/plans/testing/timeZone';
+import { useTimeZone } from '@/jest/timeZone';
 import { shownTexts } from '@/plans/testing/shownTexts';
 
 import { TurnOffAutoPay } from '../TurnOffAutoPay';
@@ -39,7 +39,7 @@ beforeEach(() => {
 });
 
 describe('the reasons', () => {
-  inTimeZone('America/Los_Angeles');
+  useTimeZone('America/Los_Angeles');
 
   test.each<[string, (loan: Loan) => Loan, string[]]>([
     [
