@@ -26,12 +26,15 @@ config.cacheVersion = `${config.cacheVersion ?? ''}:${crypto.createHash('sha1').
 
 const appConfig = withNativeWind(config, { input: './global.css' });
 
-// Code that a platform's bundle never runs, left out of it: the error-reporting SDK's browser
-// session replay (a phone records natively) and its browser feedback form (the app has none); the
-// router's native toolbar and native tabs, whose Compose views and symbol font (about 1 MB) no
-// route uses (eslint.config.js keeps `Stack.Toolbar` and the native tabs out of the app).
+// Code that a bundle never runs, left out of it: the error-reporting SDK's browser session replay
+// and feedback form (a phone records natively, the browser build records nothing, and the app has
+// no feedback form); the router's native toolbar and native tabs, whose Compose views and symbol
+// font (about 1 MB) no route uses (eslint.config.js keeps `Stack.Toolbar` and the native tabs out).
 const LEFT_OUT = [
-  { platforms: ['android', 'ios'], request: /^@sentry-internal\/(replay|replay-canvas|feedback)(\/|$)/ },
+  {
+    platforms: ['android', 'ios', 'web'],
+    request: /^@sentry-internal\/(replay|replay-canvas|feedback)(\/|$)/,
+  },
   {
     platforms: ['android', 'ios'],
     importer: /[\\/]node_modules[\\/]expo-router[\\/]/,

@@ -44,8 +44,9 @@ async function typeInto(page: Page, field: 'provider' | 'location', text: string
   await listLayer(page).getByTestId(`AutocompleteTrigger-${field}-list`).click();
   const input = page.getByTestId(`Autocomplete-search-${field}-list`);
   await input.waitFor();
-  // Filled at once: the panel replaces its field once it is up (to raise the keyboard), and keys
-  // typed across that moment land out of order.
+  // The panel replaces its field about 100 ms after it is up (to raise the keyboard); text typed
+  // before that lands in the field that goes, and keys typed across it land out of order.
+  await page.waitForTimeout(300);
   await input.fill(text);
 }
 
@@ -192,10 +193,12 @@ describe('provider finder, signed out', () => {
     const { page } = phone;
     await page.goto(`${APP_URL}/provider-finder`);
     await listLayer(page).getByText('Find providers near you').waitFor({ timeout: 30_000 });
-    await fault(SEARCH, { kind: 'error' });
     await typeInto(page, 'provider', 'x');
-    // One character: no suggestion request, so the fault meets the search itself.
-    await page.keyboard.press('Enter');
+    // Set only now: the finder's own first search may still have been on its way before. One
+    // character asks for no suggestions, so the fault meets the submitted search itself.
+    await page.waitForLoadState('networkidle');
+    await fault(SEARCH, { kind: 'error' });
+    await page.getByTestId('Autocomplete-search-provider-list').press('Enter');
     await page.getByText('Something went wrong. Please try again.').first().waitFor({ timeout: 15_000 });
     assert.equal(await listLayer(page).getByText("Don't see your provider?").count(), 0);
   });

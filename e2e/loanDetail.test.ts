@@ -104,6 +104,8 @@ describe('past plans and unknown plans', () => {
   test('a plan that does not exist leads back to the plans home', async () => {
     const { page } = phone;
     await signIn(page);
+    // Typed, the address opens as a link would: the plans home below, the plan above it; the way
+    // back leads down to that one home, never a second one on top.
     await page.goto(`${APP_URL}/loans/999999`);
     await page.waitForURL((url) => url.pathname === '/', { timeout: 15_000 });
     await page.getByTestId('IconButton-ProfileButton').waitFor();

@@ -2,7 +2,7 @@
 import type { Page } from 'playwright-core';
 
 import { signIn } from './journeys';
-import { APP_URL, SANDBOX_URL } from './phone';
+import { SANDBOX_URL } from './phone';
 
 export const visible = (page: Page, text: string | RegExp) =>
   page
@@ -57,7 +57,8 @@ export const dollars = (text: string) => Number(text.replace(/[^\d.]/g, ''));
 /** Plans home → "Make a Payment" → the plan chosen in the dialog that opens by itself. */
 export async function openMakePayment(page: Page, merchant: string): Promise<void> {
   await signIn(page);
-  await page.goto(`${APP_URL}/make-payment`);
+  // The bottom button, once the home has loaded (it shows a busy one while it loads).
+  await page.getByRole('button', { name: 'Make a Payment', disabled: false }).last().click();
   await page.waitForURL(/\/make-payment$/);
   await visible(page, 'Select Payment Plan').waitFor();
   await page.getByTestId('Dialog-LoanSelector').getByText(merchant).click();

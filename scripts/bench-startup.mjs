@@ -1,13 +1,13 @@
 // Cold loads of the browser build, timed by the app's own start-up marks (core/telemetry/
 // startupMarks.ts), read back from the page after each load: nothing polls the page for them.
 // The floor is the splash's 1000 ms minimum from the root layout's mount and its 500 ms fade.
-import { readdirSync, rmSync, statSync } from 'node:fs';
+import { readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { CHROMIUM_ARGS, chromiumPath, exportWorkers, freePort, root, run, startSandbox } from './lib.mjs';
-import { serveStatic } from './serve-static.mjs';
+import { coldContext, median, ms, startBenchWeb } from './benchWeb.mjs';
+import { CHROMIUM_ARGS, chromiumPath, root } from './lib.mjs';
 
 const LOADS = Number(process.env.BENCH_LOADS ?? 10);
 const FLOOR_MS = 1000 + 500;
@@ -18,38 +18,13 @@ const MARKS = {
   interactive: 'startup:landing-interactive',
 };
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-const ms = (value) => `${Math.round(value)} ms`;
-
-const sandboxPort = await freePort();
-const sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
-const webOut = `dist-bench/web-${process.pid}`;
-
-const web = await run(
-  'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', webOut, ...exportWorkers()],
-  { env: { CI: '1', EXPO_PUBLIC_SANDBOX_URL: sandboxUrl }, quiet: true }
-);
-if (web.code !== 0) {
-  console.error(web.output);
-  process.exit(1);
-}
-const jsDir = path.join(root, webOut, '_expo', 'static', 'js', 'web');
+const bench = await startBenchWeb('web');
+const { sandboxUrl } = bench;
+const jsDir = path.join(root, bench.outDir, '_expo', 'static', 'js', 'web');
 const webJsBytes = readdirSync(jsDir)
   .filter((file) => file.endsWith('.js'))
   .reduce((total, file) => total + statSync(path.join(jsDir, file)).size, 0);
 
-const server = await serveStatic(path.join(root, webOut));
-const sandbox = await startSandbox({
-  port: sandboxPort,
-  env: { SANDBOX_LOG: '0' },
-  testControls: true,
-  appOrigins: [server.url],
-});
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
   headless: true,
@@ -86,17 +61,11 @@ function countModules(mountMark) {
 }
 
 async function coldLoad({ counting = false } = {}) {
-  await fetch(`${sandboxUrl}/__sandbox/reset`, { method: 'POST' });
-  // A fresh context is a cold load: no cache, no stored tokens.
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await coldContext(browser, sandboxUrl);
   try {
     if (counting) await context.addInitScript(countModules, MARKS.mount);
     const page = await context.newPage();
-    await page.goto(server.url);
+    await page.goto(bench.appUrl);
     await page.waitForFunction(
       (name) => performance.getEntriesByName(name, 'mark').length > 0,
       MARKS.interactive,
@@ -119,9 +88,7 @@ try {
   ({ modules } = await coldLoad({ counting: true }));
 } finally {
   await browser.close();
-  await server.close();
-  sandbox.stop();
-  rmSync(path.join(root, 'dist-bench'), { recursive: true, force: true });
+  await bench.stop();
 }
 
 const overhead = (load) => load.interactive - load.mount - FLOOR_MS;

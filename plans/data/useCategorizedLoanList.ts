@@ -14,7 +14,9 @@ import { runReported } from './reportedRun';
 export function useCategorizedLoanList(statuses: string) {
   const [execute, result] = useLazyQuery(GET_CATEGORIZED_LOAN_LIST, {
     client: apolloClient,
-    fetchPolicy: 'network-only',
+    // Every run asks the network, as network-only would; the answer is not written into the cache,
+    // whose normalising of dozens of plans with their schedules costs more than drawing them.
+    fetchPolicy: 'no-cache',
     errorPolicy: 'all',
   });
   // A run that fails without data leaves the last answer on screen rather than emptying it.

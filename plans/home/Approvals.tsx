@@ -81,6 +81,8 @@ export function Approvals() {
         <FlatList
           data={cards}
           keyExtractor={(card) => card.organizationId}
+          // One card per organisation: all of them at once, rather than in batches over later frames.
+          initialNumToRender={cards.length}
           renderItem={({ item }) => <OrganizationPlanCard card={item} onOpen={openCard} />}
           ListHeaderComponent={
             hasBanners ? (
