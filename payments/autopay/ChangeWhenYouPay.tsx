@@ -1,11 +1,52 @@
-import { useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 
-import { ScreenPlaceholder } from '@/shell/ScreenPlaceholder';
+import { DueDateCalendar } from '@/plans/loan/DueDateCalendar';
+import { PageLayout } from '@/shell/layout';
 
-type Params = Partial<Record<'loanId', string>>;
+import { AutoPayReasonScreen } from './AutoPayReasonScreen';
+import { nextDueDayOfMonth } from './TurnOffAutoPay';
+import { useRouteLoan } from './useRouteLoan';
 
-/** Stands in for the screen until it is built; shows the route parameters it reads. */
+export const ChangeWhenYouPayOption = { DUE_DATE: 'due_date' } as const;
+
+/** Instead of turning autopay off, move the plan's monthly due date. */
 export function ChangeWhenYouPay() {
-  const params = useLocalSearchParams<Params>();
-  return <ScreenPlaceholder name="ChangeWhenYouPay" params={params} keys={['loanId']} />;
+  const { t } = useTranslation();
+  const router = useRouter();
+  const { loanId = '' } = useLocalSearchParams<{ loanId?: string }>();
+  const { loan, loading } = useRouteLoan(loanId);
+  const [calendarOpen, setCalendarOpen] = useState(false);
+
+  // The calendar works on the current loan, so it waits until that is this route's plan.
+  if (loading) return <PageLayout loading />;
+
+  const day = nextDueDayOfMonth(loan);
+  const toPlan = () => router.replace(`/loans/${loanId}`);
+
+  return (
+    <>
+      <AutoPayReasonScreen
+        title={t('changeWhenYouPay.title')}
+        options={[
+          {
+            value: ChangeWhenYouPayOption.DUE_DATE,
+            title: t('changeWhenYouPay.dueDateTitle'),
+            subtitle: day
+              ? t('changeWhenYouPay.dueDateSubtitle', { day })
+              : t('changeWhenYouPay.dueDateSubtitleFallback'),
+          },
+        ]}
+        onContinue={(value) => {
+          if (value === ChangeWhenYouPayOption.DUE_DATE) setCalendarOpen(true);
+        }}
+        onKeepOn={toPlan}
+        continueLabel={t('changeWhenYouPay.continue')}
+        keepOnLabel={t('changeWhenYouPay.keepOn')}
+        errorMessage={t('changeWhenYouPay.selectReason')}
+      />
+      <DueDateCalendar open={calendarOpen} onOpenChange={setCalendarOpen} onSuccess={toPlan} />
+    </>
+  );
 }

@@ -1,11 +1,201 @@
-import { useLocalSearchParams } from 'expo-router';
+import { useMutation } from '@apollo/client/react';
+import dayjs from 'dayjs';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 
-import { ScreenPlaceholder } from '@/shell/ScreenPlaceholder';
+import { apolloClient } from '@/core/api/client';
+import { CREATE_FLEXIBLE_PAYMENT, SKIP_AUTOPAY } from '@/core/api/mutations';
+import { usePaymentMethods } from '@/core/api/usePaymentMethods';
+import { appLanguage } from '@/core/i18n';
+import { FormatCurrency, FormatDateDayMonthUTC } from '@/core/model/formatters';
+import { toCents } from '@/core/model/money';
+import { LATE_FEE_LIMIT_DAYS, MM_DD_YYYY, OutcomeVariant, YYYY_MM_DD } from '@/core/model/paymentEnums';
+import type { LateFeeRule } from '@/core/model/records';
+import { Sentry } from '@/core/telemetry/errorReporting';
+import { formatUtcDayPlus, readHeldDate } from '@/payments/make/dates';
+import { PaymentAuthorization } from '@/payments/selector';
+import { shownDay, startOfLocalDay } from '@/plans/data/calendarDays';
+import { useFetchLateFeeRule } from '@/plans/data/useFetchLateFeeRule';
+import { PageLayout } from '@/shell/layout';
+import { DatePicker } from '@/ui/calendar';
+import { ErrorLine } from '@/ui/checkbox/ErrorLine';
+import { Callout } from '@/ui/feedback';
+import { Button, Flex } from '@/ui/primitives';
+import { useToast } from '@/ui/toast';
+import { Text } from '@/ui/typography';
 
-type Params = Partial<Record<'loanId', string>>;
+import {
+  dueDayOfInstallmentAfterNext,
+  monthAndDay,
+  oneTimePaymentInput,
+  scheduledOutcome,
+} from './oneTimePayment';
+import { useOnePress } from './useOnePress';
+import { useRouteLoan } from './useRouteLoan';
 
-/** Stands in for the screen until it is built; shows the route parameters it reads. */
+/** The day to pay by to avoid the late fee, or none when the plan charges none. */
+export function lateFeePayBy(rule: LateFeeRule | null | undefined, dueAt: string | null | undefined) {
+  const charged = (rule?.amount ?? 0) > 0 || (rule?.percent ?? 0) > 0;
+  if (!charged || !dueAt) return null;
+  return formatUtcDayPlus(dueAt, rule?.graceDays ?? LATE_FEE_LIMIT_DAYS) || null;
+}
+
+/**
+ * Moves the next installment's payment to a later day before the one after it: a one-time payment
+ * on that day, then the autopay collection of the installment is skipped.
+ */
 export function DelayPayment() {
-  const params = useLocalSearchParams<Params>();
-  return <ScreenPlaceholder name="DelayPayment" params={params} keys={['loanId']} />;
+  const { t } = useTranslation();
+  const router = useRouter();
+  const { showToast } = useToast();
+  const { loanId = '' } = useLocalSearchParams<{ loanId?: string }>();
+  const { loan, loading } = useRouteLoan(loanId);
+  const [fetchMethods, { paymentMethods }] = usePaymentMethods();
+  const [fetchLateFeeRule] = useFetchLateFeeRule();
+  const [createFlexiblePayment] = useMutation(CREATE_FLEXIBLE_PAYMENT, { client: apolloClient });
+  const [skipAutoPay] = useMutation(SKIP_AUTOPAY, { client: apolloClient });
+  const [once, busy] = useOnePress();
+  const [chosenDate, setChosenDate] = useState<string | null>(null);
+  const [submitted, setSubmitted] = useState(false);
+  // Kept with the plan it belongs to, so another plan's rule is never shown.
+  const [lateFee, setLateFee] = useState<{ loanId: string; rule: LateFeeRule | null } | null>(null);
+
+  const next = loan?.nextSchedule;
+  const amount = next?.amount ?? 0;
+  const dueAt = next?.dueAt ?? null;
+  const method =
+    loan?.installmentPaymentMethodId === null || loan?.installmentPaymentMethodId === undefined
+      ? null
+      : (paymentMethods.find((m) => String(m.id) === String(loan.installmentPaymentMethodId)) ?? null);
+
+  useEffect(() => {
+    void fetchMethods();
+  }, [fetchMethods]);
+
+  const currentId = loan?.id;
+  useEffect(() => {
+    if (currentId === null || currentId === undefined || currentId === '') return;
+    void fetchLateFeeRule({ variables: { input: { loanId: Number(currentId) } } }).then((outcome) =>
+      setLateFee({ loanId: String(currentId), rule: outcome.data?.fetchLateFeeRule?.contents?.[0] ?? null })
+    );
+  }, [currentId, fetchLateFeeRule]);
+
+  const lateFeeRule = lateFee && lateFee.loanId === String(currentId) ? lateFee.rule : null;
+  const payBy = lateFeePayBy(lateFeeRule, dueAt);
+  const chosenDay = readHeldDate(chosenDate);
+
+  const submit = () => {
+    setSubmitted(true);
+    const id = loan?.id;
+    if (!chosenDay || !method || id === null || id === undefined || id === '') return;
+    // Nothing to move: a payment of no money is never scheduled.
+    if (toCents(amount) <= 0) return;
+    return once(() => schedule(id, chosenDay.format(YYYY_MM_DD), method.id as string | number));
+  };
+
+  const schedule = async (id: string | number, startDate: string, methodId: string | number) => {
+    const outcome = (variant: OutcomeVariant, scheduledDate?: string) =>
+      scheduledOutcome({ variant, amount, loanId: id, autoPay: true, scheduledDate });
+    try {
+      const { data } = await createFlexiblePayment({
+        variables: { input: oneTimePaymentInput(id, startDate, amount, methodId) },
+      });
+      if (data?.createFlexiblePayment?.success !== true) {
+        router.push(outcome(OutcomeVariant.SCHEDULE_ERROR));
+        return;
+      }
+      const scheduleId = next?.id;
+      if (loan?.autoPay === true && scheduleId !== null && scheduleId !== undefined && scheduleId !== '') {
+        await skipInstallment(id, scheduleId);
+      }
+      router.push(outcome(OutcomeVariant.SUCCESS, monthAndDay(startDate)));
+    } catch (error) {
+      Sentry.captureException(error, { extra: { description: 'DelayPayment error', loanId } });
+      router.push(outcome(OutcomeVariant.SCHEDULE_ERROR));
+    }
+  };
+
+  // The payment stands either way; a skip that did not go through only earns a warning.
+  const skipInstallment = async (id: string | number, scheduleId: string | number) => {
+    const warn = () =>
+      showToast({
+        title: t('delayPayment.skipAutoPayWarningTitle'),
+        description: t('delayPayment.skipAutoPayWarningMessage'),
+        color: 'error',
+      });
+    try {
+      const { data } = await skipAutoPay({
+        variables: { input: { loanId: Number(id), scheduleId: Number(scheduleId) } },
+      });
+      if (data?.skipAutoPay?.success !== true) warn();
+    } catch (error) {
+      Sentry.captureException(error, {
+        extra: {
+          description: 'DelayPayment skipAutoPay error',
+          loanId: String(id),
+          scheduleId: String(scheduleId),
+        },
+      });
+      warn();
+    }
+  };
+
+  const earliest = shownDay(dueAt) ?? startOfLocalDay(new Date());
+
+  return (
+    <PageLayout
+      loading={loading}
+      fixedBottomContent={
+        <Flex gap="3" className="w-full">
+          <PaymentAuthorization />
+          <Button
+            fullWidth
+            loading={busy}
+            disabled={busy || loading}
+            onPress={() => void submit()}
+            testId="DelayPayment-delay">
+            {chosenDay
+              ? t('delayPayment.delayTo', { date: monthAndDay(chosenDay.toDate()) })
+              : t('delayPayment.rescheduleButton')}
+          </Button>
+          <Button fullWidth variant="tertiary" onPress={() => router.push(`/pay-partial/${loanId}`)}>
+            {t('partialPayment.imNotSureYet')}
+          </Button>
+        </Flex>
+      }>
+      <Text variant="h3" accessibilityRole="header">
+        {t('delayPayment.title')}
+      </Text>
+      <Text variant="body" className="text-on-surface-subtle">
+        {t('delayPayment.description', {
+          amount: FormatCurrency(amount),
+          date: FormatDateDayMonthUTC(dueAt),
+        })}
+      </Text>
+      <Flex gap="1">
+        <DatePicker
+          label={t('delayPayment.paymentDateLabel')}
+          title={t('delayPayment.selectPaymentDate')}
+          selectionMode="single"
+          selectedDate={chosenDay ? chosenDay.toDate() : null}
+          minDate={earliest}
+          maxDate={dueDayOfInstallmentAfterNext(loan)}
+          language={appLanguage}
+          headerContent={
+            payBy ? (
+              <Callout
+                color="neutral"
+                size="small"
+                text={t('delayPayment.lateFeeWarning', { date: payBy })}
+              />
+            ) : undefined
+          }
+          onDateSelect={(day) => setChosenDate(dayjs(day).format(MM_DD_YYYY))}
+          testId="DelayPayment-date"
+        />
+        {submitted && !chosenDay ? <ErrorLine message={t('delayPayment.selectDateError')} /> : null}
+      </Flex>
+    </PageLayout>
+  );
 }

@@ -1,11 +1,110 @@
-import { useLocalSearchParams } from 'expo-router';
+import { useMutation } from '@apollo/client/react';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useTranslation } from 'react-i18next';
 
-import { ScreenPlaceholder } from '@/shell/ScreenPlaceholder';
+import { apolloClient } from '@/core/api/client';
+import { SKIP_AUTOPAY } from '@/core/api/mutations';
+import { FormatCurrency, FormatDateDayMonthUTC } from '@/core/model/formatters';
+import { Sentry } from '@/core/telemetry/errorReporting';
+import { shownDay } from '@/plans/data/calendarDays';
+import { PageLayout } from '@/shell/layout';
+import { Callout } from '@/ui/feedback';
+import { Button, Flex } from '@/ui/primitives';
+import { useToast } from '@/ui/toast';
+import { Text } from '@/ui/typography';
 
-type Params = Partial<Record<'loanId', string>>;
+import { monthAndDay } from './oneTimePayment';
+import { useOnePress } from './useOnePress';
+import { useRouteLoan } from './useRouteLoan';
 
-/** Stands in for the screen until it is built; shows the route parameters it reads. */
+const hasId = (id: unknown) => id !== null && id !== undefined && id !== '';
+
+/** Skips the autopay collection of the next installment only; autopay stays on after it. */
 export function SkipAutoPay() {
-  const params = useLocalSearchParams<Params>();
-  return <ScreenPlaceholder name="SkipAutoPay" params={params} keys={['loanId']} />;
+  const { t } = useTranslation();
+  const router = useRouter();
+  const { showToast } = useToast();
+  const { loanId = '' } = useLocalSearchParams<{ loanId?: string }>();
+  const { loan, loading } = useRouteLoan(loanId);
+  const [skipAutoPay] = useMutation(SKIP_AUTOPAY, { client: apolloClient });
+  const [once, busy] = useOnePress();
+
+  const next = loan?.nextSchedule;
+  // Both dates are the installment's calendar date, as the schedule shows it.
+  const day = shownDay(next?.dueAt);
+  const shortDate = day ? monthAndDay(day) : '';
+  const fullDate = FormatDateDayMonthUTC(next?.dueAt);
+  const amount = FormatCurrency(next?.amount ?? 0);
+
+  const failed = () =>
+    showToast({
+      title: t('delayPayment.skipAutoPayWarningTitle'),
+      description: t('error.default'),
+      color: 'error',
+    });
+
+  const skip = () => {
+    const id = loan?.id;
+    const scheduleId = next?.id;
+    if (!hasId(id) || !hasId(scheduleId)) return;
+    return once(async () => {
+      try {
+        const { data } = await skipAutoPay({
+          variables: { input: { loanId: Number(id), scheduleId: Number(scheduleId) } },
+        });
+        if (data?.skipAutoPay?.success === true) {
+          router.replace({
+            pathname: '/autopay-skipped/[loanId]',
+            params: { loanId: loanId || String(id) },
+          });
+        } else {
+          failed();
+        }
+      } catch (error) {
+        Sentry.captureException(error, {
+          extra: { description: 'SkipAutoPay error', loanId: String(id), scheduleId: String(scheduleId) },
+        });
+        failed();
+      }
+    });
+  };
+
+  return (
+    <PageLayout
+      loading={loading}
+      fixedBottomContent={
+        <Flex gap="3" className="w-full">
+          <Button
+            fullWidth
+            loading={busy}
+            disabled={busy || loading}
+            onPress={() => void skip()}
+            testId="SkipAutoPay-skip">
+            {t('skipAutoPay.skipButton', { date: shortDate })}
+          </Button>
+          <Button
+            fullWidth
+            variant="tertiary"
+            color="error"
+            disabled={busy}
+            onPress={() =>
+              router.push({
+                pathname: '/turn-off-autopay-preconditions/[loanId]',
+                params: { loanId: loanId || (hasId(loan?.id) ? String(loan?.id) : '') },
+              })
+            }
+            testId="SkipAutoPay-turnOff">
+            {t('skipAutoPay.turnOffEntirelyButton')}
+          </Button>
+        </Flex>
+      }>
+      <Text variant="h3" accessibilityRole="header">
+        {t('skipAutoPay.title')}
+      </Text>
+      <Text variant="body" className="text-on-surface-subtle">
+        {t('skipAutoPay.description', { date: fullDate })}
+      </Text>
+      <Callout color="warning" size="small" text={t('skipAutoPay.warning', { amount, date: fullDate })} />
+    </PageLayout>
+  );
 }

@@ -1,11 +1,100 @@
-import { useLocalSearchParams } from 'expo-router';
+import type { TFunction } from 'i18next';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useEffect, useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
 
-import { ScreenPlaceholder } from '@/shell/ScreenPlaceholder';
+import { FormatCurrency, FormatDateDayMonthUTC, OrdinalSuffix } from '@/core/model/formatters';
+import type { Loan } from '@/core/model/records';
+import { shownDay } from '@/plans/data/calendarDays';
+import { useZendesk } from '@/shell/account/useZendesk';
+import { PageLayout } from '@/shell/layout';
 
-type Params = Partial<Record<'loanId', string>>;
+import { AutoPayReasonScreen, type AutoPayReasonOption } from './AutoPayReasonScreen';
+import { useRouteLoan } from './useRouteLoan';
 
-/** Stands in for the screen until it is built; shows the route parameters it reads. */
+export const TurnOffAutoPayReason = {
+  NEED_MORE_TIME: 'need_more_time',
+  CHANGE_WHEN: 'change_when',
+  SOMETHING_ELSE: 'something_else',
+} as const;
+
+export const isPastDue = (loan: Loan | null | undefined) => (loan?.plans?.[0]?.daysPastDue ?? 0) > 0;
+
+/** "5th": the day of the month the next installment is due on, as the schedule shows it. */
+export function nextDueDayOfMonth(loan: Loan | null | undefined): string | null {
+  const day = shownDay(loan?.nextSchedule?.dueAt);
+  return day ? OrdinalSuffix(day.getDate()) : null;
+}
+
+export function turnOffReasons(loan: Loan | null | undefined, t: TFunction): AutoPayReasonOption[] {
+  const next = loan?.nextSchedule;
+  const day = nextDueDayOfMonth(loan);
+  return [
+    ...(isPastDue(loan)
+      ? []
+      : [
+          {
+            value: TurnOffAutoPayReason.NEED_MORE_TIME,
+            title: t('turnOffAutoPay.needMoreTimeTitle'),
+            subtitle: t('turnOffAutoPay.needMoreTimeSubtitle', {
+              amount: FormatCurrency(next?.amount ?? 0),
+              date: FormatDateDayMonthUTC(next?.dueAt),
+            }),
+          },
+        ]),
+    {
+      value: TurnOffAutoPayReason.CHANGE_WHEN,
+      title: t('turnOffAutoPay.changeWhenTitle'),
+      subtitle: day
+        ? t('turnOffAutoPay.changeWhenSubtitle', { day })
+        : t('turnOffAutoPay.changeWhenSubtitleFallback'),
+    },
+    {
+      value: TurnOffAutoPayReason.SOMETHING_ELSE,
+      title: t('turnOffAutoPay.somethingElseTitle'),
+      subtitle: t('turnOffAutoPay.somethingElseSubtitle'),
+    },
+  ];
+}
+
+/** Why the borrower wants autopay off; every reason leads to another way out first. */
 export function TurnOffAutoPay() {
-  const params = useLocalSearchParams<Params>();
-  return <ScreenPlaceholder name="TurnOffAutoPay" params={params} keys={['loanId']} />;
+  const { t } = useTranslation();
+  const router = useRouter();
+  const { loanId = '' } = useLocalSearchParams<{ loanId?: string }>();
+  const { loan, loading } = useRouteLoan(loanId);
+  const { loginUser, openChat } = useZendesk();
+
+  useEffect(() => {
+    // Signed in ahead, the chat opens at once; a failure here is retried when the chat is asked for.
+    loginUser().catch(() => undefined);
+  }, [loginUser]);
+
+  const options = useMemo(() => turnOffReasons(loan, t), [loan, t]);
+
+  if (loading) return <PageLayout loading />;
+
+  const proceed = (reason: string) => {
+    if (reason === TurnOffAutoPayReason.SOMETHING_ELSE) {
+      openChat().catch(() => undefined);
+    } else if (reason === TurnOffAutoPayReason.CHANGE_WHEN) {
+      // A plan behind on payments is brought up to date before its due date can move.
+      if (isPastDue(loan)) router.push({ pathname: '/make-payment/[loanId]', params: { loanId } });
+      else router.push(`/change-when-you-pay/${loanId}`);
+    } else if (reason === TurnOffAutoPayReason.NEED_MORE_TIME) {
+      router.push(`/delay-payment/${loanId}`);
+    }
+  };
+
+  return (
+    <AutoPayReasonScreen
+      title={t('turnOffAutoPay.title')}
+      options={options}
+      onContinue={proceed}
+      onKeepOn={() => router.replace(`/loans/${loanId}`)}
+      continueLabel={t('turnOffAutoPay.continue')}
+      keepOnLabel={t('turnOffAutoPay.keepOn')}
+      errorMessage={t('turnOffAutoPay.selectReason')}
+    />
+  );
 }

@@ -1,11 +1,122 @@
-import { useLocalSearchParams } from 'expo-router';
+import { useMutation } from '@apollo/client/react';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 
-import { ScreenPlaceholder } from '@/shell/ScreenPlaceholder';
+import { apolloClient } from '@/core/api/client';
+import { PATCH_LOAN } from '@/core/api/mutations';
+import { Sentry } from '@/core/telemetry/errorReporting';
+import { PageLayout } from '@/shell/layout';
+import { CheckboxCards } from '@/ui/checkbox';
+import { Button, Flex } from '@/ui/primitives';
+import { useToast } from '@/ui/toast';
+import { Text } from '@/ui/typography';
 
-type Params = Partial<Record<'loanId', string>>;
+import { useOnePress } from './useOnePress';
+import { useRouteLoan } from './useRouteLoan';
 
-/** Stands in for the screen until it is built; shows the route parameters it reads. */
+export const TurnOffAutoPayAcknowledgement = {
+  RESPONSIBLE: 'responsible',
+  LATE_FEE: 'lateFee',
+  CREDIT_SCORE: 'creditScore',
+} as const;
+
+const ACKNOWLEDGEMENTS = [
+  [TurnOffAutoPayAcknowledgement.RESPONSIBLE, 'disableAutoPay.understandThatWithoutAutoPay'],
+  [TurnOffAutoPayAcknowledgement.LATE_FEE, 'disableAutoPay.understandThatImLate'],
+  [TurnOffAutoPayAcknowledgement.CREDIT_SCORE, 'disableAutoPay.understandThatMayImpactCreditScore'],
+] as const;
+
+/** Where autopay is really turned off, once the borrower has confirmed what that means. */
 export function TurnOffAutoPayPreconditions() {
-  const params = useLocalSearchParams<Params>();
-  return <ScreenPlaceholder name="TurnOffAutoPayPreconditions" params={params} keys={['loanId']} />;
+  const { t } = useTranslation();
+  const router = useRouter();
+  const { showToast } = useToast();
+  const { loanId = '' } = useLocalSearchParams<{ loanId?: string }>();
+  const { loan, loading } = useRouteLoan(loanId);
+  const [patchLoan] = useMutation(PATCH_LOAN, { client: apolloClient });
+  const [checked, setChecked] = useState<string[]>([]);
+  const [errorMessage, setErrorMessage] = useState('');
+  const [once, busy] = useOnePress();
+
+  const allChecked = (values: readonly string[]) =>
+    ACKNOWLEDGEMENTS.every(([value]) => values.includes(value));
+
+  const failed = () =>
+    showToast({
+      title: t('updateAutoPayMethod.errorTitle'),
+      description: t('updateAutoPayMethod.errorMessage'),
+      color: 'error',
+    });
+
+  const turnOff = () => {
+    if (!allChecked(checked)) {
+      setErrorMessage(t('disableAutoPay.checkEachBoxToContinue'));
+      return;
+    }
+    const id = loan?.id;
+    if (id === null || id === undefined || id === '') return;
+    return once(async () => {
+      try {
+        const { data } = await patchLoan({ variables: { input: { loanId: id, autoPay: false } } });
+        const patched = data?.patchLoan?.id;
+        if (patched !== null && patched !== undefined && patched !== '') {
+          router.replace({
+            pathname: '/autopay-turned-off/[loanId]',
+            params: { loanId: loanId || String(id) },
+          });
+        } else {
+          failed();
+        }
+      } catch (error) {
+        Sentry.captureException(error, {
+          extra: { description: 'TurnOffAutoPayPreconditions patchLoan error', loanId: String(id) },
+        });
+        failed();
+      }
+    });
+  };
+
+  return (
+    <PageLayout
+      loading={loading}
+      fixedBottomContent={
+        <Flex gap="3" className="w-full">
+          <Button
+            fullWidth
+            color="error"
+            loading={busy}
+            disabled={busy || loading}
+            onPress={() => void turnOff()}
+            testId="TurnOffAutoPay-confirm">
+            {t('disableAutoPay.turnOffAutoPayButton')}
+          </Button>
+          <Button fullWidth variant="secondary" disabled={busy} onPress={() => router.back()}>
+            {t('disableAutoPay.keepAutoPayOn')}
+          </Button>
+        </Flex>
+      }>
+      <Flex gap="2">
+        <Text variant="h3" accessibilityRole="header">
+          {t('disableAutoPay.pageTitle')}
+        </Text>
+        <Text variant="body" className="text-on-surface-subtle">
+          {t('disableAutoPay.reviewAndCheckEachBox')}
+        </Text>
+      </Flex>
+      <CheckboxCards.Root
+        value={checked}
+        onValueChange={(values) => {
+          setChecked(values);
+          if (allChecked(values)) setErrorMessage('');
+        }}
+        error={errorMessage !== ''}
+        errorMessage={errorMessage}
+        gap={3}>
+        {ACKNOWLEDGEMENTS.map(([value, key]) => (
+          <CheckboxCards.Item key={value} value={value} title={t(key)} testId={`Acknowledgement-${value}`} />
+        ))}
+      </CheckboxCards.Root>
+    </PageLayout>
+  );
 }

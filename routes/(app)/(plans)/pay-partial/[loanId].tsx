@@ -1,1 +1,1 @@
-export { PayPartial as default } from '@/payments/PayPartial';
+export { PayPartial as default } from '@/payments/autopay/PayPartial';

@@ -1,0 +1,177 @@
+import { useMutation } from '@apollo/client/react';
+import dayjs from 'dayjs';
+import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { apolloClient } from '@/core/api/client';
+import { CREATE_FLEXIBLE_PAYMENT } from '@/core/api/mutations';
+import { usePaymentMethods } from '@/core/api/usePaymentMethods';
+import { appLanguage } from '@/core/i18n';
+import { FormatCurrency } from '@/core/model/formatters';
+import { toCents } from '@/core/model/money';
+import { OutcomeVariant, YYYY_MM_DD } from '@/core/model/paymentEnums';
+import type { Loan, PaymentMethod } from '@/core/model/records';
+import { Sentry } from '@/core/telemetry/errorReporting';
+import { useLoanPaymentData } from '@/payments/make/paymentRules';
+import { PaymentAuthorization, PaymentMethodSelector } from '@/payments/selector';
+import { startOfLocalDay } from '@/plans/data/calendarDays';
+import { PageLayout } from '@/shell/layout';
+import { DatePicker } from '@/ui/calendar';
+import { CurrencyInput } from '@/ui/inputs';
+import { Button, Flex, Skeleton } from '@/ui/primitives';
+import { Text } from '@/ui/typography';
+
+import {
+  dueDayOfInstallmentAfterNext,
+  monthAndDay,
+  oneTimePaymentInput,
+  scheduledOutcome,
+} from './oneTimePayment';
+import { useOnePress } from './useOnePress';
+import { useRouteLoan } from './useRouteLoan';
+
+/** The loan's autopay method when the borrower has it, else their first method. */
+function preselectedMethod(methods: readonly PaymentMethod[], loan: Loan | null): PaymentMethod | null {
+  const carrier = loan?.installmentPaymentMethodId;
+  const own =
+    carrier === null || carrier === undefined
+      ? undefined
+      : methods.find((m) => String(m.id) === String(carrier));
+  return own ?? methods[0] ?? null;
+}
+
+/** Any amount, on a day up to the installment after next, scheduled as a one-time payment. */
+export function PayPartial() {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const { loanId = '' } = useLocalSearchParams<{ loanId?: string }>();
+  const { loan, loading } = useRouteLoan(loanId);
+  const figures = useLoanPaymentData(loan);
+  const [fetchMethods, methodsState] = usePaymentMethods();
+  const { paymentMethods } = methodsState;
+  const [createFlexiblePayment] = useMutation(CREATE_FLEXIBLE_PAYMENT, { client: apolloClient });
+  const [once, busy] = useOnePress();
+  const nextAmount = loan?.nextSchedule?.amount ?? 0;
+  const [amount, setAmount] = useState(0);
+  const [startDate, setStartDate] = useState(() => dayjs().format(YYYY_MM_DD));
+  const [chosenMethod, setChosenMethod] = useState<PaymentMethod | null>(null);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [submitted, setSubmitted] = useState(false);
+
+  // The amount starts at the next installment once, when the plan is first there.
+  const [amountSetFor, setAmountSetFor] = useState<Loan | null>(null);
+  if (loan && !amountSetFor) {
+    setAmountSetFor(loan);
+    setAmount(nextAmount);
+  }
+
+  useFocusEffect(
+    useCallback(() => {
+      void fetchMethods();
+    }, [fetchMethods])
+  );
+
+  const method = chosenMethod ?? preselectedMethod(paymentMethods, loan);
+  const cents = toCents(amount);
+  const aboveLimit = cents > toCents(figures.payoffAmount);
+
+  const pay = () => {
+    setSubmitted(true);
+    const id = loan?.id;
+    if (!method || id === null || id === undefined || id === '') return;
+    // Never a payment of no money, nor of more than is left to pay off.
+    if (cents <= 0 || aboveLimit) return;
+    return once(() => schedule(id, method.id as string | number));
+  };
+
+  const schedule = async (id: string | number, methodId: string | number) => {
+    const outcome = (variant: OutcomeVariant, scheduledDate?: string) =>
+      scheduledOutcome({ variant, amount, loanId: id, autoPay: loan?.autoPay === true, scheduledDate });
+    try {
+      const { data } = await createFlexiblePayment({
+        variables: { input: oneTimePaymentInput(id, startDate, amount, methodId) },
+      });
+      router.push(
+        data?.createFlexiblePayment?.success === true
+          ? outcome(OutcomeVariant.SUCCESS, monthAndDay(startDate))
+          : outcome(OutcomeVariant.SCHEDULE_ERROR)
+      );
+    } catch (error) {
+      Sentry.captureException(error, { extra: { description: 'PayPartial error', loanId } });
+      router.push(outcome(OutcomeVariant.SCHEDULE_ERROR));
+    }
+  };
+
+  const today = startOfLocalDay(new Date());
+
+  return (
+    <PageLayout
+      loading={loading}
+      fixedBottomContent={
+        <Flex gap="3" className="w-full">
+          <PaymentAuthorization />
+          <Button
+            fullWidth
+            loading={busy}
+            disabled={busy || loading || cents <= 0 || aboveLimit || !method}
+            onPress={() => void pay()}
+            testId="PayPartial-pay">
+            {t('partialPayment.payButton', { amount: FormatCurrency(cents > 0 ? amount : nextAmount) })}
+          </Button>
+          <Button
+            fullWidth
+            variant="tertiary"
+            disabled={busy}
+            onPress={() => router.push(`/skip-autopay/${loanId}`)}>
+            {t('partialPayment.illPayLater')}
+          </Button>
+        </Flex>
+      }>
+      <Text variant="h3" accessibilityRole="header">
+        {t('partialPayment.title')}
+      </Text>
+      <Text variant="body" className="text-on-surface-subtle">
+        {t('partialPayment.description')}
+      </Text>
+      <CurrencyInput
+        label={t('partialPayment.paymentAmountLabel')}
+        value={String(amount)}
+        onChangeText={(text) => {
+          const typed = Number(text.replace(/[^\d.]/g, ''));
+          setAmount(Number.isFinite(typed) ? typed : 0);
+        }}
+        error={aboveLimit}
+        errorText={
+          aboveLimit
+            ? t('makePayment.paymentCantExceed', { amount: FormatCurrency(figures.payoffAmount) })
+            : undefined
+        }
+        testId="PayPartial-amount"
+      />
+      <DatePicker
+        label={t('partialPayment.paymentDateLabel')}
+        title={t('partialPayment.selectPaymentDate')}
+        selectionMode="single"
+        selectedDate={dayjs(startDate, YYYY_MM_DD).toDate()}
+        minDate={today}
+        maxDate={dueDayOfInstallmentAfterNext(loan)}
+        language={appLanguage}
+        onDateSelect={(day) => setStartDate(dayjs(day).format(YYYY_MM_DD))}
+        testId="PayPartial-date"
+      />
+      {methodsState.loading ? (
+        <Skeleton width="100%" height={56} />
+      ) : (
+        <PaymentMethodSelector
+          selectedMethod={method}
+          paymentMethods={paymentMethods}
+          open={sheetOpen}
+          onOpenChange={setSheetOpen}
+          onSelect={setChosenMethod}
+          isTouched={submitted}
+        />
+      )}
+    </PageLayout>
+  );
+}

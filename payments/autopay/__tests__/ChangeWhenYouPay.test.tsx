@@ -1,0 +1,84 @@
+import '@/core/i18n';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { useAppStore } from '@/core/state/useAppStore';
+import { FUNNEL_NOW, funnelLoan } from '@/payments/testing/funnelLoan';
+import { answer, resetMockApollo, seenOf } from '@/payments/testing/mockApollo';
+import { renderScreen } from '@/payments/testing/renderScreen';
+import { shownTexts } from '@/plans/testing/shownTexts';
+
+import { ChangeWhenYouPay } from '../ChangeWhenYouPay';
+
+jest.mock('@/core/api/client', () => require('@/payments/testing/mockApollo'));
+const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
+jest.mock('expo-router', () => ({
+  useRouter: () => mockRouter,
+  useLocalSearchParams: () => ({ loanId: '8201' }),
+}));
+
+const option = () => screen.getByTestId('RadioCardsItem-AutoPayReason-due_date');
+const pressContinue = () => fireEvent.press(screen.getByTestId('Button-AutoPayReason-continue'));
+const calendarShown = () => screen.queryByText('Change Due Date') !== null;
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: FUNNEL_NOW, advanceTimers: true });
+  jest.clearAllMocks();
+  resetMockApollo();
+  useAppStore.setState({ loan: funnelLoan() });
+});
+afterEach(() => jest.useRealTimers());
+
+test.each([
+  ['a next installment', funnelLoan(), 'Currently 20th of the month'],
+  ['no next installment', funnelLoan({ nextSchedule: null }), 'Change your monthly due date'],
+])('the one option, with %s', (_case, loan, subtitle) => {
+  useAppStore.setState({ loan });
+  renderScreen(<ChangeWhenYouPay />);
+  expect(shownTexts(option())).toEqual(['Change monthly due date', subtitle]);
+});
+
+test('the option must be tapped before Continue opens the calendar; a changed date leaves for the plan', async () => {
+  answer('dueDateChanges', { data: { dueDateChanges: { success: true, message: null, code: null } } });
+  renderScreen(<ChangeWhenYouPay />);
+  pressContinue();
+  expect(screen.getByText('Select a reason.')).toBeTruthy();
+  expect(calendarShown()).toBe(false);
+
+  fireEvent.press(option());
+  pressContinue();
+  expect(calendarShown()).toBe(true);
+  fireEvent(screen.getByTestId('Calendar-months'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 300 } },
+  });
+  await act(async () => fireEvent.press(screen.getByTestId('Calendar-day-2025-03-15')));
+
+  expect(seenOf('dueDateChanges').map((op) => op.variables)).toEqual([
+    { input: { changedDate: '2025-03-20', newDate: '2025-03-15', idLoan: 8201 } },
+  ]);
+  expect(mockRouter.replace).toHaveBeenCalledWith('/loans/8201');
+});
+
+test('a refused change keeps the screen and its choice, so Continue opens the calendar again', async () => {
+  answer('dueDateChanges', {
+    data: { dueDateChanges: { success: false, message: 'dueDate.invalid', code: null } },
+  });
+  renderScreen(<ChangeWhenYouPay />);
+  fireEvent.press(option());
+  pressContinue();
+  fireEvent(screen.getByTestId('Calendar-months'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 300 } },
+  });
+  await act(async () => fireEvent.press(screen.getByTestId('Calendar-day-2025-03-15')));
+  expect(await screen.findByText('Unable to change due date')).toBeTruthy();
+  expect(mockRouter.replace).not.toHaveBeenCalled();
+  pressContinue();
+  expect(calendarShown()).toBe(true);
+});
+
+test('keeping autopay on replaces the screen with the plan', () => {
+  renderScreen(<ChangeWhenYouPay />);
+  fireEvent.press(screen.getByTestId('Button-AutoPayReason-keepOn'));
+  expect(mockRouter.replace).toHaveBeenCalledWith('/loans/8201');
+  expect(seenOf('dueDateChanges')).toEqual([]);
+});

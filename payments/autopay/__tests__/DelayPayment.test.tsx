@@ -1,0 +1,255 @@
+import '@/core/i18n';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { usePaymentMethods } from '@/core/api/usePaymentMethods';
+import type { Loan } from '@/core/model/records';
+import { useAppStore } from '@/core/state/useAppStore';
+import { Sentry } from '@/core/telemetry/errorReporting';
+import { FUNNEL_NOW, funnelLoan, heldAnswer } from '@/payments/testing/funnelLoan';
+import { answer, resetMockApollo, seenOf } from '@/payments/testing/mockApollo';
+import { card } from '@/payments/testing/paymentMethods';
+import { renderScreen } from '@/payments/testing/renderScreen';
+
+import { DelayPayment, lateFeePayBy } from '../DelayPayment';
+
+jest.mock('@/core/api/client', () => require('@/payments/testing/mockApollo'));
+const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
+jest.mock('expo-router', () => ({
+  useRouter: () => mockRouter,
+  useLocalSearchParams: () => ({ loanId: '8201' }),
+}));
+jest.mock('@/core/api/usePaymentMethods', () => ({ usePaymentMethods: jest.fn() }));
+const mockFetchMethods = jest.fn(async () => null);
+
+const METHODS = [
+  card({ id: 583, network: 'Mastercard', cardType: 'CREDIT' }),
+  card({ id: 581, last4: '1111' }),
+];
+const DUE = '2025-03-20T12:00:00.000Z';
+
+const lateFeeRule = (rule: object | null) => ({
+  data: {
+    fetchLateFeeRule: {
+      success: true,
+      message: null,
+      contents: rule ? [{ id: 6, graceDays: null, amount: 0, percent: 0, ...rule }] : [],
+    },
+  },
+});
+const created = (success: boolean) => ({
+  data: { createFlexiblePayment: { success, message: null, code: null, contents: { id: 990 } } },
+});
+const skipped = (success: boolean) => ({ data: { skipAutoPay: { success, message: null, code: null } } });
+
+async function show(loan: Loan = funnelLoan()) {
+  useAppStore.setState({ loan });
+  renderScreen(<DelayPayment />);
+  await act(async () => undefined);
+}
+function openCalendar() {
+  fireEvent.press(screen.getByTestId('Card-DelayPayment-date'));
+  fireEvent(screen.getByTestId('Calendar-months'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 300 } },
+  });
+}
+const pick = (iso: string) => {
+  openCalendar();
+  fireEvent.press(screen.getByTestId(`Calendar-day-${iso}`));
+};
+const delayButton = () => screen.getByTestId('Button-DelayPayment-delay');
+const press = () => act(async () => fireEvent.press(delayButton()));
+const lastOutcome = () => mockRouter.push.mock.calls.at(-1)?.[0];
+const operations = () => seenOf('createFlexiblePayment', 'skipAutoPay').map((op) => op.operationName);
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: FUNNEL_NOW, advanceTimers: true });
+  jest.clearAllMocks();
+  resetMockApollo();
+  jest.mocked(usePaymentMethods).mockReturnValue([mockFetchMethods, { paymentMethods: METHODS }] as never);
+  answer('fetchLateFeeRule', lateFeeRule({ graceDays: 10, amount: 25 }));
+  answer('createFlexiblePayment', created(true));
+  answer('skipAutoPay', skipped(true));
+});
+afterEach(() => jest.useRealTimers());
+
+test.each<[string, object | null, string | null, string | null]>([
+  ['a fee after 10 days', { graceDays: 10, amount: 25 }, DUE, 'Mar 30, 2025'],
+  ['no grace days: the due date itself', { graceDays: 0, amount: 25 }, DUE, 'Mar 20, 2025'],
+  ['grace days not given: 10 days', { percent: 5 }, DUE, 'Mar 30, 2025'],
+  ['a rule of no fee', { graceDays: 5 }, DUE, null],
+  ['no rule', null, DUE, null],
+  ['no due date', { graceDays: 10, amount: 25 }, null, null],
+])('the late-fee date: %s', (_case, rule, dueAt, expected) => {
+  const shaped = rule && { graceDays: null, amount: 0, percent: 0, ...rule };
+  expect(lateFeePayBy(shaped, dueAt)).toBe(expected);
+});
+
+test('the window runs from the due date to the next one, with the late-fee warning; a date names the button', async () => {
+  await show();
+  expect(
+    screen.getByText('Your $150.00 payment is currently due on Mar 20, 2025. Select a new payment date.')
+  ).toBeTruthy();
+  expect(seenOf('fetchLateFeeRule').map((op) => op.variables)).toEqual([{ input: { loanId: 8201 } }]);
+  expect(mockFetchMethods).toHaveBeenCalledTimes(1);
+
+  openCalendar();
+  expect(screen.getByText('Pay by Mar 30, 2025 to avoid a late fee.')).toBeTruthy();
+  expect(screen.getByTestId('Calendar-day-2025-03-19')).toBeDisabled();
+  expect(screen.getByTestId('Calendar-day-2025-03-20')).toBeEnabled();
+  fireEvent.press(screen.getByTestId('IconButton-Calendar-next'));
+  expect(screen.getByTestId('Calendar-day-2025-04-20')).toBeEnabled();
+  expect(screen.getByTestId('Calendar-day-2025-04-21')).toBeDisabled();
+  fireEvent.press(screen.getByTestId('Calendar-day-2025-04-02'));
+  expect(screen.getByText('Delay to April 2')).toBeTruthy();
+});
+
+test('without a date the press only says so', async () => {
+  await show();
+  expect(screen.getByText('Delay Payment')).toBeTruthy();
+  await press();
+  expect(screen.getByText('Select a payment date.')).toBeTruthy();
+  expect(operations()).toEqual([]);
+});
+
+test('the payment is scheduled with the autopay method, then the installment skipped', async () => {
+  await show();
+  pick('2025-03-27');
+  await press();
+
+  expect(seenOf('createFlexiblePayment', 'skipAutoPay')).toEqual([
+    {
+      operationName: 'createFlexiblePayment',
+      variables: {
+        input: {
+          loanId: '8201',
+          payload: {
+            startDate: '2025-03-27',
+            amount: 150,
+            recurring: false,
+            paymentMethodId: 581,
+            scheduleType: null,
+            dayOfWeek: null,
+            dayOfMonth: null,
+            principalOnly: false,
+          },
+        },
+      },
+    },
+    { operationName: 'skipAutoPay', variables: { input: { loanId: 8201, scheduleId: 31 } } },
+  ]);
+  expect(lastOutcome()).toEqual({
+    pathname: '/payment-outcome',
+    params: {
+      variant: 'success',
+      amount: '$150.00',
+      loanId: '8201',
+      hasAutoPay: 'true',
+      scheduledDate: 'March 27',
+    },
+  });
+});
+
+test.each<[string, () => void, string[], string, string | null, boolean]>([
+  [
+    'the schedule refused: no skip',
+    () => answer('createFlexiblePayment', created(false)),
+    ['createFlexiblePayment'],
+    'schedule-error',
+    null,
+    false,
+  ],
+  [
+    'the schedule failing: reported, no skip',
+    () => answer('createFlexiblePayment', new Error('offline')),
+    ['createFlexiblePayment'],
+    'schedule-error',
+    'DelayPayment error',
+    false,
+  ],
+  [
+    'the skip refused: the warning, still scheduled',
+    () => answer('skipAutoPay', skipped(false)),
+    ['createFlexiblePayment', 'skipAutoPay'],
+    'success',
+    null,
+    true,
+  ],
+  [
+    'the skip failing: reported, the warning, still scheduled',
+    () => answer('skipAutoPay', new Error('offline')),
+    ['createFlexiblePayment', 'skipAutoPay'],
+    'success',
+    'DelayPayment skipAutoPay error',
+    true,
+  ],
+])('%s', async (_case, arrange, sent, variant, reported, warned) => {
+  arrange();
+  await show();
+  pick('2025-03-27');
+  await press();
+
+  expect(operations()).toEqual(sent);
+  expect(lastOutcome().params.variant).toBe(variant);
+  expect(lastOutcome().params.scheduledDate).toBe(variant === 'success' ? 'March 27' : undefined);
+  expect(screen.queryByText('AutoPay Update') !== null).toBe(warned);
+  if (warned) {
+    expect(
+      screen.getByText('Your payment has been scheduled, but we were unable to skip the upcoming AutoPay.')
+    ).toBeTruthy();
+  }
+  const reports = jest.mocked(Sentry.captureException).mock.calls.map(([, context]) => context);
+  expect(reports).toEqual(
+    reported === null
+      ? []
+      : [
+          {
+            extra: {
+              description: reported,
+              loanId: '8201',
+              ...(reported.includes('skip') ? { scheduleId: '31' } : {}),
+            },
+          },
+        ]
+  );
+});
+
+test('a plan with autopay off is not skipped; the outcome still reads as autopay', async () => {
+  await show(funnelLoan({ autoPay: false }));
+  pick('2025-03-27');
+  await press();
+  expect(operations()).toEqual(['createFlexiblePayment']);
+  expect(lastOutcome().params).toMatchObject({ variant: 'success', hasAutoPay: 'true' });
+});
+
+test.each<[string, Loan]>([
+  ['no method of the borrower carries the plan', funnelLoan({ installmentPaymentMethodId: 999 })],
+  ['an installment of no money', funnelLoan({ nextSchedule: { ...funnelLoan().nextSchedule, amount: 0 } })],
+])('%s: a press with a date sends nothing', async (_case, loan) => {
+  await show(loan);
+  pick('2025-03-27');
+  await press();
+  expect(operations()).toEqual([]);
+  expect(mockRouter.push).not.toHaveBeenCalled();
+});
+
+test('two quick presses schedule one payment', async () => {
+  const held = heldAnswer<object>();
+  answer('createFlexiblePayment', () => held.promise);
+  await show();
+  pick('2025-03-27');
+  const button = delayButton();
+  act(() => {
+    fireEvent.press(button);
+    fireEvent.press(button);
+  });
+  await act(async () => held.release(created(true)));
+  expect(seenOf('createFlexiblePayment')).toHaveLength(1);
+  expect(mockRouter.push).toHaveBeenCalledTimes(1);
+});
+
+test("I'm Not Sure Yet leads on to the partial payment", async () => {
+  await show();
+  fireEvent.press(screen.getByText("I'm Not Sure Yet"));
+  expect(mockRouter.push).toHaveBeenCalledWith('/pay-partial/8201');
+});

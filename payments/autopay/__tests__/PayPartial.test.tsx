@@ -1,0 +1,205 @@
+import '@/core/i18n';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { usePaymentMethods } from '@/core/api/usePaymentMethods';
+import type { Loan, PaymentMethod } from '@/core/model/records';
+import { useAppStore } from '@/core/state/useAppStore';
+import { Sentry } from '@/core/telemetry/errorReporting';
+import { FUNNEL_NOW, funnelLoan, heldAnswer } from '@/payments/testing/funnelLoan';
+import { answer, resetMockApollo, seenOf } from '@/payments/testing/mockApollo';
+import { bankAccount, card } from '@/payments/testing/paymentMethods';
+import { renderScreen } from '@/payments/testing/renderScreen';
+
+import { PayPartial } from '../PayPartial';
+
+jest.mock('@/core/api/client', () => require('@/payments/testing/mockApollo'));
+const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
+const mockFocus = new Set<() => void>();
+jest.mock('expo-router', () => {
+  const { useEffect } = require('react');
+  return {
+    useRouter: () => mockRouter,
+    useLocalSearchParams: () => ({ loanId: '8201' }),
+    useFocusEffect: (callback: () => void) =>
+      useEffect(() => {
+        mockFocus.add(callback);
+        callback();
+        return () => {
+          mockFocus.delete(callback);
+        };
+      }, [callback]),
+  };
+});
+jest.mock('@/core/api/usePaymentMethods', () => ({ usePaymentMethods: jest.fn() }));
+const mockFetchMethods = jest.fn(async () => null);
+
+const BANK = bankAccount({
+  id: 582,
+  achAccount: { accountNumber: '000444555666', accountType: 'CHECKING', bankName: 'Chase' },
+});
+const AUTOPAY_CARD = card({ id: 581, last4: '1111' });
+const METHODS = [BANK, AUTOPAY_CARD];
+
+const created = (success: boolean) => ({
+  data: { createFlexiblePayment: { success, message: null, code: null, contents: { id: 990 } } },
+});
+
+function methods(paymentMethods: PaymentMethod[], loading = false) {
+  jest.mocked(usePaymentMethods).mockReturnValue([mockFetchMethods, { loading, paymentMethods }] as never);
+}
+async function show(loan: Loan = funnelLoan()) {
+  useAppStore.setState({ loan });
+  renderScreen(<PayPartial />);
+  await act(async () => undefined);
+}
+const payButton = () => screen.getByTestId('Button-PayPartial-pay');
+const pay = () => act(async () => fireEvent.press(payButton()));
+const typeAmount = (text: string) => fireEvent.changeText(screen.getByLabelText('Payment Amount'), text);
+const sentPayloads = () =>
+  seenOf('createFlexiblePayment').map((op) => (op.variables.input as { payload: object }).payload);
+const lastOutcome = () => mockRouter.push.mock.calls.at(-1)?.[0];
+const selectorText = () => screen.getByTestId('Card-PaymentMethodSelector');
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: FUNNEL_NOW, advanceTimers: true });
+  jest.clearAllMocks();
+  resetMockApollo();
+  methods(METHODS);
+  answer('createFlexiblePayment', created(true));
+});
+afterEach(() => jest.useRealTimers());
+
+test('one press schedules the next installment today with the autopay method', async () => {
+  await show();
+  expect(screen.getByText('Mar 10, 2025')).toBeTruthy();
+  expect(selectorText()).toHaveTextContent(/···· 1111/);
+  expect(payButton()).toHaveTextContent('Pay $150.00');
+  await pay();
+
+  expect(seenOf('createFlexiblePayment').map((op) => op.variables)).toEqual([
+    {
+      input: {
+        loanId: '8201',
+        payload: {
+          startDate: '2025-03-10',
+          amount: 150,
+          recurring: false,
+          paymentMethodId: 581,
+          scheduleType: null,
+          dayOfWeek: null,
+          dayOfMonth: null,
+          principalOnly: false,
+        },
+      },
+    },
+  ]);
+  // Dated today, it still reads as scheduled.
+  expect(lastOutcome()).toEqual({
+    pathname: '/payment-outcome',
+    params: {
+      variant: 'success',
+      amount: '$150.00',
+      loanId: '8201',
+      hasAutoPay: 'true',
+      scheduledDate: 'March 10',
+    },
+  });
+});
+
+test.each<[string, string, string, boolean]>([
+  ['a smaller amount', '25.5', 'Pay $25.50', true],
+  ['the whole payoff', '900', 'Pay $900.00', true],
+  ['a cent above the payoff', '900.01', 'Pay $900.01', false],
+  ['nothing', '', 'Pay $150.00', false],
+])('%s', async (_case, typed, label, sendable) => {
+  await show();
+  typeAmount(typed);
+  expect(payButton()).toHaveTextContent(label);
+  expect(screen.queryByText("Payment can't exceed $900.00.") !== null).toBe(typed === '900.01');
+  await pay();
+  expect(sentPayloads()).toHaveLength(sendable ? 1 : 0);
+  if (sendable) expect(sentPayloads()[0]).toMatchObject({ amount: Number(typed) });
+});
+
+test('the date runs from today to the installment after next', async () => {
+  await show();
+  fireEvent.press(screen.getByTestId('Card-PayPartial-date'));
+  fireEvent(screen.getByTestId('Calendar-months'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 300 } },
+  });
+  expect(screen.getByTestId('Calendar-day-2025-03-09')).toBeDisabled();
+  fireEvent.press(screen.getByTestId('IconButton-Calendar-next'));
+  expect(screen.getByTestId('Calendar-day-2025-04-21')).toBeDisabled();
+  fireEvent.press(screen.getByTestId('Calendar-day-2025-04-20'));
+  await pay();
+  expect(sentPayloads()[0]).toMatchObject({ startDate: '2025-04-20' });
+  expect(lastOutcome().params.scheduledDate).toBe('April 20');
+});
+
+test('a method the borrower chose stays through typing and coming back; without the autopay method the first is offered', async () => {
+  await show(funnelLoan({ installmentPaymentMethodId: 999 }));
+  expect(selectorText()).toHaveTextContent(/Chase CHECKING/);
+
+  fireEvent.press(selectorText());
+  fireEvent.press(screen.getByTestId('Card-581'));
+  typeAmount('40');
+  await act(async () => mockFocus.forEach((callback) => callback()));
+  expect(mockFetchMethods).toHaveBeenCalledTimes(2);
+  expect(selectorText()).toHaveTextContent(/···· 1111/);
+  await pay();
+  expect(sentPayloads()[0]).toMatchObject({ paymentMethodId: 581, amount: 40 });
+});
+
+test.each<[string, () => void, Loan, string, string | null, string]>([
+  [
+    'refused',
+    () => answer('createFlexiblePayment', created(false)),
+    funnelLoan(),
+    'schedule-error',
+    null,
+    'true',
+  ],
+  [
+    'failing',
+    () => answer('createFlexiblePayment', new Error('offline')),
+    funnelLoan(),
+    'schedule-error',
+    'PayPartial error',
+    'true',
+  ],
+  ['on a plan without autopay', () => undefined, funnelLoan({ autoPay: false }), 'success', null, 'false'],
+])('%s', async (_case, arrange, loan, variant, reported, hasAutoPay) => {
+  arrange();
+  await show(loan);
+  await pay();
+  expect(lastOutcome().params).toMatchObject({ variant, hasAutoPay });
+  expect(jest.mocked(Sentry.captureException).mock.calls.map(([, context]) => context)).toEqual(
+    reported ? [{ extra: { description: reported, loanId: '8201' } }] : []
+  );
+});
+
+test('two quick presses schedule one payment; later is closed while it runs', async () => {
+  const held = heldAnswer<object>();
+  answer('createFlexiblePayment', () => held.promise);
+  await show();
+  const button = payButton();
+  act(() => {
+    fireEvent.press(button);
+    fireEvent.press(button);
+  });
+  expect(screen.getByRole('button', { name: "I'll Pay Later" })).toBeDisabled();
+  await act(async () => held.release(created(true)));
+  expect(sentPayloads()).toHaveLength(1);
+
+  fireEvent.press(screen.getByText("I'll Pay Later"));
+  expect(mockRouter.push).toHaveBeenLastCalledWith('/skip-autopay/8201');
+});
+
+test('while the methods load a placeholder stands in for the selector, and nothing can be paid', async () => {
+  methods([], true);
+  await show();
+  expect(screen.getByTestId('Skeleton', { includeHiddenElements: true })).toBeTruthy();
+  expect(screen.queryByTestId('Card-PaymentMethodSelector')).toBeNull();
+  expect(payButton()).toBeDisabled();
+});

@@ -1,0 +1,98 @@
+import '@/core/i18n';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { useAppStore } from '@/core/state/useAppStore';
+import { Sentry } from '@/core/telemetry/errorReporting';
+import { FUNNEL_NOW, funnelLoan, heldAnswer } from '@/payments/testing/funnelLoan';
+import { answer, resetMockApollo, seenOf } from '@/payments/testing/mockApollo';
+import { renderScreen } from '@/payments/testing/renderScreen';
+import { useTimeZone } from '@/jest/timeZone';
+
+import { SkipAutoPay } from '../SkipAutoPay';
+
+jest.mock('@/core/api/client', () => require('@/payments/testing/mockApollo'));
+const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
+jest.mock('expo-router', () => ({
+  useRouter: () => mockRouter,
+  useLocalSearchParams: () => ({ loanId: '8201' }),
+}));
+
+const skipped = (success: boolean) => ({
+  data: { skipAutoPay: { __typename: 'Result', success, message: null, code: null } },
+});
+const skipButton = () => screen.getByTestId('Button-SkipAutoPay-skip');
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: FUNNEL_NOW, advanceTimers: true });
+  jest.clearAllMocks();
+  resetMockApollo();
+  useAppStore.setState({ loan: funnelLoan() });
+});
+afterEach(() => jest.useRealTimers());
+
+describe('west of UTC, an installment stored at midnight UTC', () => {
+  useTimeZone('America/Los_Angeles');
+
+  test('the button and the sentences name the same calendar day', () => {
+    const loan = funnelLoan();
+    useAppStore.setState({
+      loan: { ...loan, nextSchedule: { ...loan.nextSchedule, dueAt: '2025-03-20T00:00:00.000Z' } },
+    });
+    renderScreen(<SkipAutoPay />);
+    expect(screen.getByText('Skip March 20 AutoPay')).toBeTruthy();
+    expect(screen.getByText('You can skip your AutoPay on Mar 20, 2025.')).toBeTruthy();
+    expect(screen.getByText('Make a payment of $150.00 by Mar 20, 2025 to avoid being late.')).toBeTruthy();
+  });
+});
+
+test('a skip sends both ids as numbers and the skipped page replaces the screen', async () => {
+  answer('skipAutoPay', skipped(true));
+  renderScreen(<SkipAutoPay />);
+  await act(async () => fireEvent.press(skipButton()));
+
+  expect(seenOf('skipAutoPay').map((op) => op.variables)).toEqual([
+    { input: { loanId: 8201, scheduleId: 31 } },
+  ]);
+  expect(mockRouter.replace).toHaveBeenCalledWith({
+    pathname: '/autopay-skipped/[loanId]',
+    params: { loanId: '8201' },
+  });
+});
+
+test.each([
+  ['the service refuses', () => skipped(false), false],
+  ['the request fails', () => new Error('offline'), true],
+])('%s: the toast says the skip failed, the screen stays', async (_case, reply, reported) => {
+  answer('skipAutoPay', reply());
+  renderScreen(<SkipAutoPay />);
+  await act(async () => fireEvent.press(skipButton()));
+
+  expect(await screen.findByText('AutoPay Update')).toBeTruthy();
+  expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy();
+  expect(screen.queryByText(/Your payment has been scheduled/)).toBeNull();
+  expect(mockRouter.replace).not.toHaveBeenCalled();
+  expect(jest.mocked(Sentry.captureException).mock.calls.map(([, context]) => context)).toEqual(
+    reported ? [{ extra: { description: 'SkipAutoPay error', loanId: '8201', scheduleId: '31' } }] : []
+  );
+});
+
+test('two quick presses send one skip; turning off is closed to the borrower until the answer', async () => {
+  const held = heldAnswer<object>();
+  answer('skipAutoPay', () => held.promise);
+  renderScreen(<SkipAutoPay />);
+  const button = skipButton();
+  act(() => {
+    fireEvent.press(button);
+    fireEvent.press(button);
+  });
+  expect(screen.getByTestId('Button-SkipAutoPay-turnOff')).toBeDisabled();
+  await act(async () => held.release(skipped(true)));
+  expect(seenOf('skipAutoPay')).toHaveLength(1);
+
+  fireEvent.press(screen.getByTestId('Button-SkipAutoPay-turnOff'));
+  expect(mockRouter.push).toHaveBeenCalledWith({
+    pathname: '/turn-off-autopay-preconditions/[loanId]',
+    params: { loanId: '8201' },
+  });
+});

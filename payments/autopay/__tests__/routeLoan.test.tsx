@@ -1,0 +1,83 @@
+import '@/core/i18n';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { useAppStore } from '@/core/state/useAppStore';
+import { useStore } from '@/core/state/useStore';
+import { funnelLoan } from '@/payments/testing/funnelLoan';
+import { answer, resetMockApollo, seen, seenOf } from '@/payments/testing/mockApollo';
+import { renderScreen } from '@/payments/testing/renderScreen';
+
+import { ChangeWhenYouPay } from '../ChangeWhenYouPay';
+import { DelayPayment } from '../DelayPayment';
+import { PayPartial } from '../PayPartial';
+import { SkipAutoPay } from '../SkipAutoPay';
+import { TurnOffAutoPay } from '../TurnOffAutoPay';
+import { TurnOffAutoPayPreconditions } from '../TurnOffAutoPayPreconditions';
+
+// The route names plan 8201 while the current loan is another plan, as after a link.
+jest.mock('@/core/api/client', () => require('@/payments/testing/mockApollo'));
+jest.mock('expo-router', () => {
+  const { useEffect } = require('react');
+  return {
+    useRouter: () => ({ push: jest.fn(), replace: jest.fn(), back: jest.fn() }),
+    useLocalSearchParams: () => ({ loanId: '8201' }),
+    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
+  };
+});
+jest.mock('@/shell/account/useZendesk', () => ({
+  useZendesk: () => ({ loginUser: async () => undefined, openChat: async () => undefined }),
+}));
+const mockFetchLoan = jest.fn(async () => ({}));
+const mockAskedFor: (string | undefined)[] = [];
+jest.mock('@/plans/data/useLoan', () => ({
+  useLoanWithGuard: (id?: string) => {
+    mockAskedFor.push(id);
+    return [mockFetchLoan, {}];
+  },
+}));
+
+const OTHER_PLAN = funnelLoan({
+  id: '7101',
+  nextSchedule: { id: 71, amount: 99, dueAt: '2025-05-02T12:00:00Z' },
+});
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  resetMockApollo();
+  answer('GetPaymentMethods', { data: { getPaymentMethods: { contents: [] } } });
+  mockAskedFor.length = 0;
+  useStore.setState({ borrower: { id: '1011' }, isAuthenticated: true });
+  useAppStore.setState({ loan: OTHER_PLAN });
+});
+
+test.each<[string, ComponentType]>([
+  ['reasons', TurnOffAutoPay],
+  ['acknowledgements', TurnOffAutoPayPreconditions],
+  ['skip', SkipAutoPay],
+  ['delay', DelayPayment],
+  ['partial payment', PayPartial],
+  ['change when you pay', ChangeWhenYouPay],
+])('%s: another plan in the store is not acted on; the route plan is loaded first', async (_name, Screen) => {
+  renderScreen(<Screen />);
+  await act(async () => undefined);
+  expect(mockAskedFor).toContain('8201');
+  expect(mockFetchLoan).toHaveBeenCalled();
+  expect(screen.getByTestId('PageLayout-loading')).toBeTruthy();
+  expect(screen.queryByText(/\$99\.00|May 2|2nd/)).toBeNull();
+  expect(seen.filter((op) => op.operationName !== 'GetPaymentMethods')).toEqual([]);
+});
+
+test('once the route plan is the current loan the screen acts on it alone', async () => {
+  answer('skipAutoPay', {
+    data: { skipAutoPay: { __typename: 'Result', success: true, message: null, code: null } },
+  });
+  renderScreen(<SkipAutoPay />);
+  await act(async () => useAppStore.setState({ loan: funnelLoan() }));
+  expect(screen.getByText('You can skip your AutoPay on Mar 20, 2025.')).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByTestId('Button-SkipAutoPay-skip')));
+  expect(seenOf('skipAutoPay').map((op) => op.variables)).toEqual([
+    { input: { loanId: 8201, scheduleId: 31 } },
+  ]);
+});

@@ -1,0 +1,55 @@
+// What the delay and partial-payment screens share: the day limit of their calendars, the one-time
+// payment they schedule and the outcome page they open.
+
+import dayjs from 'dayjs';
+
+import type { FlexiblePaymentInput } from '@/core/api/mutations';
+import { MMMM_DD, type OutcomeVariant } from '@/core/model/paymentEnums';
+import type { Id, Loan } from '@/core/model/records';
+import { PAYMENT_OUTCOME_ROUTE, paymentOutcomeParams } from '@/payments/outcome/outcomeParams';
+import { shownDay } from '@/plans/data/calendarDays';
+
+/** The day the installment after the next one is due, as the schedule shows it; none without one. */
+export function dueDayOfInstallmentAfterNext(loan: Loan | null | undefined): Date | undefined {
+  const number = loan?.nextSchedule?.installmentNumber;
+  if (number === null || number === undefined) return undefined;
+  const after = (loan?.schedules ?? []).find((row) => row.installmentNumber === number + 1);
+  return shownDay(after?.dueAt) ?? undefined;
+}
+
+/** A one-time payment of `amount` dollars on `startDate` ("YYYY-MM-DD"). */
+export function oneTimePaymentInput(
+  loanId: Id,
+  startDate: string,
+  amount: number,
+  paymentMethodId: Id
+): FlexiblePaymentInput {
+  return {
+    loanId,
+    payload: {
+      startDate,
+      amount,
+      recurring: false,
+      paymentMethodId,
+      scheduleType: null,
+      dayOfWeek: null,
+      dayOfMonth: null,
+      principalOnly: false,
+    },
+  };
+}
+
+/** "March 5" of a "YYYY-MM-DD" day; month names stay English in every language. */
+export const monthAndDay = (day: string | Date) => dayjs(day).locale('en').format(MMMM_DD);
+
+/** The outcome page of a scheduled payment; these screens name no card. */
+export function scheduledOutcome(args: {
+  variant: OutcomeVariant;
+  amount: number;
+  loanId: Id;
+  autoPay: boolean;
+  scheduledDate?: string | null;
+}) {
+  const { last4: _none, ...params } = paymentOutcomeParams({ ...args, last4: '' });
+  return { pathname: PAYMENT_OUTCOME_ROUTE, params };
+}
