@@ -1,12 +1,12 @@
-import dayjs from 'dayjs';
 import { useLocalSearchParams } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 
 import { FormatCurrency, FormatDateDayMonthUTC } from '@/core/model/formatters';
-import { MMMM_DD } from '@/core/model/paymentEnums';
 import { useAppStore } from '@/core/state/useAppStore';
+import { shownDay } from '@/plans/data/calendarDays';
 
 import { AutoPaySuccessScreen } from './AutoPaySuccessScreen';
+import { monthAndDay } from './oneTimePayment';
 
 /** After the next autopay collection was skipped; the current loan still holds that installment. */
 export function AutoPaySkipped() {
@@ -14,13 +14,13 @@ export function AutoPaySkipped() {
   const { loanId } = useLocalSearchParams<{ loanId?: string }>();
   const skipped = useAppStore((state) => state.loan?.nextSchedule);
   const dueAt = skipped?.dueAt;
+  // Heading and sentence name the installment's calendar date, as the skip button did: read in
+  // the device's own zone, a date stored at midnight UTC would show the day before west of UTC.
+  const day = shownDay(dueAt);
   return (
     <AutoPaySuccessScreen
       loanId={loanId ?? ''}
-      // The heading's date is the borrower's own day; the sentence's is the server's calendar date.
-      title={t('skipAutoPay.skippedTitle', {
-        date: dueAt ? dayjs(dueAt).locale('en').format(MMMM_DD) : '',
-      })}
+      title={t('skipAutoPay.skippedTitle', { date: day ? monthAndDay(day) : '' })}
       description={t('skipAutoPay.skippedDescription', {
         amount: FormatCurrency(skipped?.amount ?? 0),
         date: FormatDateDayMonthUTC(dueAt),

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { Loan } from '@/core/model/records';
 import { useAppStore } from '@/core/state/useAppStore';
+import { TEST_TIME_ZONES, useTimeZone } from '@/jest/timeZone';
 import { ThemeProvider } from '@/ui/theme';
 
 import { AUTOPAY_SUCCESS_DELAY_MS, AutoPaySuccess } from '../AutoPaySuccess';
@@ -140,15 +141,17 @@ describe('AutoPaySuccess', () => {
 });
 
 describe('skipped and turned-off pages', () => {
-  test('the skipped page names the skipped installment: local day in the title, UTC date below', () => {
-    mockParams = { loanId: '7102' };
-    // Late in the UTC day: west of Greenwich the local day is still the 14th.
-    const dueAt = '2025-03-15T02:00:00.000Z';
-    useAppStore.setState({ loan: { id: 7102, nextSchedule: { dueAt, amount: 125.5 } } });
-    show(<AutoPaySkipped />);
-    const local = new Date(dueAt).getDate();
-    expect(screen.getByText(`March ${local} AutoPay Skipped`)).toBeTruthy();
-    expect(screen.getByText("$125.50 won't be processed automatically on Mar 15, 2025.")).toBeTruthy();
+  describe.each(TEST_TIME_ZONES)('in %s', (zone) => {
+    useTimeZone(zone);
+    test('the skipped page names the installment by its calendar date in the title and below', () => {
+      mockParams = { loanId: '7102' };
+      // Early in the UTC day: west of Greenwich the device's day is still the 14th.
+      const dueAt = '2025-03-15T02:00:00.000Z';
+      useAppStore.setState({ loan: { id: 7102, nextSchedule: { dueAt, amount: 125.5 } } });
+      show(<AutoPaySkipped />);
+      expect(screen.getByText('March 15 AutoPay Skipped')).toBeTruthy();
+      expect(screen.getByText("$125.50 won't be processed automatically on Mar 15, 2025.")).toBeTruthy();
+    });
   });
 
   test('without a current loan the skipped page still reads', () => {
