@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { fault, lastRequest, operationsAfter, signIn } from './journeys';
 import { visible } from './makePaymentSteps';
-import { APP_URL, SANDBOX_URL, openPhone, phoneDay, resetSandbox, type Phone } from './phone';
+import { APP_URL, phoneDay, phoneForEachTest, SANDBOX_URL } from './phone';
 
 // The ways out of autopay, as the seeded borrower Jamie: 8201 is on autopay, not past due, with its
 // next two installments ahead; 8203 is on autopay and past due.
@@ -92,16 +92,7 @@ async function openPartialPayment(page: Page) {
   await visible(page, 'Make a Partial Payment').waitFor();
 }
 
-let phone: Phone;
-
-beforeEach(async () => {
-  await resetSandbox();
-  phone = await openPhone();
-});
-
-afterEach(async () => {
-  await phone?.browser.close();
-});
+const phone = phoneForEachTest();
 
 describe('the ways out of autopay', () => {
   test('a reason must be chosen; more time schedules the installment later and skips its autopay', async () => {

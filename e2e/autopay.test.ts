@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { fault, sandboxQuery, signIn } from './journeys';
 import { openLoan, visible } from './loanJourneys';
-import { openPhone, resetSandbox, type Phone } from './phone';
+import { phoneForEachTest } from './phone';
 
 // Alex (1001): 7104 has autopay off and nothing owed, 7101 is past due with autopay off, 7102 has
 // autopay on the Visa debit card 501; 502 is a credit card, 503 an expired debit card, 504 a
@@ -52,16 +52,7 @@ async function openMethodDetail(page: Page, methodId: number): Promise<void> {
   await page.waitForURL(new RegExp(`paymentMethodId=${methodId}$`));
 }
 
-let phone: Phone;
-
-beforeEach(async () => {
-  await resetSandbox();
-  phone = await openPhone();
-});
-
-afterEach(async () => {
-  await phone?.browser.close();
-});
+const phone = phoneForEachTest();
 
 describe('turning autopay on', () => {
   test('only an eligible method can be chosen; it turns autopay on and the plan follows', async () => {

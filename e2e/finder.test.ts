@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
@@ -12,21 +12,12 @@ import {
   signIn,
   waitForOpenedPage,
 } from './journeys';
-import { APP_URL, openPhone, resetSandbox, SANDBOX_URL, type Phone } from './phone';
+import { APP_URL, phoneForEachTest, SANDBOX_URL } from './phone';
 
 const DENVER = { latitude: 39.7392, longitude: -104.9903 };
 const SEARCH = 'fuzzySearchMerchants';
 
-let phone: Phone;
-
-beforeEach(async () => {
-  await resetSandbox();
-  phone = await openPhone();
-});
-
-afterEach(async () => {
-  await phone?.browser.close();
-});
+const phone = phoneForEachTest();
 
 /** The device reports a position in Denver, where the sandbox seeds 200 practices. */
 async function locateInDenver() {

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import { FormatCurrency, FormatDateDayMonthUTC, OrdinalSuffix } from '../core/model/formatters';
 import { fault } from './journeys';
@@ -12,22 +12,13 @@ import {
   shownDay,
   visible,
 } from './loanJourneys';
-import { openPhone, resetSandbox, type Phone } from './phone';
+import { phoneForEachTest } from './phone';
 
 // Alex's plans: 7101 past due with a late fee paid, 7102 on autopay. Skyler's 8301 has its dates
 // at midnight UTC, which a phone west of UTC reads as the day before.
 const SKYLER = '5035550110';
 
-let phone: Phone;
-
-beforeEach(async () => {
-  await resetSandbox();
-  phone = await openPhone();
-});
-
-afterEach(async () => {
-  await phone?.browser.close();
-});
+const phone = phoneForEachTest();
 
 describe('loan detail', () => {
   test('a plan on autopay: its autopay line, the schedule in order, its details and Pay Early', async () => {

@@ -1,24 +1,15 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import { signIn } from './journeys';
 import { openLoan, visible } from './loanJourneys';
-import { APP_URL, openPhone, resetSandbox, type Phone } from './phone';
+import { APP_URL, phoneForEachTest } from './phone';
 
 // Avery's plans: 7801 with refund requests in every status and provider refunds, 7802 with
 // follow-up requests, 7803 refunded in full. Alex's 7104 has a scheduled payment, 7103 is paid off.
 const AVERY = '2015550106';
 
-let phone: Phone;
-
-beforeEach(async () => {
-  await resetSandbox();
-  phone = await openPhone();
-});
-
-afterEach(async () => {
-  await phone?.browser.close();
-});
+const phone = phoneForEachTest();
 
 describe('refunds', () => {
   test('a plan with refunds lists each request and provider refund with its status and amount', async () => {

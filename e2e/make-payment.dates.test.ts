@@ -1,21 +1,12 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import { dollars, loanOnServer, openMakePayment, payButton, visible } from './makePaymentSteps';
-import { openPhone, phoneDay, resetSandbox, type Phone } from './phone';
+import { phoneDay, phoneForEachTest } from './phone';
 
 // Paying from the plans home, as the seeded borrower Alex: 7101 is past due, 7102 has autopay on
 // the Visa debit card ••4242 (the first of the borrower's methods).
-let phone: Phone;
-
-beforeEach(async () => {
-  await resetSandbox();
-  phone = await openPhone();
-});
-
-afterEach(async () => {
-  await phone?.browser.close();
-});
+const phone = phoneForEachTest();
 
 describe('make a payment, today or later', () => {
   test('pays the upcoming payment with the preselected option and card, and the plan shows it', async () => {

@@ -1,22 +1,13 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import { control, fault, lastRequest, operationsAfter } from './journeys';
 import { openMakePayment, payButton, visible } from './makePaymentSteps';
-import { openPhone, resetSandbox, type Phone } from './phone';
+import { phoneForEachTest } from './phone';
 
 // Paying from the plans home, as the seeded borrower Alex: 7101 is past due, 7102 has autopay on
 // the Visa debit card ••4242 (the first of the borrower's methods).
-let phone: Phone;
-
-beforeEach(async () => {
-  await resetSandbox();
-  phone = await openPhone();
-});
-
-afterEach(async () => {
-  await phone?.browser.close();
-});
+const phone = phoneForEachTest();
 
 describe('make a payment', () => {
   test('a past-due plan offers the overdue choices with none chosen and checks a small amount', async () => {

@@ -1,21 +1,12 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { control, lastOpenedPage, lastRequest, operationsAfter, signIn, waitForOpenedPage } from './journeys';
-import { openPhone, resetSandbox, SANDBOX_URL, type Phone } from './phone';
+import { phoneForEachTest, SANDBOX_URL } from './phone';
 
-let phone: Phone;
-
-beforeEach(async () => {
-  await resetSandbox();
-  phone = await openPhone();
-});
-
-afterEach(async () => {
-  await phone?.browser.close();
-});
+const phone = phoneForEachTest();
 
 const visibleText = (page: Page, text: string | RegExp) =>
   page.getByText(text, typeof text === 'string' ? { exact: true } : undefined).locator('visible=true');

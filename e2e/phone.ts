@@ -1,3 +1,5 @@
+import { afterEach, beforeEach } from 'node:test';
+
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/lib.mjs';
@@ -49,4 +51,38 @@ export async function openPhone(): Promise<Phone> {
 export async function resetSandbox(): Promise<void> {
   const res = await fetch(`${SANDBOX_URL}/__sandbox/reset`, { method: 'POST' });
   if (!res.ok) throw new Error(`sandbox reset failed: ${res.status}`);
+}
+
+/**
+ * A phone for each test of the file, on a freshly reset sandbox, closed after the test. Read its
+ * fields inside a test: between tests there is none.
+ */
+export function phoneForEachTest(): Phone {
+  let current: Phone | undefined;
+  beforeEach(async () => {
+    await resetSandbox();
+    current = await openPhone();
+  });
+  afterEach(async () => {
+    await current?.browser.close();
+    current = undefined;
+  });
+  const now = (): Phone => {
+    if (!current) throw new Error('the phone exists only while a test runs');
+    return current;
+  };
+  return {
+    get browser() {
+      return now().browser;
+    },
+    get context() {
+      return now().context;
+    },
+    get page() {
+      return now().page;
+    },
+    get errors() {
+      return now().errors;
+    },
+  };
 }

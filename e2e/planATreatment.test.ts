@@ -2,12 +2,12 @@
 // of its approval. Alex's approval at Brightside Dental (201) has $1,500.00 to spend, all of it at
 // 0% APR; the practice's menu starts at $200.
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import { FormatCurrency } from '../core/model/formatters';
 import { sandboxQuery, signIn } from './journeys';
 import { visible } from './loanJourneys';
-import { openPhone, resetSandbox, type Phone } from './phone';
+import { phoneForEachTest } from './phone';
 
 type Calculation = { installmentAmount: number; product: { term: number; periodLength: string } };
 
@@ -20,16 +20,7 @@ async function calculations(amount: number): Promise<Calculation[]> {
   return data.getProductCalculations.data;
 }
 
-let phone: Phone;
-
-beforeEach(async () => {
-  await resetSandbox();
-  phone = await openPhone();
-});
-
-afterEach(async () => {
-  await phone?.browser.close();
-});
+const phone = phoneForEachTest();
 
 test('Plan a Treatment shows its steps; the preview shows the options for the amount, or the minimum', async () => {
   const { page, errors } = phone;

@@ -1,23 +1,14 @@
 // The plans home and an organisation's upcoming payments, with the phone in UTC and in Los Angeles:
 // due dates read the same calendar day in both.
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { sandboxQuery, signIn } from './journeys';
-import { openPhone, resetSandbox, TIME_ZONE, type Phone } from './phone';
+import { phoneForEachTest, TIME_ZONE } from './phone';
 
-let phone: Phone;
-
-beforeEach(async () => {
-  await resetSandbox();
-  phone = await openPhone();
-});
-
-afterEach(async () => {
-  await phone?.browser.close();
-});
+const phone = phoneForEachTest();
 
 const DAY_MS = 86_400_000;
 const utcDate = (at: number | string) =>

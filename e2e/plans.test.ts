@@ -1,23 +1,14 @@
 // The plans home beyond its dates: finishing a checkout, an unfinished application, a borrower
 // without plans, and the page event.
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { analyticsEvents, lastOpenedPage, signIn, waitForOpenedPage, type AnalyticsEvent } from './journeys';
-import { openPhone, resetSandbox, type Phone } from './phone';
+import { phoneForEachTest } from './phone';
 
-let phone: Phone;
-
-beforeEach(async () => {
-  await resetSandbox();
-  phone = await openPhone();
-});
-
-afterEach(async () => {
-  await phone?.browser.close();
-});
+const phone = phoneForEachTest();
 
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).locator('visible=true');
 const card = (page: Page, orgId: string) => page.getByTestId(`Card-OrganizationPlanCard-${orgId}`);

@@ -2,13 +2,13 @@
 // pages it opens and its cancellation; after a decision, the provider and the appeal. Avery's 7801
 // holds a request asking for documents (816) and a denied one (820) at Evergreen Orthodontics.
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { lastOpenedPage, sandboxQuery, waitForOpenedPage } from './journeys';
 import { openLoan, visible } from './loanJourneys';
-import { openPhone, resetSandbox, type Phone } from './phone';
+import { phoneForEachTest } from './phone';
 
 const AVERY = '2015550106';
 
@@ -29,16 +29,7 @@ async function openRequest(page: Page, disputeId: string): Promise<void> {
 const texts = async (page: Page, testId: string) =>
   (await page.getByTestId(testId).locator('div[dir="auto"]').allInnerTexts()).map((t) => t.trim());
 
-let phone: Phone;
-
-beforeEach(async () => {
-  await resetSandbox();
-  phone = await openPhone();
-});
-
-afterEach(async () => {
-  await phone?.browser.close();
-});
+const phone = phoneForEachTest();
 
 describe('a request asking for documents', () => {
   test('names the documents and the steps so far; Upload Documents opens its document selection', async () => {

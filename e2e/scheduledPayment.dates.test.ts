@@ -2,14 +2,14 @@
 // Los Angeles. Jamie's 8202 has a one-time payment (config 921) due at noon UTC; Skyler's 8302 one
 // (config 932) due at midnight UTC, the evening before in Los Angeles.
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { FormatDateDayMonthUTC } from '../core/model/formatters';
 import { sandboxQuery } from './journeys';
 import { openLoan, visible } from './loanJourneys';
-import { openPhone, resetSandbox, TIME_ZONE, type Phone } from './phone';
+import { phoneForEachTest, TIME_ZONE } from './phone';
 
 const JAMIE = { phone: '7735550109', borrowerId: '1011', loanId: '8202', configId: '921' };
 const SKYLER = { phone: '5035550110', borrowerId: '1012', loanId: '8302', configId: '932' };
@@ -47,16 +47,7 @@ async function openEdit(page: Page, plan: Plan): Promise<Config> {
 
 const save = (page: Page) => page.getByTestId('Button-EditScheduledPayment-save').click();
 
-let phone: Phone;
-
-beforeEach(async () => {
-  await resetSandbox();
-  phone = await openPhone();
-});
-
-afterEach(async () => {
-  await phone?.browser.close();
-});
+const phone = phoneForEachTest();
 
 describe(`edit a scheduled payment (${TIME_ZONE})`, () => {
   test('opens with its option chosen; a new amount and date are saved and shown', async () => {

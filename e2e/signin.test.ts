@@ -1,19 +1,10 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import { analyticsEvents, BORROWER_PHONE, goToCodeScreen, signIn } from './journeys';
-import { APP_URL, openPhone, resetSandbox, SANDBOX_URL, type Phone } from './phone';
+import { APP_URL, phoneForEachTest, SANDBOX_URL } from './phone';
 
-let phone: Phone;
-
-beforeEach(async () => {
-  await resetSandbox();
-  phone = await openPhone();
-});
-
-afterEach(async () => {
-  await phone?.browser.close();
-});
+const phone = phoneForEachTest();
 
 async function waitFor<T>(read: () => Promise<T>, ok: (value: T) => boolean, timeoutMs = 15_000): Promise<T> {
   const deadline = Date.now() + timeoutMs;
