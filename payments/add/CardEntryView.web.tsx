@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ScrollView } from 'react-native';
 
 import { CARD_ENTRY_HEIGHT, type CardEntryViewProps } from './cardEntry';
@@ -27,6 +28,7 @@ export function CardEntryView({
   onLoadEnd,
   onMessage,
 }: CardEntryViewProps) {
+  const { t } = useTranslation();
   const frame = useRef<HTMLIFrameElement | null>(null);
   const latest = useRef({ onMessage, origin });
   useEffect(() => {
@@ -51,7 +53,7 @@ export function CardEntryView({
       testID="CardEntryView">
       <iframe
         ref={frame}
-        title="Card entry"
+        title={t('addPaymentMethod.title')}
         data-testid="CardEntryView-frame"
         src={uri}
         // Its own origin's storage, scripts and forms; no top navigation, pop-ups or downloads.
