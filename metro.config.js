@@ -30,33 +30,39 @@ const appConfig = withNativeWind(config, { input: './global.css' });
 // and feedback form (a phone records natively, the browser build records nothing, and the app has
 // no feedback form); the router's native toolbar and native tabs, whose Compose views and symbol
 // font (about 1 MB) no route uses (eslint.config.js keeps `Stack.Toolbar` and the native tabs out).
+const ALL = ['android', 'ios', 'web'];
+const PHONES = ['android', 'ios'];
 const LEFT_OUT = [
+  { platforms: ALL, request: /^@sentry-internal\/(replay|replay-canvas|feedback)(\/|$)/ },
   {
-    platforms: ['android', 'ios', 'web'],
-    request: /^@sentry-internal\/(replay|replay-canvas|feedback)(\/|$)/,
-  },
-  {
-    platforms: ['android', 'ios'],
+    platforms: PHONES,
     importer: /[\\/]node_modules[\\/]expo-router[\\/]/,
     request: /^(@expo\/ui|expo-symbols)(\/|$)/,
   },
 ];
-const leftOut = (context, moduleName, platform) =>
-  LEFT_OUT.some(
-    (rule) =>
-      rule.platforms.includes(platform) &&
-      rule.request.test(moduleName) &&
-      (!rule.importer || rule.importer.test(context.originModulePath))
-  );
-// A phone bundle resolves a package's "main" build, which for the GraphQL document parser is a
-// UMD file that requires all of graphql; its ES-module build imports only the parser, so tree
-// shaking leaves the rest of graphql out.
-const REDIRECTED = { 'graphql-tag': 'graphql-tag/lib/index.js' };
+// Modules taken from elsewhere. A phone bundle resolves a package's "main" build, which for the
+// GraphQL document parser is a UMD file that requires all of graphql; its ES-module build imports
+// only the parser, so tree shaking leaves the rest of graphql out. The SDK's root wrapper draws its
+// feedback form's host around the app: with no form to show, a host that draws the app alone.
+const REDIRECTED = [
+  { platforms: ALL, request: /^graphql-tag$/, to: 'graphql-tag/lib/index.js' },
+  {
+    platforms: ALL,
+    importer: /[\\/]@sentry[\\/]react-native[\\/]dist[\\/]js[\\/]sdk\.js$/,
+    request: /^\.\/feedback\/FeedbackWidgetProvider$/,
+    to: path.join(__dirname, 'core/telemetry/feedbackHostStandIn.tsx'),
+  },
+];
+const applies = (rule, context, moduleName, platform) =>
+  rule.platforms.includes(platform) &&
+  rule.request.test(moduleName) &&
+  (!rule.importer || rule.importer.test(context.originModulePath));
+
 const { resolveRequest } = appConfig.resolver;
 appConfig.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (leftOut(context, moduleName, platform)) return { type: 'empty' };
-  const resolve = resolveRequest ?? context.resolveRequest;
-  return resolve(context, REDIRECTED[moduleName] ?? moduleName, platform);
+  if (LEFT_OUT.some((rule) => applies(rule, context, moduleName, platform))) return { type: 'empty' };
+  const redirect = REDIRECTED.find((rule) => applies(rule, context, moduleName, platform));
+  return (resolveRequest ?? context.resolveRequest)(context, redirect?.to ?? moduleName, platform);
 };
 
 // A production module runs when its import is first used, not all of them before the first render.
