@@ -8,6 +8,7 @@ import {
   ScheduleStatus,
   StatementType,
 } from '@/core/model/loanEnums';
+import { sumDollars } from '@/core/model/money';
 import type { Amount, DateText, Id, Loan, Maybe, PaymentMethod, StatementCharge } from '@/core/model/records';
 import { shownDay, startOfLocalDay } from '@/plans/data/calendarDays';
 import type { FlexiblePaymentItem } from '@/plans/data/useFlexiblePayments';
@@ -183,10 +184,11 @@ export function getLastPartAfterDash(title: Maybe<string>): string {
     .replace(/(^|\W)(\w)/g, (_match, before: string, first: string) => before + first.toUpperCase());
 }
 
-/** The total, in whole cents, of the charges whose `info` holds one of the codes. */
+/** The total, added in whole cents, of the charges whose `info` holds one of the codes. */
 export function sumCharges(charges: Maybe<readonly StatementCharge[]>, ...codes: string[]): Amount {
-  const cents = (charges ?? [])
-    .filter((charge) => codes.some((code) => (charge.info ?? '').includes(code)))
-    .reduce((total, charge) => total + Math.round((charge.amount ?? 0) * 100), 0);
-  return cents / 100;
+  return sumDollars(
+    (charges ?? [])
+      .filter((charge) => codes.some((code) => (charge.info ?? '').includes(code)))
+      .map((charge) => charge.amount)
+  );
 }
