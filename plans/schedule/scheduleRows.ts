@@ -10,6 +10,7 @@ import {
 } from '@/core/model/loanEnums';
 import { sumDollars } from '@/core/model/money';
 import type { Amount, DateText, Id, Loan, Maybe, PaymentMethod, StatementCharge } from '@/core/model/records';
+import { asText } from '@/plans/data/asText';
 import { shownDay, startOfLocalDay } from '@/plans/data/calendarDays';
 import type { FlexiblePaymentItem } from '@/plans/data/useFlexiblePayments';
 
@@ -43,8 +44,6 @@ const SHOWN_STATEMENTS: readonly string[] = [
   StatementType.BALANCE,
 ];
 
-const text = (value: Maybe<Id>) => (value === null || value === undefined ? '' : String(value));
-
 const isOnOrAfter = (day: Date | null, floor: Date) => !!day && day.getTime() >= floor.getTime();
 
 /** Point in time of a row, for ordering; a date without a time of day is midnight UTC. */
@@ -77,7 +76,7 @@ export function buildScheduleRows(
     }
     return [
       {
-        id: text(schedule.id),
+        id: asText(schedule.id),
         amount: schedule.amount ?? 0,
         dueAt: schedule.dueAt ?? '',
         status: status ?? undefined,
@@ -93,7 +92,7 @@ export function buildScheduleRows(
     const isBalance = statement.type === StatementType.BALANCE;
     return [
       {
-        id: text(statement.id),
+        id: asText(statement.id),
         amount: (isBalance ? (loan.purchaseAmount ?? statement.amount) : statement.amount) ?? 0,
         dueAt: statement.createdAt ?? '',
         isStatement: true,
@@ -114,7 +113,7 @@ export function buildScheduleRows(
     if (!pending || !isOnOrAfter(shownDay(commitment.scheduledDate), today)) return [];
     return [
       {
-        id: `commitment-${text(loan.id)}-${commitment.scheduledDate ?? ''}`,
+        id: `commitment-${asText(loan.id)}-${commitment.scheduledDate ?? ''}`,
         amount: commitment.amount ?? 0,
         dueAt: commitment.scheduledDate ?? '',
         isFlexible: false,
@@ -123,7 +122,7 @@ export function buildScheduleRows(
   });
 
   const flexible: PaymentScheduleRow[] = flexiblePayments.map((payment) => ({
-    id: `flexible-${text(payment.id)}`,
+    id: `flexible-${asText(payment.id)}`,
     amount: payment.amount ?? 0,
     dueAt: payment.dueAt ?? '',
     isFlexible: true,
