@@ -14,7 +14,7 @@ import { TwoClockwiseArrowsIcon } from '@/ui/primitives/icons';
 const EVENTS = SEGMENT_EVENT_NAMES.CONSUMER_APP.PLAN_DETAILS;
 
 /** "AutoPay is On · <method>" when the method that carries autopay is among the borrower's. */
-export function autoPayText(
+function autoPayText(
   loan: Loan | null,
   paymentMethods: readonly PaymentMethod[],
   translate: (key: string) => string

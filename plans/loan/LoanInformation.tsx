@@ -19,7 +19,7 @@ import { DueDateCalendar } from './DueDateCalendar';
 export { PeriodLength as PeriodLengthType } from '@/core/model/loanEnums';
 
 /** Whether the borrower may move the plan's monthly due date from here. */
-export function canChangeDueDate(loan: Loan): boolean {
+function canChangeDueDate(loan: Loan): boolean {
   const plan = loan.plans?.[0];
   const term = plan?.term ?? 0;
   return (

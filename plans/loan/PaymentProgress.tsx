@@ -8,7 +8,7 @@ import { useAppStore } from '@/core/state/useAppStore';
 import { Flex, Progress, Text } from '@/ui';
 
 /** Share of the total paid so far, in whole percent, 0 to 100; worked out in whole cents. */
-export function paidPercent(paid: Maybe<Amount>, total: Maybe<Amount>): number {
+function paidPercent(paid: Maybe<Amount>, total: Maybe<Amount>): number {
   const totalCents = toCents(total);
   if (totalCents <= 0) return 0;
   return Math.min(100, Math.round((toCents(paid) / totalCents) * 100));

@@ -22,7 +22,7 @@ export type PreviewPaymentOptionsParams = {
 };
 
 /** How long typing rests before the options are asked for. */
-export const PREVIEW_DEBOUNCE_MS = 1000;
+const PREVIEW_DEBOUNCE_MS = 1000;
 const PLACEHOLDER_ROWS = [0, 1, 2, 3, 4];
 
 function OptionRow({ option }: { option: ProductCalculation }) {
