@@ -2,10 +2,10 @@ import { useCallback, useRef, useState } from 'react';
 
 import { ExchangeTokenTarget } from '@/core/model/loanEnums';
 import type { CheckoutLoan } from '@/core/model/records';
-import { useSetExchangeToken } from './useSetExchangeToken';
+import { asText } from '@/plans/data/asText';
 import { openPrequalPage } from '@/plans/prequal/prequalPage';
 
-const asText = (id: unknown) => (id === null || id === undefined ? '' : String(id));
+import { useSetExchangeToken } from './useSetExchangeToken';
 
 /** Sends the borrower to the web checkout of an unfinished loan, through an exchange token. */
 export function useFinishCheckout() {

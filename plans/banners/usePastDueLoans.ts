@@ -28,10 +28,7 @@ export function usePastDueLoans(loans: Maybe<readonly Loan[]>) {
   }, [pastDueLoans, onlyLoan, fetchLateFeeRule]);
 
   const askedFor = lateFeeState.variables?.input?.loanId;
-  const rule =
-    onlyLoan && askedFor === Number(onlyLoan.id)
-      ? lateFeeState.data?.fetchLateFeeRule?.contents?.[0]
-      : undefined;
+  const rule = onlyLoan && askedFor === Number(onlyLoan.id) ? lateFeeState.lateFeeRule : undefined;
 
   const pastDueBannerInfo = useMemo(
     () => buildPastDueBannerInfo(pastDueLoans, rule, t),

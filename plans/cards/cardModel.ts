@@ -7,6 +7,7 @@ import {
   DENIED_STATUSES,
   TAMSEL_INCOMPLETE_STATUSES,
 } from '@/core/model/applications';
+import { ScheduleStatus } from '@/core/model/loanEnums';
 import { toCents } from '@/core/model/money';
 import type { Application, Loan, Maybe } from '@/core/model/records';
 
@@ -125,7 +126,7 @@ export function buildOverdueInfo(overdueLoans: readonly Loan[]): OverdueInfo {
     overdueOrgIds.add(orgId);
     let soonest: number | undefined;
     for (const schedule of loan.schedules ?? []) {
-      if (schedule.status !== 'SCHEDULED' || schedule.doNotAttempt || !schedule.dueAt) continue;
+      if (schedule.status !== ScheduleStatus.SCHEDULED || schedule.doNotAttempt || !schedule.dueAt) continue;
       const time = new Date(schedule.dueAt).getTime();
       if (Number.isNaN(time)) continue;
       if (soonest === undefined || time < soonest) soonest = time;

@@ -15,7 +15,6 @@ export {
   calculateOwedAmount,
   filterByOrg,
   getActiveApprovals,
-  isActiveApproval,
   isLoanLate,
   orgIdOf,
 } from './loanRules';

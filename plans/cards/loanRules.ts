@@ -24,7 +24,7 @@ export function calculateExpireDay(date?: Maybe<DateText>): number | null {
 }
 
 /** An approval that has not expired: it expires after today. */
-export function isActiveApproval(application: Application): boolean {
+function isActiveApproval(application: Application): boolean {
   if (application.status !== ApplicationStatus.APPROVED) return false;
   const days = calculateExpireDay(application.expireAt);
   return days !== null && days > 0;

@@ -3,6 +3,8 @@
 
 import type { Maybe, PatientLoanDispute } from '@/core/model/records';
 
+import { asText } from './asText';
+
 export const DisputeStatus = {
   INITIALIZED: 'INITIALIZED',
   DRAFTED: 'DRAFTED',
@@ -39,8 +41,6 @@ export const ConsumerDocumentStatus = {
 } as const;
 export type ConsumerDocumentStatus = (typeof ConsumerDocumentStatus)[keyof typeof ConsumerDocumentStatus];
 
-const idText = (id: unknown) => (id === null || id === undefined ? '' : String(id));
-
 /**
  * A request that a live request follows up disappears behind it; a cancelled follow-up hides
  * nothing and is listed itself. Answer order is kept.
@@ -49,8 +49,8 @@ export function withoutFollowedUp(disputes: Maybe<PatientLoanDispute[]>): Patien
   const list = disputes ?? [];
   const followedUp = new Set(
     list
-      .filter((d) => idText(d.parentId) !== '' && d.status !== DisputeStatus.CANCELLED)
-      .map((d) => idText(d.parentId))
+      .filter((d) => asText(d.parentId) !== '' && d.status !== DisputeStatus.CANCELLED)
+      .map((d) => asText(d.parentId))
   );
-  return list.filter((d) => !followedUp.has(idText(d.id)));
+  return list.filter((d) => !followedUp.has(asText(d.id)));
 }

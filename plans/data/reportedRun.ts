@@ -5,18 +5,21 @@ type Outcome = { data?: unknown; error?: unknown };
 
 /**
  * Runs a query so that a cancelled request resolves empty, and a failure, whether it comes back
- * in the result or is thrown, is reported once and handed back as a result carrying its error.
+ * in the result or is thrown, is reported once (with `extra` when given) and handed back as a
+ * result carrying its error.
  */
 export async function runReported<R extends Outcome>(
   request: () => Promise<R>,
-  extra: { description: string } & Record<string, string>
+  extra?: { description: string } & Record<string, string>
 ) {
+  const report = (error: unknown) =>
+    extra ? Sentry.captureException(error, { extra }) : Sentry.captureException(error);
   try {
     const outcome = await executeWithAbortHandler(request);
-    if (outcome.error) Sentry.captureException(outcome.error, { extra });
+    if (outcome.error) report(outcome.error);
     return outcome;
   } catch (error) {
-    Sentry.captureException(error, { extra });
+    report(error);
     return { data: undefined, error, loading: false as const };
   }
 }

@@ -8,7 +8,7 @@ import { OrganizationCardBody } from './OrganizationCardBody';
 export type OrganizationPlanCardProps = { card: OrganizationCard; onOpen: (card: OrganizationCard) => void };
 
 /** Cards of an application the service is still deciding, or of a frozen credit file, lead nowhere. */
-export const isCardPressable = (card: OrganizationCard) =>
+const isCardPressable = (card: OrganizationCard) =>
   card.cardVariant !== CardVariant.APPLICATION_IN_REVIEW &&
   card.cardVariant !== CardVariant.CREDIT_FILE_FROZEN;
 

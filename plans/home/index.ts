@@ -3,8 +3,4 @@ export { ApprovalsEmptyContent, ApprovalsEmptyState } from './ApprovalsEmptyCont
 export { ApprovalsEmptyIcon } from './ApprovalsEmptyIcon';
 export { ApprovalsSkeleton } from './ApprovalsSkeleton';
 export { OrganizationCardBody } from './OrganizationCardBody';
-export {
-  isCardPressable,
-  OrganizationPlanCard,
-  type OrganizationPlanCardProps,
-} from './OrganizationPlanCard';
+export { OrganizationPlanCard, type OrganizationPlanCardProps } from './OrganizationPlanCard';

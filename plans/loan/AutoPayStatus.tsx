@@ -6,6 +6,7 @@ import type { Loan, PaymentMethod } from '@/core/model/records';
 import { useAppStore } from '@/core/state/useAppStore';
 import { SEGMENT_EVENT_NAMES } from '@/core/telemetry/events';
 import { useSegment } from '@/core/telemetry/useSegment';
+import { asText } from '@/plans/data/asText';
 import { useThemeColors } from '@/ui';
 import { NavigationRow } from '@/ui/frame/NavigationRow';
 import { TwoClockwiseArrowsIcon } from '@/ui/primitives/icons';
@@ -13,7 +14,7 @@ import { TwoClockwiseArrowsIcon } from '@/ui/primitives/icons';
 const EVENTS = SEGMENT_EVENT_NAMES.CONSUMER_APP.PLAN_DETAILS;
 
 /** "AutoPay is On · <method>" when the method that carries autopay is among the borrower's. */
-export function autoPayText(
+function autoPayText(
   loan: Loan | null,
   paymentMethods: readonly PaymentMethod[],
   translate: (key: string) => string
@@ -35,7 +36,7 @@ export function AutoPayStatus({ paymentMethods }: { paymentMethods: readonly Pay
   const { track } = useSegment();
   const { onSurfaceDefault } = useThemeColors();
   const loan = useAppStore((state) => state.loan);
-  const loanId = loan?.id === null || loan?.id === undefined ? '' : String(loan.id);
+  const loanId = asText(loan?.id);
 
   const open = () => {
     track(EVENTS.AUTOPAY_SETTINGS_CLICKED, { loanId });

@@ -7,6 +7,7 @@ import { DUE_DATE_CHANGES } from '@/core/api/mutations';
 import { appLanguage } from '@/core/i18n';
 import { useAppStore } from '@/core/state/useAppStore';
 import { Sentry } from '@/core/telemetry/errorReporting';
+import { asText } from '@/plans/data/asText';
 import { Calendar, useToast } from '@/ui';
 
 import { changedDateOf, getDueDateWindow, toServiceDay } from './dueDateWindow';
@@ -29,7 +30,7 @@ export function DueDateCalendar({ open, onOpenChange, onSuccess, onLoadingChange
   const pick = async (day: Date) => {
     const dueAt = loan?.nextSchedule?.dueAt;
     if (!dueAt) return;
-    const loanId = loan?.id === null || loan?.id === undefined ? '' : String(loan.id);
+    const loanId = asText(loan?.id);
     onLoadingChange?.(true);
     onOpenChange(false);
     let failure: string | null = null;

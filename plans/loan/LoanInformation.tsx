@@ -8,6 +8,7 @@ import { FormatCurrency, OrdinalSuffix } from '@/core/model/formatters';
 import { LoanPlanStatus, PeriodLength } from '@/core/model/loanEnums';
 import type { Loan } from '@/core/model/records';
 import { useAppStore } from '@/core/state/useAppStore';
+import { asText } from '@/plans/data/asText';
 import { shownDay } from '@/plans/data/calendarDays';
 import { Flex, Text, useThemeColors } from '@/ui';
 import { ArrowOutOfSquareIcon, CaretRightIcon } from '@/ui/primitives/icons';
@@ -18,7 +19,7 @@ import { DueDateCalendar } from './DueDateCalendar';
 export { PeriodLength as PeriodLengthType } from '@/core/model/loanEnums';
 
 /** Whether the borrower may move the plan's monthly due date from here. */
-export function canChangeDueDate(loan: Loan): boolean {
+function canChangeDueDate(loan: Loan): boolean {
   const plan = loan.plans?.[0];
   const term = plan?.term ?? 0;
   return (
@@ -70,7 +71,7 @@ export function LoanInformation({ onRefresh }: { onRefresh?: () => void }) {
   const dueDay = monthlyDueDay(loan);
   const biweekly = loan.product?.periodLength === PeriodLength.BIWEEKLY;
   const changeable = canChangeDueDate(loan);
-  const loanId = loan.id === null || loan.id === undefined ? '' : String(loan.id);
+  const loanId = asText(loan.id);
   const icon = { size: 16, weight: 'bold', color: onSurfaceDefault } as const;
 
   return (

@@ -2,17 +2,16 @@ import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { FormatCurrency } from '@/core/model/formatters';
+import { toCents } from '@/core/model/money';
 import type { Amount, Maybe } from '@/core/model/records';
 import { useAppStore } from '@/core/state/useAppStore';
 import { Flex, Progress, Text } from '@/ui';
 
-const cents = (amount: Maybe<Amount>) => Math.round((amount ?? 0) * 100);
-
 /** Share of the total paid so far, in whole percent, 0 to 100; worked out in whole cents. */
-export function paidPercent(paid: Maybe<Amount>, total: Maybe<Amount>): number {
-  const totalCents = cents(total);
+function paidPercent(paid: Maybe<Amount>, total: Maybe<Amount>): number {
+  const totalCents = toCents(total);
   if (totalCents <= 0) return 0;
-  return Math.min(100, Math.round((cents(paid) / totalCents) * 100));
+  return Math.min(100, Math.round((toCents(paid) / totalCents) * 100));
 }
 
 function Figure({ amount, label }: { amount: Maybe<Amount>; label: string }) {

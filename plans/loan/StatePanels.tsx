@@ -7,7 +7,7 @@ import { useAppStore } from '@/core/state/useAppStore';
 import { Flex, Progress, Text } from '@/ui';
 
 /** The device's time of day of a moment, in US English whatever the app's language: "03:45 PM". */
-export function timeOfDay(moment: string): string {
+function timeOfDay(moment: string): string {
   return dayjs(moment).locale('en').format('hh:mm A');
 }
 

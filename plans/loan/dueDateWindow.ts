@@ -1,5 +1,9 @@
+import dayjs from 'dayjs';
+
+import { YYYY_MM_DD } from '@/core/model/paymentEnums';
 import type { Loan } from '@/core/model/records';
 import { addLocalDays, shownDay, startOfLocalDay } from '@/plans/data/calendarDays';
+import { isSameDay } from '@/ui/calendar';
 
 /** The latest day of the month that every month has. */
 const LAST_CHOOSABLE_DAY_OF_MONTH = 28;
@@ -11,9 +15,6 @@ export type DueDateWindow = {
   maxDate?: Date;
   shouldDisableDate: (date: Date) => boolean;
 };
-
-const sameDay = (a: Date, b: Date) =>
-  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
 /**
  * The days the next installment can move to: from tomorrow (or the day after the previous
@@ -38,15 +39,14 @@ export function getDueDateWindow(loan: Loan | null | undefined, now: Date = new 
     maxDate: nextOriginalDue,
     shouldDisableDate: (date) =>
       date.getDate() > LAST_CHOOSABLE_DAY_OF_MONTH ||
-      sameDay(date, today) ||
-      (!!nextOriginalDue && sameDay(date, nextOriginalDue)),
+      isSameDay(date, today) ||
+      (!!nextOriginalDue && isSameDay(date, nextOriginalDue)),
   };
 }
 
 /** "YYYY-MM-DD" of a device day, as the service takes new dates. */
 export function toServiceDay(day: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+  return dayjs(day).format(YYYY_MM_DD);
 }
 
 /** The due date being moved, as the service names it: the date part of `dueAt`. */

@@ -1,5 +1,6 @@
 import { LoanStatus } from '@/core/model/loanEnums';
 import type { Loan, PatientLoanDispute, Refund } from '@/core/model/records';
+import { asText } from '@/plans/data/asText';
 
 /** What the content area of the loan detail holds; the first that applies wins. */
 export type LoanDetailLayout =
@@ -15,10 +16,8 @@ export function getLoanDetailLayout(loan: Loan | null, pageLoading: boolean): Lo
   return 'active';
 }
 
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-
 /** The loan's refunds that no listed refund request names: those its provider made directly. */
 export function getProviderRefunds(loan: Loan | null, disputes: readonly PatientLoanDispute[]): Refund[] {
-  const named = new Set(disputes.map((d) => text(d.loanFundId)).filter((id) => id !== ''));
-  return (loan?.refunds ?? []).filter((refund) => !named.has(text(refund.fundId)));
+  const named = new Set(disputes.map((d) => asText(d.loanFundId)).filter((id) => id !== ''));
+  return (loan?.refunds ?? []).filter((refund) => !named.has(asText(refund.fundId)));
 }

@@ -7,6 +7,7 @@ import { FormatCurrency } from '@/core/model/formatters';
 import { toCents } from '@/core/model/money';
 import type { ProductCalculation } from '@/core/model/records';
 import { useStore } from '@/core/state/useStore';
+import { asText } from '@/plans/data/asText';
 import { useContactProvider } from '@/plans/treatment/useContactProvider';
 import { PageLayout } from '@/shell/layout';
 import { Badge, Button, Callout, CurrencyInput, Flex, Separator, Skeleton, Text } from '@/ui';
@@ -21,7 +22,7 @@ export type PreviewPaymentOptionsParams = {
 };
 
 /** How long typing rests before the options are asked for. */
-export const PREVIEW_DEBOUNCE_MS = 1000;
+const PREVIEW_DEBOUNCE_MS = 1000;
 const PLACEHOLDER_ROWS = [0, 1, 2, 3, 4];
 
 function OptionRow({ option }: { option: ProductCalculation }) {
@@ -63,7 +64,7 @@ export function PreviewPaymentOptions() {
   const { merchantName, merchantPhone } = useLocalSearchParams<PreviewPaymentOptionsParams>();
   const contactProvider = useContactProvider();
   const approval = useStore((state) => state.selectedApproval);
-  const approvalId = approval?.id === null || approval?.id === undefined ? '' : String(approval.id);
+  const approvalId = asText(approval?.id);
   const balance = approval?.balanceAvailable ?? 0;
   const minimum = previewMinimum(approval?.organization?.menuCode);
   const maximum = balance;

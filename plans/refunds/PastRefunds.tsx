@@ -6,14 +6,13 @@ import { FormatCurrency, FormatDateDayMonthUTC } from '@/core/model/formatters';
 import { RefundStatus } from '@/core/model/loanEnums';
 import type { Amount, Maybe, PatientLoanDispute, Refund } from '@/core/model/records';
 import { useAppStore } from '@/core/state/useAppStore';
+import { asText } from '@/plans/data/asText';
 import { Card, Flex, Skeleton, Text, useThemeColors } from '@/ui';
 import { CaretRightIcon } from '@/ui/primitives/icons';
 
 import { getDisputeConfig, useIconConfig, type DisputeIcon } from './disputeConfig';
 
 const NO_REFUNDS: Refund[] = [];
-
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 type RefundRowProps = {
   iconConfig: DisputeIcon;
@@ -105,33 +104,35 @@ export function PastRefunds({ disputes, loanId, providerRefunds = NO_REFUNDS, lo
       ) : (
         <>
           {disputes.map((dispute) => {
-            const config = getDisputeConfig(text(dispute.status), iconConfig, t);
+            const config = getDisputeConfig(asText(dispute.status), iconConfig, t);
             const refund = config.showAmount
-              ? refunds?.find((r) => text(r.fundId) !== '' && text(r.fundId) === text(dispute.loanFundId))
+              ? refunds?.find(
+                  (r) => asText(r.fundId) !== '' && asText(r.fundId) === asText(dispute.loanFundId)
+                )
               : undefined;
             return (
               <RefundRow
-                key={`dispute-${text(dispute.id)}`}
-                testId={`dispute-${text(dispute.id)}`}
+                key={`dispute-${asText(dispute.id)}`}
+                testId={`dispute-${asText(dispute.id)}`}
                 iconConfig={config.iconConfig}
                 label={config.label}
                 dateStr={FormatDateDayMonthUTC(dispute.updatedAt ?? dispute.createdAt)}
                 amount={refund?.amount}
-                onPress={() => open({ disputeId: text(dispute.id) })}
+                onPress={() => open({ disputeId: asText(dispute.id) })}
               />
             );
           })}
           {providerRefunds.map((refund) => {
-            const processing = text(refund.status).toUpperCase() === RefundStatus.PROCESSING;
+            const processing = asText(refund.status).toUpperCase() === RefundStatus.PROCESSING;
             return (
               <RefundRow
-                key={`refund-${text(refund.fundId)}`}
-                testId={`refund-${text(refund.fundId)}`}
+                key={`refund-${asText(refund.fundId)}`}
+                testId={`refund-${asText(refund.fundId)}`}
                 iconConfig={processing ? iconConfig.creditProcessing : iconConfig.creditIssued}
                 label={t(processing ? 'refundDetail.creditProcessing' : 'refundDetail.creditIssued')}
                 dateStr={FormatDateDayMonthUTC(refund.createdAt)}
                 amount={refund.amount}
-                onPress={() => open({ refundId: text(refund.fundId) })}
+                onPress={() => open({ refundId: asText(refund.fundId) })}
               />
             );
           })}

@@ -12,6 +12,7 @@ import { FormatCurrency } from '@/core/model/formatters';
 import { RefundStatus } from '@/core/model/loanEnums';
 import { useAppStore } from '@/core/state/useAppStore';
 import { isDigits } from '@/finder/detail/format';
+import { asText } from '@/plans/data/asText';
 import { DisputeStatus } from '@/plans/data/disputes';
 import { usePatientDisputes } from '@/plans/data/usePatientDisputes';
 import { PageLayout } from '@/shell/layout';
@@ -31,7 +32,6 @@ import {
   type RefundDetailParams,
 } from './refundDetail';
 
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 const FOREGROUND = 'bg-surface-foreground';
 
 /** One refund request or provider refund of the current loan: amount, status, documents, timeline. */
@@ -59,10 +59,10 @@ export function RefundDetail() {
 
   const refunds = loan?.refunds ?? [];
   const refundOf = (fundId: unknown) =>
-    text(fundId) === '' ? undefined : refunds.find((r) => text(r.fundId) === text(fundId));
+    asText(fundId) === '' ? undefined : refunds.find((r) => asText(r.fundId) === asText(fundId));
   const refund = refundMode ? refundOf(refundId) : undefined;
-  const processing = text(refund?.status).toUpperCase() === RefundStatus.PROCESSING;
-  const dispute = refundMode ? undefined : disputesState.disputes.find((d) => text(d.id) === disputeId);
+  const processing = asText(refund?.status).toUpperCase() === RefundStatus.PROCESSING;
+  const dispute = refundMode ? undefined : disputesState.disputes.find((d) => asText(d.id) === disputeId);
   const status = dispute?.status;
   const refunded = isRefunded(status);
   const docsRequested = documentsRequested(dispute);
@@ -105,7 +105,7 @@ export function RefundDetail() {
     : (refundOf(dispute?.loanFundId)?.amount ?? loan?.grossAmount ?? 0);
   const statusMessage = getStatusMessage(refundMode, refunded, status, t);
   const steps = refund
-    ? refundTimeline(refund, processing, text(loan?.merchant?.name), t)
+    ? refundTimeline(refund, processing, asText(loan?.merchant?.name), t)
     : dispute
       ? disputeTimeline(dispute, t)
       : [];

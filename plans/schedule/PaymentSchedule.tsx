@@ -7,6 +7,7 @@ import { FormatCurrency } from '@/core/model/formatters';
 import { StatementType } from '@/core/model/loanEnums';
 import type { PaymentMethod } from '@/core/model/records';
 import { useAppStore } from '@/core/state/useAppStore';
+import { asText } from '@/plans/data/asText';
 import type { FlexiblePaymentItem } from '@/plans/data/useFlexiblePayments';
 import { Button, Flex, Text, useThemeColors, VerticalStepper, type VerticalStepperStep } from '@/ui';
 import { CaretRightIcon } from '@/ui/primitives/icons';
@@ -20,8 +21,6 @@ import {
 
 const NO_FLEXIBLE: FlexiblePaymentItem[] = [];
 const NO_METHODS: PaymentMethod[] = [];
-
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 type Props = {
   flexiblePayments?: FlexiblePaymentItem[];
@@ -41,11 +40,11 @@ export function PaymentSchedule({ flexiblePayments = NO_FLEXIBLE, paymentMethods
     router.push({
       pathname: '/edit-payment/[configId]',
       params: {
-        configId: text(row.configId),
-        loanId: text(loan?.id),
-        amount: text(row.amount),
+        configId: asText(row.configId),
+        loanId: asText(loan?.id),
+        amount: asText(row.amount),
         dueAt: row.dueAt,
-        paymentMethodId: text(row.paymentMethodId),
+        paymentMethodId: asText(row.paymentMethodId),
       },
     } as Href);
 

@@ -8,7 +8,9 @@ import {
   ScheduleStatus,
   StatementType,
 } from '@/core/model/loanEnums';
+import { sumDollars } from '@/core/model/money';
 import type { Amount, DateText, Id, Loan, Maybe, PaymentMethod, StatementCharge } from '@/core/model/records';
+import { asText } from '@/plans/data/asText';
 import { shownDay, startOfLocalDay } from '@/plans/data/calendarDays';
 import type { FlexiblePaymentItem } from '@/plans/data/useFlexiblePayments';
 
@@ -42,8 +44,6 @@ const SHOWN_STATEMENTS: readonly string[] = [
   StatementType.BALANCE,
 ];
 
-const text = (value: Maybe<Id>) => (value === null || value === undefined ? '' : String(value));
-
 const isOnOrAfter = (day: Date | null, floor: Date) => !!day && day.getTime() >= floor.getTime();
 
 /** Point in time of a row, for ordering; a date without a time of day is midnight UTC. */
@@ -76,7 +76,7 @@ export function buildScheduleRows(
     }
     return [
       {
-        id: text(schedule.id),
+        id: asText(schedule.id),
         amount: schedule.amount ?? 0,
         dueAt: schedule.dueAt ?? '',
         status: status ?? undefined,
@@ -92,7 +92,7 @@ export function buildScheduleRows(
     const isBalance = statement.type === StatementType.BALANCE;
     return [
       {
-        id: text(statement.id),
+        id: asText(statement.id),
         amount: (isBalance ? (loan.purchaseAmount ?? statement.amount) : statement.amount) ?? 0,
         dueAt: statement.createdAt ?? '',
         isStatement: true,
@@ -113,7 +113,7 @@ export function buildScheduleRows(
     if (!pending || !isOnOrAfter(shownDay(commitment.scheduledDate), today)) return [];
     return [
       {
-        id: `commitment-${text(loan.id)}-${commitment.scheduledDate ?? ''}`,
+        id: `commitment-${asText(loan.id)}-${commitment.scheduledDate ?? ''}`,
         amount: commitment.amount ?? 0,
         dueAt: commitment.scheduledDate ?? '',
         isFlexible: false,
@@ -122,7 +122,7 @@ export function buildScheduleRows(
   });
 
   const flexible: PaymentScheduleRow[] = flexiblePayments.map((payment) => ({
-    id: `flexible-${text(payment.id)}`,
+    id: `flexible-${asText(payment.id)}`,
     amount: payment.amount ?? 0,
     dueAt: payment.dueAt ?? '',
     isFlexible: true,
@@ -183,10 +183,11 @@ export function getLastPartAfterDash(title: Maybe<string>): string {
     .replace(/(^|\W)(\w)/g, (_match, before: string, first: string) => before + first.toUpperCase());
 }
 
-/** The total, in whole cents, of the charges whose `info` holds one of the codes. */
+/** The total, added in whole cents, of the charges whose `info` holds one of the codes. */
 export function sumCharges(charges: Maybe<readonly StatementCharge[]>, ...codes: string[]): Amount {
-  const cents = (charges ?? [])
-    .filter((charge) => codes.some((code) => (charge.info ?? '').includes(code)))
-    .reduce((total, charge) => total + Math.round((charge.amount ?? 0) * 100), 0);
-  return cents / 100;
+  return sumDollars(
+    (charges ?? [])
+      .filter((charge) => codes.some((code) => (charge.info ?? '').includes(code)))
+      .map((charge) => charge.amount)
+  );
 }

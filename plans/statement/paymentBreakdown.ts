@@ -1,4 +1,5 @@
 import { FEE_CODES } from '@/core/model/loanEnums';
+import { toCents } from '@/core/model/money';
 import type { Amount, Statement } from '@/core/model/records';
 import { sumCharges } from '@/plans/schedule/scheduleRows';
 
@@ -17,7 +18,7 @@ export function getBreakdownLines(statement: Statement): BreakdownLine[] {
     { labelKey: 'paymentDetail.lateFee', amount: sumCharges(statement.charges, FEE_CODES.LATE), isFee: true },
     { labelKey: 'paymentDetail.nsfFee', amount: sumCharges(statement.charges, FEE_CODES.NSF), isFee: true },
   ];
-  return lines.filter((line) => Math.round(line.amount * 100) > 0);
+  return lines.filter((line) => toCents(line.amount) > 0);
 }
 
 /** The paying method of a statement title as a sentence: "Visa debit". */

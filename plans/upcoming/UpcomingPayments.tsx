@@ -18,6 +18,7 @@ import {
   calculateOwedAmount,
 } from '@/plans/cards';
 import { usePageEventOnce, usePlansLists } from '@/plans/data/usePlansLists';
+import { Figure } from '@/plans/home/OrganizationCardBody';
 import { Callout, FilterChip, Flex, Text } from '@/ui';
 import { PageLayout } from '@/ui/frame';
 
@@ -44,22 +45,17 @@ const NO_APPLICATIONS: never[] = [];
 
 function OrganizationHeader({ name, owed, available }: { name: string; owed: string; available: string }) {
   const { t } = useTranslation();
-  const figure = (value: string, label: string, testId: string) => (
-    <Flex gap="1" className="flex-1">
-      <Text variant="h3" testId={testId}>
-        {value}
-      </Text>
-      <Text variant="subtext" className="text-on-surface-subtle">
-        {label}
-      </Text>
-    </Flex>
-  );
   return (
     <Flex gap="3" testId="UpcomingPayments-header">
       <Text variant="h4">{name}</Text>
       <Flex direction="row" gap="4">
-        {figure(owed, t('plans.owed'), 'owed')}
-        {figure(available, t('plans.availableToSpend'), 'availableToSpend')}
+        <Figure value={owed} label={t('plans.owed')} testId="owed" variant="h3" />
+        <Figure
+          value={available}
+          label={t('plans.availableToSpend')}
+          testId="availableToSpend"
+          variant="h3"
+        />
       </Flex>
     </Flex>
   );

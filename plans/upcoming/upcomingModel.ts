@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 
 import { toCents, sumDollars } from '@/core/model/money';
 import { PaymentFilterType, ScheduleStatus } from '@/core/model/loanEnums';
-import type { Application, CategorizedLoanList, CheckoutLoan, Id, Loan, Maybe } from '@/core/model/records';
+import type { Application, CategorizedLoanList, CheckoutLoan, Loan, Maybe } from '@/core/model/records';
 import {
   AppStatusCategory,
   calculateExpireDay,
@@ -12,6 +12,7 @@ import {
   getActiveApprovals,
   getPrimaryApplication,
 } from '@/plans/cards';
+import { asText } from '@/plans/data/asText';
 
 export type UpcomingPaymentItem = {
   id: string;
@@ -32,8 +33,6 @@ export type OrgSlices = {
   orgAwaitingSecondCheckoutLoans: Loan[];
   orgAwaitingLoans: Loan[];
 };
-
-const text = (id: Maybe<Id>) => (id === null || id === undefined ? '' : String(id));
 
 export function orgSlicesOf(contents: Maybe<CategorizedLoanList>, organizationId: string): OrgSlices {
   return {
@@ -65,8 +64,8 @@ export function mergeUpcomingPayments(orgLoans: readonly Loan[]): UpcomingPaymen
     for (const schedule of loan.schedules ?? []) {
       if (schedule.status !== ScheduleStatus.SKIPPED || schedule.doNotAttempt) continue;
       items.push({
-        id: text(schedule.id),
-        loanId: text(loan.id),
+        id: asText(schedule.id),
+        loanId: asText(loan.id),
         displayId: loan.displayId ?? '',
         amount: schedule.amount ?? 0,
         dueDate: schedule.originalDueAt ?? '',
@@ -77,9 +76,9 @@ export function mergeUpcomingPayments(orgLoans: readonly Loan[]): UpcomingPaymen
     for (const payment of loan.upcomingPayments ?? []) {
       if (payment.status !== ScheduleStatus.SCHEDULED) continue;
       items.push({
-        id: text(payment.id),
+        id: asText(payment.id),
         // A payment that does not name its loan belongs to the loan it came with.
-        loanId: text(payment.loanId ?? loan.id),
+        loanId: asText(payment.loanId ?? loan.id),
         displayId: payment.displayId ?? loan.displayId ?? '',
         amount: payment.amount,
         dueDate: payment.dueDate ?? '',
@@ -119,7 +118,7 @@ export type OrgApplications = {
 };
 
 const ofOrg = (organizationId: string) => (application: Application) =>
-  text(application.organizationId) === organizationId;
+  asText(application.organizationId) === organizationId;
 
 export function orgApplicationsOf(
   applications: readonly Application[],

@@ -5,10 +5,9 @@ import '@/core/i18n';
 import { appConfig } from '@/core/config/appConfig';
 import { openURL } from '@/core/device/openURL';
 import type { CheckoutLoan } from '@/core/model/records';
-import { secureStorage } from '@/core/state/secureStorage';
-import { useStore } from '@/core/state/useStore';
 import { Sentry } from '@/core/telemetry/errorReporting';
-import { failNext, installNodeFetch, issueTokens, watchRequests } from '@/jest/liveSandbox';
+import { failNext, watchRequests } from '@/jest/liveSandbox';
+import { signInLive } from '@/plans/testing/liveSession';
 import { ThemeProvider } from '@/ui/theme';
 
 import { LoanBanners } from '..';
@@ -31,12 +30,7 @@ const show = (props: Partial<Parameters<typeof LoanBanners>[0]> = {}) =>
 
 const finishButtons = () => screen.getAllByText('Finish Checkout');
 
-beforeAll(async () => {
-  installNodeFetch();
-  const { token, refreshToken } = await issueTokens(600);
-  await secureStorage.setAuthData(token, refreshToken);
-  useStore.setState({ borrower: { id: '1001' }, isAuthenticated: true });
-});
+beforeAll(() => signInLive());
 
 beforeEach(() => jest.clearAllMocks());
 

@@ -10,11 +10,14 @@ jest.mock('@/plans/data/useFetchLateFeeRule', () => ({ useFetchLateFeeRule: jest
 
 type RuleState = ReturnType<typeof useFetchLateFeeRule>[1];
 const fetchRule = jest.fn(async () => undefined);
-const ruleState = (loanId: number | undefined, graceDays = 15) =>
-  ({
+const ruleState = (loanId: number | undefined, graceDays = 15) => {
+  const rule = { amount: 25, percent: 0, graceDays };
+  return {
     variables: loanId === undefined ? undefined : { input: { loanId } },
-    data: { fetchLateFeeRule: { contents: [{ amount: 25, percent: 0, graceDays }] } },
-  }) as unknown as RuleState;
+    data: { fetchLateFeeRule: { contents: [rule] } },
+    lateFeeRule: rule,
+  } as unknown as RuleState;
+};
 
 const loan = (
   id: string,

@@ -3,6 +3,7 @@ import * as Sentry from '@sentry/react-native';
 import { act, renderHook } from '@testing-library/react-native';
 
 import { CHECKOUT_LOAN_STATUSES } from '@/core/model/loanEnums';
+import { answers, resetAnsweringClient, type Handler } from '@/jest/answeringClient';
 
 import { useApplicationList } from '../useApplicationList';
 import { useCategorizedLoanList } from '../useCategorizedLoanList';
@@ -12,27 +13,13 @@ jest.mock('@/core/state/useStore', () => {
   return { useStore: create(() => ({ borrower: { id: 1001 } })) };
 });
 
-type Answer = { data?: object | null; errors?: { message: string }[] } | Error;
-let mockAnswer: () => Answer = () => ({ data: null });
-jest.mock('@/core/api/client', () => {
-  const { ApolloClient, ApolloLink, InMemoryCache } = require('@apollo/client');
-  const { Observable } = require('rxjs');
-  const link = new ApolloLink(
-    () =>
-      new Observable((observer: { next(v: object): void; error(e: Error): void; complete(): void }) => {
-        const answer = mockAnswer();
-        if (answer instanceof Error) {
-          observer.error(answer);
-          return;
-        }
-        observer.next(answer);
-        observer.complete();
-      })
-  );
-  return {
-    apolloClient: new ApolloClient({ link, cache: new InMemoryCache(), devtools: { enabled: false } }),
-  };
-});
+jest.mock('@/core/api/client', () => require('@/jest/answeringClient').answeringClientModule());
+
+/** Both lists are answered alike. */
+const answerLists = (answer: Handler) => {
+  answers.set('FetchCategorizedLoanList', answer);
+  answers.set('fetchApplicationList', answer);
+};
 
 const FULL_FIELDS = [
   'autoPay',
@@ -97,10 +84,13 @@ type ListHook = readonly [
 const descriptions = () =>
   jest.mocked(Sentry.captureException).mock.calls.map(([, context]) => (context as { extra: object }).extra);
 
-beforeEach(() => jest.mocked(Sentry.captureException).mockClear());
+beforeEach(async () => {
+  jest.mocked(Sentry.captureException).mockClear();
+  await resetAnsweringClient();
+});
 
 test('an answer with errors delivers its partial lists and is reported once per run', async () => {
-  mockAnswer = () => ({ data: lists([loan('7102')]), errors: [{ message: 'overdue list unavailable' }] });
+  answerLists(() => ({ data: lists([loan('7102')]), errors: [{ message: 'overdue list unavailable' }] }));
   const { result } = renderHook(() => useCategorizedLoanList(CHECKOUT_LOAN_STATUSES));
   let outcome: Awaited<ReturnType<(typeof result.current)[0]>> | undefined;
   await act(async () => {
@@ -115,7 +105,7 @@ test.each([
   ['loan list', (): ListHook => useCategorizedLoanList(CHECKOUT_LOAN_STATUSES), () => lists([loan('7102')])],
   ['application list', (): ListHook => useApplicationList(), () => applications],
 ])('%s: a run that fails without data keeps the earlier answer and reports', async (_name, hook, good) => {
-  mockAnswer = () => ({ data: good() });
+  answerLists(() => ({ data: good() }));
   const { result } = renderHook(hook);
   await act(async () => {
     await result.current[0]();
@@ -123,7 +113,7 @@ test.each([
   const before = result.current[1].data;
   expect(before).toBeDefined();
 
-  mockAnswer = () => new Error('network down');
+  answerLists(() => new Error('network down'));
   await act(async () => {
     const outcome = await result.current[0]();
     expect(outcome?.error).toBeDefined();
@@ -134,7 +124,7 @@ test.each([
 });
 
 test('the application failure names the borrower as text', async () => {
-  mockAnswer = () => new Error('network down');
+  answerLists(() => new Error('network down'));
   const { result } = renderHook(() => useApplicationList());
   await act(async () => {
     await result.current[0]();

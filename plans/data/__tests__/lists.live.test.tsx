@@ -2,10 +2,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { CHECKOUT_LOAN_STATUSES, FUNDED_LOAN_STATUSES } from '@/core/model/loanEnums';
-import { secureStorage } from '@/core/state/secureStorage';
 import { useStore } from '@/core/state/useStore';
 import { Sentry } from '@/core/telemetry/errorReporting';
-import { installNodeFetch, issueTokens, watchRequests } from '@/jest/liveSandbox';
+import { watchRequests } from '@/jest/liveSandbox';
+import { signInLive } from '@/plans/testing/liveSession';
 
 import { useApplicationList } from '../useApplicationList';
 import { useCategorizedLoanList } from '../useCategorizedLoanList';
@@ -14,11 +14,7 @@ jest.mock('@/core/device/push', () => ({ unregisterPushNotifications: jest.fn() 
 
 const ids = (list?: { id?: unknown }[] | null) => (list ?? []).map((item) => String(item.id));
 
-beforeAll(async () => {
-  installNodeFetch();
-  const { token, refreshToken } = await issueTokens(600);
-  await secureStorage.setAuthData(token, refreshToken);
-});
+beforeAll(() => signInLive());
 
 beforeEach(() => {
   jest.clearAllMocks();

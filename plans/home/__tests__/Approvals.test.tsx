@@ -13,6 +13,7 @@ import {
   fullLoan,
   loanListAnswer,
 } from '@/plans/testing/planFixtures';
+import { mockedSegment } from '@/plans/testing/segmentMock';
 import { ThemeProvider } from '@/ui/theme';
 import { ToastProvider } from '@/ui/toast';
 
@@ -25,16 +26,7 @@ jest.mock('@/core/state/useStore', () => {
   const { create } = require('zustand');
   return { useStore: create(() => ({ borrower: { id: '1001' } })) };
 });
-const segment = () =>
-  (
-    jest.requireMock('@/core/telemetry/useSegment') as {
-      mockSegment: { track: jest.Mock; screen: jest.Mock };
-    }
-  ).mockSegment;
-jest.mock('@/core/telemetry/useSegment', () => {
-  const segment = { track: jest.fn(), screen: jest.fn() };
-  return { useSegment: () => segment, mockSegment: segment };
-});
+jest.mock('@/core/telemetry/useSegment', () => require('@/plans/testing/segmentMock').segmentModule());
 
 const LOANS = 'FetchCategorizedLoanList';
 const APPS = 'fetchApplicationList';
@@ -183,8 +175,8 @@ test('each focus runs both lists; the page event is sent only the first time', a
   await act(async () => refocus());
   await waitFor(() => expect(sentNames()).toHaveLength(4));
   expect(screen.queryByTestId('Card-ApprovalsSkeleton')).toBeNull();
-  expect(segment().screen).toHaveBeenCalledTimes(1);
-  expect(segment().screen).toHaveBeenCalledWith('CONSUMER_APP.PLANS.PAGE_LOAD');
+  expect(mockedSegment().screen).toHaveBeenCalledTimes(1);
+  expect(mockedSegment().screen).toHaveBeenCalledWith('CONSUMER_APP.PLANS.PAGE_LOAD');
 });
 
 test('pull-to-refresh keeps the list and turns until both answers are in', async () => {

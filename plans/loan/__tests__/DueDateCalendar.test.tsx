@@ -5,28 +5,14 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { Loan } from '@/core/model/records';
 import { useAppStore } from '@/core/state/useAppStore';
 import { Sentry } from '@/core/telemetry/errorReporting';
+import { answers, resetAnsweringClient, sent } from '@/jest/answeringClient';
 import { ThemeProvider, ToastProvider } from '@/ui';
 
 import { DueDateCalendar } from '../DueDateCalendar';
 
-// A client whose link answers from `mockAnswer` and records each request's variables.
-const mockRequests: unknown[] = [];
-let mockAnswer: () => object = () => ({ data: null });
-jest.mock('@/core/api/client', () => {
-  const { ApolloClient, ApolloLink, InMemoryCache } = require('@apollo/client');
-  const { Observable } = require('rxjs');
-  const link = new ApolloLink(
-    (operation: { variables: unknown }) =>
-      new Observable((observer: { next(v: object): void; complete(): void }) => {
-        mockRequests.push(operation.variables);
-        observer.next(mockAnswer());
-        observer.complete();
-      })
-  );
-  return {
-    apolloClient: new ApolloClient({ link, cache: new InMemoryCache(), devtools: { enabled: false } }),
-  };
-});
+jest.mock('@/core/api/client', () => require('@/jest/answeringClient').answeringClientModule());
+const CHANGE = 'dueDateChanges';
+const requests = () => sent.map((request) => request.variables);
 
 // Thursday 20 March 2025 on the device; the next installment is due on 20 April.
 const NOW = new Date(2025, 2, 20, 10, 0);
@@ -64,17 +50,17 @@ function show() {
   });
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.useFakeTimers({ now: NOW, advanceTimers: true });
   jest.clearAllMocks();
-  mockRequests.length = 0;
+  await resetAnsweringClient();
   log.length = 0;
   useAppStore.setState({ loan });
 });
 afterEach(() => jest.useRealTimers());
 
 it('offers the days of the window and moves the due date to the day picked', async () => {
-  mockAnswer = answer({ success: true, message: null });
+  answers.set(CHANGE, answer({ success: true, message: null }));
   show();
   expect(screen.getByText('Change Due Date')).toBeTruthy();
   expect(screen.getByTestId('Calendar-day-2025-04-20')).toBeDisabled();
@@ -84,9 +70,7 @@ it('offers the days of the window and moves the due date to the day picked', asy
 
   expect(await screen.findByText('Due date updated')).toBeTruthy();
   expect(screen.getByText('Your monthly due date has been changed.')).toBeTruthy();
-  expect(mockRequests).toEqual([
-    { input: { changedDate: '2025-04-20', newDate: '2025-04-12', idLoan: 7102 } },
-  ]);
+  expect(requests()).toEqual([{ input: { changedDate: '2025-04-20', newDate: '2025-04-12', idLoan: 7102 } }]);
   expect(log.filter((entry) => entry !== 'open false')).toEqual(['loading true', 'success', 'loading false']);
   expect(log[1]).toBe('open false');
   expect(Sentry.captureException).not.toHaveBeenCalled();
@@ -102,7 +86,7 @@ it.each([
   ['an answer without a result', () => answer(null), 'Due date change failed'],
   ['a GraphQL error', () => () => ({ errors: [{ message: 'boom' }] }), 'Due date change failed'],
 ])('%s ends in the failure toast and a report', async (_case, makeAnswer, reported) => {
-  mockAnswer = makeAnswer();
+  answers.set(CHANGE, makeAnswer());
   show();
   fireEvent.press(screen.getByTestId('Calendar-day-2025-04-12'));
 
@@ -121,5 +105,5 @@ it('sends nothing when the next installment has no due date', async () => {
   fireEvent.press(screen.getByTestId('Calendar-day-2025-03-24'));
   await act(async () => {});
   await waitFor(() => expect(log).toEqual(['open false']));
-  expect(mockRequests).toEqual([]);
+  expect(requests()).toEqual([]);
 });

@@ -3,30 +3,13 @@ import '@/core/i18n';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { trackEvent, trackScreen } from '@/core/telemetry/analytics';
+import { answers, resetAnsweringClient, sent } from '@/jest/answeringClient';
 import { ThemeProvider, ToastProvider } from '@/ui';
 
 import { PastPaymentPlans } from '../PastPaymentPlans';
 
-// A client whose link answers from `mockAnswer` and records each request's variables.
-const mockRequests: unknown[] = [];
-let mockAnswer: () => object = () => ({ data: null });
-jest.mock('@/core/api/client', () => {
-  const { ApolloClient, ApolloLink, InMemoryCache } = require('@apollo/client');
-  const { Observable } = require('rxjs');
-  const link = new ApolloLink(
-    (operation: { variables: unknown }) =>
-      new Observable((observer: { next(v: object): void; complete(): void }) => {
-        mockRequests.push(operation.variables);
-        setTimeout(() => {
-          observer.next(mockAnswer());
-          observer.complete();
-        }, 0);
-      })
-  );
-  return {
-    apolloClient: new ApolloClient({ link, cache: new InMemoryCache(), devtools: { enabled: false } }),
-  };
-});
+jest.mock('@/core/api/client', () => require('@/jest/answeringClient').answeringClientModule());
+const PAST_LOANS = 'FetchPastLoans';
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
 jest.mock('@/core/telemetry/analytics', () => ({ trackEvent: jest.fn(), trackScreen: jest.fn() }));
@@ -54,18 +37,21 @@ function show() {
   );
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.clearAllMocks();
-  mockRequests.length = 0;
+  await resetAnsweringClient();
 });
 
 it('lists the finished plans, asking once for the funded and refunded ones', async () => {
-  mockAnswer = answerWith([
-    plan(7103, 'Harbor Veterinary Hospital', 'Veterinary Hospital', true, false),
-    plan(7102, 'Glow Aesthetics', 'Medspa', false, false),
-    plan(7106, 'Clearview Optometry', null, true, true),
-    plan(7107, 'Summit Chiropractic', 'Chiropractic', false, true),
-  ]);
+  answers.set(
+    PAST_LOANS,
+    answerWith([
+      plan(7103, 'Harbor Veterinary Hospital', 'Veterinary Hospital', true, false),
+      plan(7102, 'Glow Aesthetics', 'Medspa', false, false),
+      plan(7106, 'Clearview Optometry', null, true, true),
+      plan(7107, 'Summit Chiropractic', 'Chiropractic', false, true),
+    ])
+  );
   show();
   expect(screen.getByTestId('PageLayout-loading')).toBeTruthy();
   expect(trackScreen).toHaveBeenCalledWith('CONSUMER_APP.ACCOUNT.PAST_PAYMENT_PLANS_VIEWED', {
@@ -81,7 +67,7 @@ it('lists the finished plans, asking once for the funded and refunded ones', asy
   expect(screen.getByTestId('Card-PastPlan-7103')).toHaveTextContent(/Jun 12, 2024.*Paid Off/);
   expect(screen.getByTestId('Card-PastPlan-7106')).toHaveTextContent(/Paid Off/);
   expect(screen.getByTestId('Card-PastPlan-7107')).toHaveTextContent(/Refunded/);
-  expect(mockRequests).toEqual([
+  expect(sent.map((request) => request.variables)).toEqual([
     {
       input: {
         pagination: { limit: 100 },
@@ -99,13 +85,13 @@ it('lists the finished plans, asking once for the funded and refunded ones', asy
 });
 
 it('says so when no plan is finished', async () => {
-  mockAnswer = answerWith([plan(7102, 'Glow Aesthetics', 'Medspa', false, false)]);
+  answers.set(PAST_LOANS, answerWith([plan(7102, 'Glow Aesthetics', 'Medspa', false, false)]));
   show();
   expect(await screen.findByText('No past payment plans.')).toBeTruthy();
 });
 
 it('a failed query shows the error toast, not the empty text', async () => {
-  mockAnswer = () => ({ errors: [{ message: 'boom' }] });
+  answers.set(PAST_LOANS, () => ({ errors: [{ message: 'boom' }] }));
   show();
   expect(await screen.findByText('Something went wrong. Please try again.')).toBeTruthy();
   expect(screen.getByText('Past Payment Plans')).toBeTruthy();

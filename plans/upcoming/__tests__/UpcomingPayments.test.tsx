@@ -17,6 +17,7 @@ import {
   schedule,
   upcomingPayment,
 } from '@/plans/testing/planFixtures';
+import { mockedSegment } from '@/plans/testing/segmentMock';
 import { ThemeProvider } from '@/ui/theme';
 import { ToastProvider } from '@/ui/toast';
 
@@ -38,23 +39,14 @@ jest.mock('@/core/state/useStore', () => {
     })),
   };
 });
-const segment = () =>
-  (
-    jest.requireMock('@/core/telemetry/useSegment') as {
-      mockSegment: { track: jest.Mock; screen: jest.Mock };
-    }
-  ).mockSegment;
-jest.mock('@/core/telemetry/useSegment', () => {
-  const segment = { track: jest.fn(), screen: jest.fn() };
-  return { useSegment: () => segment, mockSegment: segment };
-});
+jest.mock('@/core/telemetry/useSegment', () => require('@/plans/testing/segmentMock').segmentModule());
 
 const LOANS = 'FetchCategorizedLoanList';
 const APPS = 'fetchApplicationList';
 const BRIGHT = { id: '201', name: 'Brightside Dental', industry: 'General Dentistry' };
 const BRIGHT_APP = { id: '201', name: 'Brightside Dental', slug: 'brightside-dental' };
 const inDays = (n: number) => dayjs().add(n, 'day').toISOString();
-const tracked = () => segment().track.mock.calls;
+const tracked = () => mockedSegment().track.mock.calls;
 
 function given(loans: object | Error, apps: object | Error = applicationListAnswer()) {
   answers.set(LOANS, () => loans as never);
@@ -321,8 +313,8 @@ test('each focus runs both lists; the page event goes once; a failed loan list i
   await act(async () => refocus());
   expect(await screen.findByTestId('Card-PaymentCard-SCHEDULED-1')).toBeTruthy();
   expect(sentNames().filter((name) => name === LOANS)).toHaveLength(2);
-  expect(segment().screen).toHaveBeenCalledTimes(1);
-  expect(segment().screen).toHaveBeenCalledWith('CONSUMER_APP.UPCOMING_PAYMENTS.PAGE_LOAD');
+  expect(mockedSegment().screen).toHaveBeenCalledTimes(1);
+  expect(mockedSegment().screen).toHaveBeenCalledWith('CONSUMER_APP.UPCOMING_PAYMENTS.PAGE_LOAD');
 });
 
 test('pull-to-refresh turns until both lists are in, keeping the payments', async () => {
