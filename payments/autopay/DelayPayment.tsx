@@ -15,6 +15,7 @@ import type { LateFeeRule } from '@/core/model/records';
 import { Sentry } from '@/core/telemetry/errorReporting';
 import { formatUtcDayPlus, readHeldDate } from '@/payments/make/dates';
 import { PaymentAuthorization } from '@/payments/selector';
+import { useOnePress } from '@/payments/submit/useOnePress';
 import { shownDay, startOfLocalDay } from '@/plans/data/calendarDays';
 import { useFetchLateFeeRule } from '@/plans/data/useFetchLateFeeRule';
 import { PageLayout } from '@/shell/layout';
@@ -31,7 +32,6 @@ import {
   oneTimePaymentInput,
   scheduledOutcome,
 } from './oneTimePayment';
-import { useOnePress } from './useOnePress';
 import { useRouteLoan } from './useRouteLoan';
 
 /** The day to pay by to avoid the late fee, or none when the plan charges none. */

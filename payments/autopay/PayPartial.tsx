@@ -15,6 +15,7 @@ import type { Loan, PaymentMethod } from '@/core/model/records';
 import { Sentry } from '@/core/telemetry/errorReporting';
 import { useLoanPaymentData } from '@/payments/make/paymentRules';
 import { PaymentAuthorization, PaymentMethodSelector } from '@/payments/selector';
+import { useOnePress } from '@/payments/submit/useOnePress';
 import { startOfLocalDay } from '@/plans/data/calendarDays';
 import { PageLayout } from '@/shell/layout';
 import { DatePicker } from '@/ui/calendar';
@@ -28,7 +29,6 @@ import {
   oneTimePaymentInput,
   scheduledOutcome,
 } from './oneTimePayment';
-import { useOnePress } from './useOnePress';
 import { useRouteLoan } from './useRouteLoan';
 
 /** The loan's autopay method when the borrower has it, else their first method. */

@@ -6,13 +6,13 @@ import { useTranslation } from 'react-i18next';
 import { apolloClient } from '@/core/api/client';
 import { PATCH_LOAN } from '@/core/api/mutations';
 import { Sentry } from '@/core/telemetry/errorReporting';
+import { useOnePress } from '@/payments/submit/useOnePress';
 import { PageLayout } from '@/shell/layout';
 import { CheckboxCards } from '@/ui/checkbox';
 import { Button, Flex } from '@/ui/primitives';
 import { useToast } from '@/ui/toast';
 import { Text } from '@/ui/typography';
 
-import { useOnePress } from './useOnePress';
 import { useRouteLoan } from './useRouteLoan';
 
 export const TurnOffAutoPayAcknowledgement = {
