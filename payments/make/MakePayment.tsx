@@ -62,7 +62,6 @@ export function MakePayment() {
   const [chosenMethod, setChosenMethod] = useState<PaymentMethod | null>(null);
   const [touched, setTouched] = useState(false);
   const [methodDialogOpen, setMethodDialogOpen] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
   const [listStatus, setListStatus] = useState<ListStatus>('waiting');
 
   // Funded plans: overdue ones first, each list in the service's order.
@@ -80,8 +79,7 @@ export function MakePayment() {
 
   const [fetchMethods, { paymentMethods }] = usePaymentMethods();
   const method = chosenMethod ?? (chosenLoanId ? (paymentMethods[0] ?? null) : null);
-  const { submitPayment, paymentSubmitting } = usePaymentSubmission();
-  const busy = submitting || paymentSubmitting;
+  const { submitPayment, paymentSubmitting: busy } = usePaymentSubmission();
 
   const warnings = usePaymentWarnings({
     selectedLoanId: chosenLoanId,
@@ -218,7 +216,6 @@ export function MakePayment() {
 
   const submit = async () => {
     if (!method) return;
-    setSubmitting(true);
     await submitPayment({
       amount,
       loanId: activeLoan?.id ?? chosenLoanId ?? '',
@@ -232,7 +229,6 @@ export function MakePayment() {
       principalOnly: false,
       recurring: false,
     });
-    setSubmitting(false);
     void flushAnalytics();
   };
 
