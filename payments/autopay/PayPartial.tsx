@@ -13,6 +13,7 @@ import { toCents } from '@/core/model/money';
 import { OutcomeVariant, YYYY_MM_DD } from '@/core/model/paymentEnums';
 import type { Loan, PaymentMethod } from '@/core/model/records';
 import { Sentry } from '@/core/telemetry/errorReporting';
+import { monthAndDay } from '@/payments/make/dates';
 import { useLoanPaymentData } from '@/payments/make/paymentRules';
 import { PaymentAuthorization, PaymentMethodSelector } from '@/payments/selector';
 import { useOnePress } from '@/payments/submit/useOnePress';
@@ -23,12 +24,7 @@ import { CurrencyInput } from '@/ui/inputs';
 import { Button, Flex, Skeleton } from '@/ui/primitives';
 import { Text } from '@/ui/typography';
 
-import {
-  dueDayOfInstallmentAfterNext,
-  monthAndDay,
-  oneTimePaymentInput,
-  scheduledOutcome,
-} from './oneTimePayment';
+import { dueDayOfInstallmentAfterNext, oneTimePaymentInput, scheduledOutcome } from './oneTimePayment';
 import { useRouteLoan } from './useRouteLoan';
 
 /** The loan's autopay method when the borrower has it, else their first method. */

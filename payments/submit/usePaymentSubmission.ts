@@ -8,7 +8,6 @@ import { CREATE_FLEXIBLE_PAYMENT, MAKE_PAYMENT } from '@/core/api/mutations';
 import {
   MakePaymentType,
   MM_DD_YYYY,
-  MMMM_DD,
   OutcomeVariant,
   PaymentExtraType,
   PaymentStatus,
@@ -16,6 +15,7 @@ import {
 } from '@/core/model/paymentEnums';
 import type { Id, PaymentMethod } from '@/core/model/records';
 import { Sentry } from '@/core/telemetry/errorReporting';
+import { monthAndDay } from '@/payments/make/dates';
 import {
   PAYMENT_OUTCOME_ROUTE,
   paymentMethodLast4,
@@ -110,7 +110,7 @@ export function usePaymentSubmission() {
               variant = OutcomeVariant.SUCCESS;
               // A recurring payment may start today: then there is no later date to name.
               if (startDate !== dayjs().format(YYYY_MM_DD)) {
-                scheduledDate = dayjs(startDate, YYYY_MM_DD).locale('en').format(MMMM_DD);
+                scheduledDate = monthAndDay(startDate);
               }
             } else {
               variant = OutcomeVariant.SCHEDULE_ERROR;
