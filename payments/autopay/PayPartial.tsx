@@ -13,6 +13,7 @@ import { toCents } from '@/core/model/money';
 import { OutcomeVariant, YYYY_MM_DD } from '@/core/model/paymentEnums';
 import type { Loan, PaymentMethod } from '@/core/model/records';
 import { Sentry } from '@/core/telemetry/errorReporting';
+import { typedAmount } from '@/payments/amount';
 import { monthAndDay } from '@/payments/make/dates';
 import { useLoanPaymentData } from '@/payments/make/paymentRules';
 import { PaymentAuthorization, PaymentMethodSelector } from '@/payments/selector';
@@ -133,10 +134,7 @@ export function PayPartial() {
       <CurrencyInput
         label={t('partialPayment.paymentAmountLabel')}
         value={String(amount)}
-        onChangeText={(text) => {
-          const typed = Number(text.replace(/[^\d.]/g, ''));
-          setAmount(Number.isFinite(typed) ? typed : 0);
-        }}
+        onChangeText={(text) => setAmount(typedAmount(text))}
         error={aboveLimit}
         errorText={
           aboveLimit

@@ -16,7 +16,7 @@ import type { Loan, PaymentMethod } from '@/core/model/records';
 import { flushAnalytics } from '@/core/telemetry/analytics';
 import { SEGMENT_EVENT_NAMES } from '@/core/telemetry/events';
 import { useSegment } from '@/core/telemetry/useSegment';
-import { AmountSelection } from '@/payments/amount';
+import { AmountSelection, typedAmount } from '@/payments/amount';
 import { PaymentAuthorization, PaymentMethodSelector } from '@/payments/selector';
 import { usePaymentSubmission } from '@/payments/submit/usePaymentSubmission';
 import { useLoanWithGuard } from '@/plans/data/useLoan';
@@ -198,11 +198,6 @@ export function MakePayment() {
     setPaymentType(choice);
   };
 
-  const typeAmount = (text: string) => {
-    const value = Number(text.replace(/[^\d.]/g, ''));
-    setAmount(Number.isFinite(value) ? value : 0);
-  };
-
   const choosePlan = (picked: Loan) => {
     track(EVENTS.PAYMENT_PLAN_SELECTED, { loanId: String(picked.id) });
     setChosenLoanId(String(picked.id));
@@ -319,7 +314,7 @@ export function MakePayment() {
             isTouched={touched}
             amountOfPayment={amount}
             payoffAmount={figures.payoffAmount}
-            onOtherAmountChange={typeAmount}
+            onOtherAmountChange={(text) => setAmount(typedAmount(text))}
             amountExceedsPayoff={amountExceedsPayoff}
             formatDueText={(option) => dueDateLine(option, figures, t)}
             getDisplayAmount={(option) => option.content}

@@ -11,7 +11,7 @@ import { exceedsPayoff } from '@/core/model/money';
 import { PAYMENT_TYPE, type PaymentType } from '@/core/model/paymentEnums';
 import type { PaymentMethod } from '@/core/model/records';
 import { Sentry } from '@/core/telemetry/errorReporting';
-import { AmountSelection, type AmountOption } from '@/payments/amount';
+import { AmountSelection, typedAmount, type AmountOption } from '@/payments/amount';
 import { formatHeldDate, isSelectedDateInPast, todayHeldDate } from '@/payments/make/dates';
 import { PaymentDateField } from '@/payments/make/PaymentDateField';
 import { PaymentAuthorization, PaymentMethodSelector } from '@/payments/selector';
@@ -26,7 +26,6 @@ import {
   editPaymentFigures,
   heldDateOfDueAt,
   routeAmount,
-  typedAmount,
   updateInput,
   type EditPaymentParams,
 } from './editPayment';

@@ -71,12 +71,6 @@ export function heldDateOfDueAt(dueAt: string | undefined): string | null {
   return `${pad(moment.getUTCMonth() + 1)}-${pad(moment.getUTCDate())}-${moment.getUTCFullYear()}`;
 }
 
-/** What the other-amount field hands over, as dollars; 0 for text that gives no number. */
-export function typedAmount(text: string): number {
-  const value = Number(text.replace(/[^\d.]/g, ''));
-  return Number.isFinite(value) ? value : 0;
-}
-
 /** The update of one scheduled one-time payment. */
 export function updateInput(
   params: EditPaymentParams,
