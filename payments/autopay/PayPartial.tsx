@@ -9,7 +9,7 @@ import { CREATE_FLEXIBLE_PAYMENT } from '@/core/api/mutations';
 import { usePaymentMethods } from '@/core/api/usePaymentMethods';
 import { appLanguage } from '@/core/i18n';
 import { FormatCurrency } from '@/core/model/formatters';
-import { toCents } from '@/core/model/money';
+import { exceedsPayoff, toCents } from '@/core/model/money';
 import { OutcomeVariant, YYYY_MM_DD } from '@/core/model/paymentEnums';
 import type { Loan, PaymentMethod } from '@/core/model/records';
 import { Sentry } from '@/core/telemetry/errorReporting';
@@ -71,7 +71,7 @@ export function PayPartial() {
 
   const method = chosenMethod ?? preselectedMethod(paymentMethods, loan);
   const cents = toCents(amount);
-  const aboveLimit = cents > toCents(figures.payoffAmount);
+  const aboveLimit = exceedsPayoff(amount, figures.payoffAmount);
 
   const pay = () => {
     setSubmitted(true);

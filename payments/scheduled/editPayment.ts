@@ -1,5 +1,5 @@
 import { FormatDateDayMonthUTC } from '@/core/model/formatters';
-import { toCents } from '@/core/model/money';
+import { minAmount, toCents } from '@/core/model/money';
 import { PAYMENT_TYPE, ScheduleType, YYYY_MM_DD, type PaymentType } from '@/core/model/paymentEnums';
 import type { FlexiblePaymentUpdateInput } from '@/core/api/mutations';
 import type { Loan, PaymentMethod } from '@/core/model/records';
@@ -35,11 +35,7 @@ export function editPaymentFigures(loan: Loan | null | undefined): EditPaymentFi
 
 /** The amount a choice stands for; the other amount is typed. */
 export function amountOfChoice(choice: PaymentType, figures: EditPaymentFigures): number {
-  if (choice === PAYMENT_TYPE.DUE) {
-    return toCents(figures.nextAmount) <= toCents(figures.payoffAmount)
-      ? figures.nextAmount
-      : figures.payoffAmount;
-  }
+  if (choice === PAYMENT_TYPE.DUE) return minAmount(figures.nextAmount, figures.payoffAmount);
   if (choice === PAYMENT_TYPE.PAYOFF) return figures.payoffAmount;
   return 0;
 }
