@@ -8,6 +8,7 @@ import { useStore } from '@/core/state/useStore';
 import { Sentry } from '@/core/telemetry/errorReporting';
 import { SEGMENT_EVENT_NAMES } from '@/core/telemetry/events';
 import { useSegment } from '@/core/telemetry/useSegment';
+import { useTimers } from '@/payments/review/useTimers';
 import { PageLayout } from '@/shell/layout';
 import { Callout, Spinner, useToast } from '@/ui';
 
@@ -38,23 +39,7 @@ export function AddPaymentMethod() {
   const requested = useRef(false);
   const finished = useRef(false);
   const pageLoaded = useRef(false);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-
-  const later = useCallback((ms: number, run: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      run();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
-
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
-  }, []);
+  const later = useTimers();
 
   const showError = useCallback(
     (description: string) => showToast({ title: t('error.title'), description, color: 'error' }),
@@ -87,9 +72,9 @@ export function AddPaymentMethod() {
 
   useEffect(() => {
     if (!uri) return;
-    later(CARD_ENTRY_TIMEOUT_MS, () => {
+    later(() => {
       if (!pageLoaded.current) fail();
-    });
+    }, CARD_ENTRY_TIMEOUT_MS);
   }, [uri, later, fail]);
 
   const onLoadStart = () => {
@@ -97,7 +82,7 @@ export function AddPaymentMethod() {
   };
   const onLoadEnd = () => {
     pageLoaded.current = true;
-    later(SHOW_PAGE_DELAY_MS, () => setLoading(false));
+    later(() => setLoading(false), SHOW_PAGE_DELAY_MS);
   };
 
   const onMessage = (data: unknown) => {

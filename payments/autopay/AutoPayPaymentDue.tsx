@@ -30,11 +30,10 @@ export function AutoPayPaymentDue() {
 
   const [fetchLoan, { loan }] = useLoanWithGuard(loanId || undefined);
   const [fetchPaymentMethods, { loading: methodsLoading, paymentMethods }] = usePaymentMethods();
-  const { submitPayment, paymentSubmitting } = usePaymentSubmission();
+  const { submitPayment, paymentSubmitting: busy } = usePaymentSubmission();
   const [selectedDate, setSelectedDate] = useState(todayHeldDate);
   const [selectedMethod, setSelectedMethod] = useState<PaymentMethod | null>(null);
   const [dialogOpen, setDialogOpen] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
 
   useFocusEffect(
     useCallback(() => {
@@ -52,7 +51,6 @@ export function AutoPayPaymentDue() {
   const payLabel = t('autoPayPaymentDue.payButton', {
     amount: FormatCurrency(loaded ? missedScheduleAmount : 0),
   });
-  const busy = submitting || paymentSubmitting;
 
   // Nothing to pay after all (or paid meanwhile): a $0 payment is never offered, the plan is shown.
   const loadedLoanId = loan?.id;
@@ -64,7 +62,6 @@ export function AutoPayPaymentDue() {
 
   const pay = async () => {
     if (!selectedMethod || loan?.id === null || loan?.id === undefined || nothingOwed) return;
-    setSubmitting(true);
     await submitPayment({
       amount: missedScheduleAmount,
       loanId: loan.id,
@@ -75,7 +72,6 @@ export function AutoPayPaymentDue() {
       principalOnly: false,
       recurring: false,
     });
-    setSubmitting(false);
   };
 
   // The id goes as a route parameter: spliced into the path it could name another route.

@@ -3,10 +3,10 @@ import { useTranslation } from 'react-i18next';
 
 import { FormatCurrency, FormatDateDayMonthUTC } from '@/core/model/formatters';
 import { useAppStore } from '@/core/state/useAppStore';
+import { monthAndDay } from '@/payments/make/dates';
 import { shownDay } from '@/plans/data/calendarDays';
 
 import { AutoPaySuccessScreen } from './AutoPaySuccessScreen';
-import { monthAndDay } from './oneTimePayment';
 
 /** After the next autopay collection was skipped; the current loan still holds that installment. */
 export function AutoPaySkipped() {

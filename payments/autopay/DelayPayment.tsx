@@ -13,8 +13,9 @@ import { toCents } from '@/core/model/money';
 import { LATE_FEE_LIMIT_DAYS, MM_DD_YYYY, OutcomeVariant, YYYY_MM_DD } from '@/core/model/paymentEnums';
 import type { LateFeeRule } from '@/core/model/records';
 import { Sentry } from '@/core/telemetry/errorReporting';
-import { formatUtcDayPlus, readHeldDate } from '@/payments/make/dates';
+import { formatUtcDayPlus, monthAndDay, readHeldDate } from '@/payments/make/dates';
 import { PaymentAuthorization } from '@/payments/selector';
+import { useOnePress } from '@/payments/submit/useOnePress';
 import { shownDay, startOfLocalDay } from '@/plans/data/calendarDays';
 import { useFetchLateFeeRule } from '@/plans/data/useFetchLateFeeRule';
 import { PageLayout } from '@/shell/layout';
@@ -25,13 +26,7 @@ import { Button, Flex } from '@/ui/primitives';
 import { useToast } from '@/ui/toast';
 import { Text } from '@/ui/typography';
 
-import {
-  dueDayOfInstallmentAfterNext,
-  monthAndDay,
-  oneTimePaymentInput,
-  scheduledOutcome,
-} from './oneTimePayment';
-import { useOnePress } from './useOnePress';
+import { dueDayOfInstallmentAfterNext, oneTimePaymentInput, scheduledOutcome } from './oneTimePayment';
 import { useRouteLoan } from './useRouteLoan';
 
 /** The day to pay by to avoid the late fee, or none when the plan charges none. */

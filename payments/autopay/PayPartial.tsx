@@ -9,12 +9,15 @@ import { CREATE_FLEXIBLE_PAYMENT } from '@/core/api/mutations';
 import { usePaymentMethods } from '@/core/api/usePaymentMethods';
 import { appLanguage } from '@/core/i18n';
 import { FormatCurrency } from '@/core/model/formatters';
-import { toCents } from '@/core/model/money';
+import { exceedsPayoff, toCents } from '@/core/model/money';
 import { OutcomeVariant, YYYY_MM_DD } from '@/core/model/paymentEnums';
 import type { Loan, PaymentMethod } from '@/core/model/records';
 import { Sentry } from '@/core/telemetry/errorReporting';
+import { typedAmount } from '@/payments/amount';
+import { monthAndDay } from '@/payments/make/dates';
 import { useLoanPaymentData } from '@/payments/make/paymentRules';
 import { PaymentAuthorization, PaymentMethodSelector } from '@/payments/selector';
+import { useOnePress } from '@/payments/submit/useOnePress';
 import { startOfLocalDay } from '@/plans/data/calendarDays';
 import { PageLayout } from '@/shell/layout';
 import { DatePicker } from '@/ui/calendar';
@@ -22,13 +25,7 @@ import { CurrencyInput } from '@/ui/inputs';
 import { Button, Flex, Skeleton } from '@/ui/primitives';
 import { Text } from '@/ui/typography';
 
-import {
-  dueDayOfInstallmentAfterNext,
-  monthAndDay,
-  oneTimePaymentInput,
-  scheduledOutcome,
-} from './oneTimePayment';
-import { useOnePress } from './useOnePress';
+import { dueDayOfInstallmentAfterNext, oneTimePaymentInput, scheduledOutcome } from './oneTimePayment';
 import { useRouteLoan } from './useRouteLoan';
 
 /** The loan's autopay method when the borrower has it, else their first method. */
@@ -74,7 +71,7 @@ export function PayPartial() {
 
   const method = chosenMethod ?? preselectedMethod(paymentMethods, loan);
   const cents = toCents(amount);
-  const aboveLimit = cents > toCents(figures.payoffAmount);
+  const aboveLimit = exceedsPayoff(amount, figures.payoffAmount);
 
   const pay = () => {
     setSubmitted(true);
@@ -137,10 +134,7 @@ export function PayPartial() {
       <CurrencyInput
         label={t('partialPayment.paymentAmountLabel')}
         value={String(amount)}
-        onChangeText={(text) => {
-          const typed = Number(text.replace(/[^\d.]/g, ''));
-          setAmount(Number.isFinite(typed) ? typed : 0);
-        }}
+        onChangeText={(text) => setAmount(typedAmount(text))}
         error={aboveLimit}
         errorText={
           aboveLimit

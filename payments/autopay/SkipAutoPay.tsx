@@ -6,6 +6,8 @@ import { apolloClient } from '@/core/api/client';
 import { SKIP_AUTOPAY } from '@/core/api/mutations';
 import { FormatCurrency, FormatDateDayMonthUTC } from '@/core/model/formatters';
 import { Sentry } from '@/core/telemetry/errorReporting';
+import { monthAndDay } from '@/payments/make/dates';
+import { useOnePress } from '@/payments/submit/useOnePress';
 import { shownDay } from '@/plans/data/calendarDays';
 import { PageLayout } from '@/shell/layout';
 import { Callout } from '@/ui/feedback';
@@ -13,8 +15,6 @@ import { Button, Flex } from '@/ui/primitives';
 import { useToast } from '@/ui/toast';
 import { Text } from '@/ui/typography';
 
-import { monthAndDay } from './oneTimePayment';
-import { useOnePress } from './useOnePress';
 import { useRouteLoan } from './useRouteLoan';
 
 const hasId = (id: unknown) => id !== null && id !== undefined && id !== '';

@@ -6,13 +6,14 @@ import { useTranslation } from 'react-i18next';
 import { apolloClient } from '@/core/api/client';
 import { PATCH_LOAN } from '@/core/api/mutations';
 import { Sentry } from '@/core/telemetry/errorReporting';
+import { useOnePress } from '@/payments/submit/useOnePress';
 import { PageLayout } from '@/shell/layout';
 import { CheckboxCards } from '@/ui/checkbox';
 import { Button, Flex } from '@/ui/primitives';
 import { useToast } from '@/ui/toast';
 import { Text } from '@/ui/typography';
 
-import { useOnePress } from './useOnePress';
+import { patchConfirmed } from './usePatchLoan';
 import { useRouteLoan } from './useRouteLoan';
 
 export const TurnOffAutoPayAcknowledgement = {
@@ -59,8 +60,7 @@ export function TurnOffAutoPayPreconditions() {
     return once(async () => {
       try {
         const { data } = await patchLoan({ variables: { input: { loanId: id, autoPay: false } } });
-        const patched = data?.patchLoan?.id;
-        if (patched !== null && patched !== undefined && patched !== '') {
+        if (patchConfirmed({ data })) {
           router.replace({
             pathname: '/autopay-turned-off/[loanId]',
             params: { loanId: loanId || String(id) },

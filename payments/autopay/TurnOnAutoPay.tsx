@@ -1,5 +1,5 @@
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { usePaymentMethods } from '@/core/api/usePaymentMethods';
@@ -7,6 +7,7 @@ import { Sentry } from '@/core/telemetry/errorReporting';
 import { SEGMENT_EVENT_NAMES } from '@/core/telemetry/events';
 import { useSegment } from '@/core/telemetry/useSegment';
 import { AddPaymentMethodOptions, PaymentAuthorization } from '@/payments/selector';
+import { LEAVING, useOnePress } from '@/payments/submit/useOnePress';
 import { PageLayout } from '@/shell/layout';
 import { Button, Text, useToast } from '@/ui';
 
@@ -27,9 +28,7 @@ export function TurnOnAutoPay() {
   const [patchLoan] = usePatchLoan();
   const [selectedId, setSelectedId] = useState<string | null>(null);
   const [showError, setShowError] = useState(false);
-  const [busy, setBusy] = useState(false);
-  // Held synchronously: a second press before the answer must send nothing.
-  const inFlight = useRef(false);
+  const [once, busy] = useOnePress();
 
   useFocusEffect(
     useCallback(() => {
@@ -43,35 +42,31 @@ export function TurnOnAutoPay() {
     setShowError(false);
   };
 
-  const turnOn = async () => {
-    if (inFlight.current) return;
+  const turnOn = () => {
     if (selectedId === null) {
       setShowError(true);
       return;
     }
-    inFlight.current = true;
-    track(EVENTS.TURN_ON_AUTOPAY_CLICKED, { loanId });
-    setBusy(true);
-    const outcome = await patchLoan({
-      variables: {
-        input: { loanId, installmentPaymentMethodId: Number(selectedId), autoPay: true },
-      },
+    return once(async () => {
+      track(EVENTS.TURN_ON_AUTOPAY_CLICKED, { loanId });
+      const outcome = await patchLoan({
+        variables: {
+          input: { loanId, installmentPaymentMethodId: Number(selectedId), autoPay: true },
+        },
+      });
+      if (patchConfirmed(outcome)) {
+        router.replace({ pathname: AUTOPAY_SUCCESS_ROUTE, params: { loanId } });
+        return LEAVING;
+      }
+      Sentry.captureException(outcome.error ?? new Error('Failed to turn on autopay'), {
+        extra: { description: 'Turn on autopay error', loanId },
+      });
+      showToast({
+        title: t('turnOnAutoPay.errorTitle'),
+        description: t('turnOnAutoPay.errorMessage'),
+        color: 'error',
+      });
     });
-    if (patchConfirmed(outcome)) {
-      // Stays busy while the page is replaced: nothing more is sent from here.
-      router.replace({ pathname: AUTOPAY_SUCCESS_ROUTE, params: { loanId } });
-      return;
-    }
-    Sentry.captureException(outcome.error ?? new Error('Failed to turn on autopay'), {
-      extra: { description: 'Turn on autopay error', loanId },
-    });
-    showToast({
-      title: t('turnOnAutoPay.errorTitle'),
-      description: t('turnOnAutoPay.errorMessage'),
-      color: 'error',
-    });
-    inFlight.current = false;
-    setBusy(false);
   };
 
   return (

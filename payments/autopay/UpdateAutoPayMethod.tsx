@@ -1,5 +1,5 @@
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { usePaymentMethods } from '@/core/api/usePaymentMethods';
@@ -13,6 +13,7 @@ import { Sentry } from '@/core/telemetry/errorReporting';
 import { SEGMENT_EVENT_NAMES } from '@/core/telemetry/events';
 import { useSegment } from '@/core/telemetry/useSegment';
 import { AddPaymentMethodOptions, PaymentAuthorization, PaymentMethodSelector } from '@/payments/selector';
+import { LEAVING, useOnePress } from '@/payments/submit/useOnePress';
 import { PageLayout } from '@/shell/layout';
 import { Button, Flex, Skeleton, Text, useToast } from '@/ui';
 
@@ -38,8 +39,7 @@ export function UpdateAutoPayMethod() {
   const [patchLoan] = usePatchLoan();
   const [selected, setSelected] = useState<PaymentMethod | null>(null);
   const [dialogOpen, setDialogOpen] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const inFlight = useRef(false);
+  const [once, saving] = useOnePress();
   const methodsLoading = loading || !called;
 
   useFocusEffect(
@@ -60,8 +60,7 @@ export function UpdateAutoPayMethod() {
     setSelected(method);
   };
 
-  const update = async () => {
-    if (inFlight.current) return;
+  const update = () => {
     if (!selected) {
       showToast({
         title: t('updateAutoPayMethod.errorTitle'),
@@ -77,31 +76,28 @@ export function UpdateAutoPayMethod() {
       showToast({ title: t('updateAutoPayMethod.errorTitle'), description: t(refusal), color: 'error' });
       return;
     }
-    inFlight.current = true;
-    track(EVENTS.UPDATE_AUTOPAY_CLICKED, { loanId, paymentMethodId: String(selected.id) });
-    setSaving(true);
-    const outcome = await patchLoan({
-      variables: { input: { loanId, installmentPaymentMethodId: Number(selected.id), autoPay: true } },
-    });
-    if (patchConfirmed(outcome)) {
-      showToast({
-        title: t('updateAutoPayMethod.successTitle'),
-        description: t('updateAutoPayMethod.successMessage'),
+    return once(async () => {
+      track(EVENTS.UPDATE_AUTOPAY_CLICKED, { loanId, paymentMethodId: String(selected.id) });
+      const outcome = await patchLoan({
+        variables: { input: { loanId, installmentPaymentMethodId: Number(selected.id), autoPay: true } },
       });
-      // Stays busy while the screen closes: nothing more is sent from here.
-      router.back();
-      return;
-    }
-    Sentry.captureException(outcome.error ?? new Error('Failed to update autopay method'), {
-      extra: { description: 'Update autopay method error', loanId },
+      if (patchConfirmed(outcome)) {
+        showToast({
+          title: t('updateAutoPayMethod.successTitle'),
+          description: t('updateAutoPayMethod.successMessage'),
+        });
+        router.back();
+        return LEAVING;
+      }
+      Sentry.captureException(outcome.error ?? new Error('Failed to update autopay method'), {
+        extra: { description: 'Update autopay method error', loanId },
+      });
+      showToast({
+        title: t('updateAutoPayMethod.errorTitle'),
+        description: t('updateAutoPayMethod.errorMessage'),
+        color: 'error',
+      });
     });
-    showToast({
-      title: t('updateAutoPayMethod.errorTitle'),
-      description: t('updateAutoPayMethod.errorMessage'),
-      color: 'error',
-    });
-    inFlight.current = false;
-    setSaving(false);
   };
 
   const turnOff = () => {

@@ -1,10 +1,8 @@
 // What the delay and partial-payment screens share: the day limit of their calendars, the one-time
 // payment they schedule and the outcome page they open.
 
-import dayjs from 'dayjs';
-
 import type { FlexiblePaymentInput } from '@/core/api/mutations';
-import { MMMM_DD, type OutcomeVariant } from '@/core/model/paymentEnums';
+import type { OutcomeVariant } from '@/core/model/paymentEnums';
 import type { Id, Loan } from '@/core/model/records';
 import { PAYMENT_OUTCOME_ROUTE, paymentOutcomeParams } from '@/payments/outcome/outcomeParams';
 import { shownDay } from '@/plans/data/calendarDays';
@@ -38,9 +36,6 @@ export function oneTimePaymentInput(
     },
   };
 }
-
-/** "March 5" of a "YYYY-MM-DD" day; month names stay English in every language. */
-export const monthAndDay = (day: string | Date) => dayjs(day).locale('en').format(MMMM_DD);
 
 /** The outcome page of a scheduled payment; these screens name no card. */
 export function scheduledOutcome(args: {

@@ -16,7 +16,7 @@ import type { Loan, PaymentMethod } from '@/core/model/records';
 import { flushAnalytics } from '@/core/telemetry/analytics';
 import { SEGMENT_EVENT_NAMES } from '@/core/telemetry/events';
 import { useSegment } from '@/core/telemetry/useSegment';
-import { AmountSelection } from '@/payments/amount';
+import { AmountSelection, typedAmount } from '@/payments/amount';
 import { PaymentAuthorization, PaymentMethodSelector } from '@/payments/selector';
 import { usePaymentSubmission } from '@/payments/submit/usePaymentSubmission';
 import { useLoanWithGuard } from '@/plans/data/useLoan';
@@ -62,7 +62,6 @@ export function MakePayment() {
   const [chosenMethod, setChosenMethod] = useState<PaymentMethod | null>(null);
   const [touched, setTouched] = useState(false);
   const [methodDialogOpen, setMethodDialogOpen] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
   const [listStatus, setListStatus] = useState<ListStatus>('waiting');
 
   // Funded plans: overdue ones first, each list in the service's order.
@@ -80,8 +79,7 @@ export function MakePayment() {
 
   const [fetchMethods, { paymentMethods }] = usePaymentMethods();
   const method = chosenMethod ?? (chosenLoanId ? (paymentMethods[0] ?? null) : null);
-  const { submitPayment, paymentSubmitting } = usePaymentSubmission();
-  const busy = submitting || paymentSubmitting;
+  const { submitPayment, paymentSubmitting: busy } = usePaymentSubmission();
 
   const warnings = usePaymentWarnings({
     selectedLoanId: chosenLoanId,
@@ -200,11 +198,6 @@ export function MakePayment() {
     setPaymentType(choice);
   };
 
-  const typeAmount = (text: string) => {
-    const value = Number(text.replace(/[^\d.]/g, ''));
-    setAmount(Number.isFinite(value) ? value : 0);
-  };
-
   const choosePlan = (picked: Loan) => {
     track(EVENTS.PAYMENT_PLAN_SELECTED, { loanId: String(picked.id) });
     setChosenLoanId(String(picked.id));
@@ -218,7 +211,6 @@ export function MakePayment() {
 
   const submit = async () => {
     if (!method) return;
-    setSubmitting(true);
     await submitPayment({
       amount,
       loanId: activeLoan?.id ?? chosenLoanId ?? '',
@@ -232,7 +224,6 @@ export function MakePayment() {
       principalOnly: false,
       recurring: false,
     });
-    setSubmitting(false);
     void flushAnalytics();
   };
 
@@ -323,7 +314,7 @@ export function MakePayment() {
             isTouched={touched}
             amountOfPayment={amount}
             payoffAmount={figures.payoffAmount}
-            onOtherAmountChange={typeAmount}
+            onOtherAmountChange={(text) => setAmount(typedAmount(text))}
             amountExceedsPayoff={amountExceedsPayoff}
             formatDueText={(option) => dueDateLine(option, figures, t)}
             getDisplayAmount={(option) => option.content}

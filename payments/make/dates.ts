@@ -1,10 +1,13 @@
 import dayjs from 'dayjs';
 
 import { FormatDateDayMonthUTC } from '@/core/model/formatters';
-import { MM_DD_YYYY } from '@/core/model/paymentEnums';
+import { MM_DD_YYYY, MMMM_DD } from '@/core/model/paymentEnums';
 
 /** The latest day a payment can be dated, counted from today. */
 export const MAX_PAYMENT_DAYS_AHEAD = 60;
+
+/** "March 5" of a day (a "YYYY-MM-DD" text or a date); month names stay English in every language. */
+export const monthAndDay = (day: string | Date) => dayjs(day).locale('en').format(MMMM_DD);
 
 /** A held "MM-DD-YYYY" date read strictly; null when empty or unreadable. */
 export function readHeldDate(date: string | null | undefined): dayjs.Dayjs | null {

@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { usePaymentMethods } from '@/core/api/usePaymentMethods';
@@ -14,6 +14,7 @@ import { useStore } from '@/core/state/useStore';
 import { SEGMENT_EVENT_NAMES } from '@/core/telemetry/events';
 import { useSegment } from '@/core/telemetry/useSegment';
 import { PaymentMethodIcon } from '@/payments/artwork';
+import { useOnePress } from '@/payments/submit/useOnePress';
 import { PageLayout } from '@/shell/layout';
 import { Button, Callout, Flex, Text, useThemeColors, useToast } from '@/ui';
 import { TrashCanIcon, TwoClockwiseArrowsIcon } from '@/ui/primitives/icons';
@@ -38,9 +39,9 @@ export function PaymentMethodDetail() {
   const borrowerId = useStore((state) => state.borrower?.id);
   const paymentMethodId = firstParam(useLocalSearchParams<Params>().paymentMethodId);
   const [fetchPaymentMethods, { paymentMethods }] = usePaymentMethods();
-  const [deletePaymentMethod, { loading: deleting }] = useDeletePaymentMethod();
+  const [deletePaymentMethod] = useDeletePaymentMethod();
+  const [once, deleting] = useOnePress();
   const [fetched, setFetched] = useState(false);
-  const deleteInFlight = useRef(false);
 
   useEffect(() => {
     screen(EVENTS.PAYMENT_METHOD_DETAILS_VIEWED, { paymentMethodId });
@@ -65,22 +66,22 @@ export function PaymentMethodDetail() {
       ? undefined
       : paymentMethods.find((m) => m.id !== null && m.id !== undefined && String(m.id) === paymentMethodId);
 
-  const onDelete = async () => {
+  const onDelete = () => {
     if (!method || method.id === null || method.id === undefined) return;
     if (borrowerId === undefined || borrowerId === null || borrowerId === '') return;
-    if (deleteInFlight.current) return;
-    deleteInFlight.current = true;
-    const eventProperties = { paymentMethodId: String(method.id) };
-    track(EVENTS.DELETE_PAYMENT_METHOD_CLICKED, eventProperties);
-    const answer = await deletePaymentMethod({ borrowerId, cardId: method.id });
-    deleteInFlight.current = false;
-    if (answer?.success === true) {
-      track(EVENTS.DELETE_PAYMENT_METHOD_SUCCEEDED, eventProperties);
-      router.back();
-      return;
-    }
-    track(EVENTS.DELETE_PAYMENT_METHOD_FAILED, eventProperties);
-    showToast({ title: t('error.title'), description: t('error.default'), color: 'error' });
+    const cardId = method.id;
+    return once(async () => {
+      const eventProperties = { paymentMethodId: String(cardId) };
+      track(EVENTS.DELETE_PAYMENT_METHOD_CLICKED, eventProperties);
+      const answer = await deletePaymentMethod({ borrowerId, cardId });
+      if (answer?.success === true) {
+        track(EVENTS.DELETE_PAYMENT_METHOD_SUCCEEDED, eventProperties);
+        router.back();
+        return;
+      }
+      track(EVENTS.DELETE_PAYMENT_METHOD_FAILED, eventProperties);
+      showToast({ title: t('error.title'), description: t('error.default'), color: 'error' });
+    });
   };
 
   const bottom = method ? (

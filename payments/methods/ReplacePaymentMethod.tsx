@@ -1,5 +1,5 @@
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { apolloClient } from '@/core/api/client';
@@ -13,6 +13,7 @@ import { useSegment } from '@/core/telemetry/useSegment';
 import { AutoPayPaymentMethodSelection } from '@/payments/autopay/AutoPayPaymentMethodSelection';
 import { patchConfirmed, usePatchLoan, type PatchLoanOptions } from '@/payments/autopay/usePatchLoan';
 import { AddPaymentMethodOptions, PaymentAuthorization } from '@/payments/selector';
+import { LEAVING, useOnePress } from '@/payments/submit/useOnePress';
 import { PageLayout } from '@/shell/layout';
 import { Button, Flex, Text, useToast } from '@/ui';
 
@@ -79,9 +80,7 @@ export function ReplacePaymentMethod() {
   const [patchLoan] = usePatchLoan();
   const [selectedId, setSelectedId] = useState<string | null>(null);
   const [showError, setShowError] = useState(false);
-  const [busy, setBusy] = useState(false);
-  // Held synchronously: a second press before the run ends must start nothing.
-  const inFlight = useRef(false);
+  const [once, busy] = useOnePress();
 
   useEffect(() => {
     screen(EVENTS.REPLACE_PAYMENT_METHOD_VIEWED, { existingPaymentMethodId });
@@ -100,46 +99,43 @@ export function ReplacePaymentMethod() {
     setShowError(false);
   };
 
-  const confirm = async () => {
-    if (inFlight.current) return;
+  const confirm = () => {
     if (selectedId === null) {
       setShowError(true);
       return;
     }
-    inFlight.current = true;
-    track(EVENTS.REPLACE_PAYMENT_METHOD_CONFIRM_CLICKED, {
-      existingPaymentMethodId,
-      newPaymentMethodType: paymentMethods.find((method) => String(method.id) === selectedId)?.type,
-    });
-    setBusy(true);
-    const outcome = await movePlans(patchLoan, existingPaymentMethodId, selectedId);
-    if (outcome.moved) {
-      track(EVENTS.REPLACE_PAYMENT_METHOD_SUCCEEDED, {
+    return once(async () => {
+      track(EVENTS.REPLACE_PAYMENT_METHOD_CONFIRM_CLICKED, {
         existingPaymentMethodId,
-        newPaymentMethodId: selectedId,
+        newPaymentMethodType: paymentMethods.find((method) => String(method.id) === selectedId)?.type,
       });
-      showToast({ title: t('replacePaymentMethod.success'), position: 'top' });
-      // This screen and the detail under it: back on the list of methods.
-      router.dismiss(2);
-      return;
-    }
-    track(EVENTS.REPLACE_PAYMENT_METHOD_FAILED, {
-      existingPaymentMethodId,
-      errorCode: 'PATCH_LOAN_FAILED',
-      errorMessage: 'Failed to replace payment method',
-    });
-    showToast({ title: t('error.title'), description: t('error.default'), color: 'error' });
-    Sentry.captureException(outcome.error, {
-      tags: { context: 'ReplacePaymentMethod patchLoan' },
-      extra: {
-        description: 'Replace payment method error',
+      const outcome = await movePlans(patchLoan, existingPaymentMethodId, selectedId);
+      if (outcome.moved) {
+        track(EVENTS.REPLACE_PAYMENT_METHOD_SUCCEEDED, {
+          existingPaymentMethodId,
+          newPaymentMethodId: selectedId,
+        });
+        showToast({ title: t('replacePaymentMethod.success'), position: 'top' });
+        // This screen and the detail under it: back on the list of methods.
+        router.dismiss(2);
+        return LEAVING;
+      }
+      track(EVENTS.REPLACE_PAYMENT_METHOD_FAILED, {
         existingPaymentMethodId,
-        newPaymentMethodId: selectedId,
-        ...(outcome.loanId === undefined ? {} : { loanId: String(outcome.loanId) }),
-      },
+        errorCode: 'PATCH_LOAN_FAILED',
+        errorMessage: 'Failed to replace payment method',
+      });
+      showToast({ title: t('error.title'), description: t('error.default'), color: 'error' });
+      Sentry.captureException(outcome.error, {
+        tags: { context: 'ReplacePaymentMethod patchLoan' },
+        extra: {
+          description: 'Replace payment method error',
+          existingPaymentMethodId,
+          newPaymentMethodId: selectedId,
+          ...(outcome.loanId === undefined ? {} : { loanId: String(outcome.loanId) }),
+        },
+      });
     });
-    inFlight.current = false;
-    setBusy(false);
   };
 
   return (

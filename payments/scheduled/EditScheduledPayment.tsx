@@ -1,6 +1,6 @@
 import { useMutation } from '@apollo/client/react';
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { apolloClient } from '@/core/api/client';
@@ -11,10 +11,11 @@ import { exceedsPayoff } from '@/core/model/money';
 import { PAYMENT_TYPE, type PaymentType } from '@/core/model/paymentEnums';
 import type { PaymentMethod } from '@/core/model/records';
 import { Sentry } from '@/core/telemetry/errorReporting';
-import { AmountSelection, type AmountOption } from '@/payments/amount';
+import { AmountSelection, typedAmount, type AmountOption } from '@/payments/amount';
 import { formatHeldDate, isSelectedDateInPast, todayHeldDate } from '@/payments/make/dates';
 import { PaymentDateField } from '@/payments/make/PaymentDateField';
 import { PaymentAuthorization, PaymentMethodSelector } from '@/payments/selector';
+import { LEAVING, useOnePress } from '@/payments/submit/useOnePress';
 import { useLoanWithGuard } from '@/plans/data/useLoan';
 import { PageLayout } from '@/shell/layout';
 import { Button, Dialog, Flex, Text, useToast } from '@/ui';
@@ -25,7 +26,6 @@ import {
   editPaymentFigures,
   heldDateOfDueAt,
   routeAmount,
-  typedAmount,
   updateInput,
   type EditPaymentParams,
 } from './editPayment';
@@ -62,11 +62,10 @@ export function EditScheduledPayment() {
     }, [loanId, fetchLoan, fetchMethods])
   );
 
-  const [update, updateState] = useMutation(UPDATE_FLEXIBLE_PAYMENT, { client: apolloClient });
-  const [remove, removeState] = useMutation(DELETE_FLEXIBLE_PAYMENT, { client: apolloClient });
-  // One request per press: the buttons' busy look comes a render too late for a double tap.
-  const saving = useRef(false);
-  const deleting = useRef(false);
+  const [update] = useMutation(UPDATE_FLEXIBLE_PAYMENT, { client: apolloClient });
+  const [remove] = useMutation(DELETE_FLEXIBLE_PAYMENT, { client: apolloClient });
+  const [onceSave, saving] = useOnePress();
+  const [onceCancel, cancelling] = useOnePress();
 
   const planPending = !!loanId && !loan && (loanState.loading || !requested);
   const methodsPending = paymentMethods.length === 0 && (methodsState.loading || !requested);
@@ -118,7 +117,7 @@ export function EditScheduledPayment() {
     setPaymentType(choice);
   };
 
-  const save = async () => {
+  const save = () => {
     setTouched(true);
     if (paymentType === '' || amount === 0 || !chosenMethod || !chosenDate) return;
     if (paymentType === PAYMENT_TYPE.CUSTOM && amountExceedsPayoff) return;
@@ -127,46 +126,43 @@ export function EditScheduledPayment() {
       setChosenDate(todayHeldDate());
       return;
     }
-    if (saving.current) return;
-    saving.current = true;
-    try {
-      const { data } = await update({
-        variables: { input: updateInput(params, chosenMethod, amount, chosenDate) },
-      });
-      if (data?.updateFlexiblePayment?.success) {
-        router.back();
-        return;
+    return onceSave(async () => {
+      try {
+        const { data } = await update({
+          variables: { input: updateInput(params, chosenMethod, amount, chosenDate) },
+        });
+        if (data?.updateFlexiblePayment?.success) {
+          router.back();
+          return LEAVING;
+        }
+        showError();
+      } catch (error) {
+        Sentry.captureException(error, { extra: { description: 'EditScheduledPayment handleSave error' } });
+        showError();
       }
-      showError();
-    } catch (error) {
-      Sentry.captureException(error, { extra: { description: 'EditScheduledPayment handleSave error' } });
-      showError();
-    }
-    saving.current = false;
+    });
   };
 
-  const cancelPayment = async () => {
-    if (deleting.current) return;
-    deleting.current = true;
-    try {
-      const { data } = await remove({
-        variables: { input: { loanId: Number(loanId), configId: Number(configId) } },
-      });
-      setCancelOpen(false);
-      if (data?.deleteFlexiblePayment?.success) {
-        router.back();
-        return;
+  const cancelPayment = () =>
+    onceCancel(async () => {
+      try {
+        const { data } = await remove({
+          variables: { input: { loanId: Number(loanId), configId: Number(configId) } },
+        });
+        setCancelOpen(false);
+        if (data?.deleteFlexiblePayment?.success) {
+          router.back();
+          return LEAVING;
+        }
+        showError();
+      } catch (error) {
+        Sentry.captureException(error, {
+          extra: { description: 'EditScheduledPayment handleCancelPayment error' },
+        });
+        setCancelOpen(false);
+        showError();
       }
-      showError();
-    } catch (error) {
-      Sentry.captureException(error, {
-        extra: { description: 'EditScheduledPayment handleCancelPayment error' },
-      });
-      setCancelOpen(false);
-      showError();
-    }
-    deleting.current = false;
-  };
+    });
 
   const showContent = initialised || !initiallyLoading;
 
@@ -177,10 +173,9 @@ export function EditScheduledPayment() {
           <Flex gap="3" className="w-full">
             <Button
               fullWidth
-              loading={initiallyLoading || updateState.loading}
+              loading={initiallyLoading || saving}
               disabled={
-                updateState.loading ||
-                (paymentType === PAYMENT_TYPE.CUSTOM && (amount === 0 || amountExceedsPayoff))
+                saving || (paymentType === PAYMENT_TYPE.CUSTOM && (amount === 0 || amountExceedsPayoff))
               }
               onPress={() => void save()}
               testId="EditScheduledPayment-save">
@@ -249,7 +244,7 @@ export function EditScheduledPayment() {
             <Button
               fullWidth
               color="error"
-              loading={removeState.loading}
+              loading={cancelling}
               onPress={() => void cancelPayment()}
               testId="EditScheduledPayment-confirmCancel">
               {t('editPayment.cancelPayment')}

@@ -1,9 +1,18 @@
+import dayjs from 'dayjs';
+
 import { FormatDateDayMonthUTC } from '@/core/model/formatters';
-import { toCents } from '@/core/model/money';
-import { PAYMENT_TYPE, ScheduleType, YYYY_MM_DD, type PaymentType } from '@/core/model/paymentEnums';
+import { minAmount, toCents } from '@/core/model/money';
+import {
+  MM_DD_YYYY,
+  PAYMENT_TYPE,
+  ScheduleType,
+  YYYY_MM_DD,
+  type PaymentType,
+} from '@/core/model/paymentEnums';
 import type { FlexiblePaymentUpdateInput } from '@/core/api/mutations';
 import type { Loan, PaymentMethod } from '@/core/model/records';
 import { readHeldDate } from '@/payments/make/dates';
+import { shownDay } from '@/plans/data/calendarDays';
 
 /** Route parameters of the edit screen, as the payment schedule writes them. */
 export type EditPaymentParams = {
@@ -35,11 +44,7 @@ export function editPaymentFigures(loan: Loan | null | undefined): EditPaymentFi
 
 /** The amount a choice stands for; the other amount is typed. */
 export function amountOfChoice(choice: PaymentType, figures: EditPaymentFigures): number {
-  if (choice === PAYMENT_TYPE.DUE) {
-    return toCents(figures.nextAmount) <= toCents(figures.payoffAmount)
-      ? figures.nextAmount
-      : figures.payoffAmount;
-  }
+  if (choice === PAYMENT_TYPE.DUE) return minAmount(figures.nextAmount, figures.payoffAmount);
   if (choice === PAYMENT_TYPE.PAYOFF) return figures.payoffAmount;
   return 0;
 }
@@ -58,23 +63,13 @@ export function choiceOfAmount(amount: number, loan: Loan | null | undefined): P
   return PAYMENT_TYPE.CUSTOM;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
 /**
  * The scheduled day as the schedule shows it: the UTC calendar date of `dueAt`. Read in local
  * time, a payment due at midnight UTC would move a day back on a phone west of UTC.
  */
 export function heldDateOfDueAt(dueAt: string | undefined): string | null {
-  if (!dueAt) return null;
-  const moment = new Date(dueAt);
-  if (Number.isNaN(moment.getTime())) return null;
-  return `${pad(moment.getUTCMonth() + 1)}-${pad(moment.getUTCDate())}-${moment.getUTCFullYear()}`;
-}
-
-/** What the other-amount field hands over, as dollars; 0 for text that gives no number. */
-export function typedAmount(text: string): number {
-  const value = Number(text.replace(/[^\d.]/g, ''));
-  return Number.isFinite(value) ? value : 0;
+  const day = shownDay(dueAt);
+  return day ? dayjs(day).format(MM_DD_YYYY) : null;
 }
 
 /** The update of one scheduled one-time payment. */

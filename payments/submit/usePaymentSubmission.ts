@@ -1,14 +1,13 @@
 import { useMutation } from '@apollo/client/react';
 import dayjs from 'dayjs';
 import { useRouter } from 'expo-router';
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 
 import { apolloClient } from '@/core/api/client';
 import { CREATE_FLEXIBLE_PAYMENT, MAKE_PAYMENT } from '@/core/api/mutations';
 import {
   MakePaymentType,
   MM_DD_YYYY,
-  MMMM_DD,
   OutcomeVariant,
   PaymentExtraType,
   PaymentStatus,
@@ -16,11 +15,14 @@ import {
 } from '@/core/model/paymentEnums';
 import type { Id, PaymentMethod } from '@/core/model/records';
 import { Sentry } from '@/core/telemetry/errorReporting';
+import { monthAndDay } from '@/payments/make/dates';
 import {
   PAYMENT_OUTCOME_ROUTE,
   paymentMethodLast4,
   paymentOutcomeParams,
 } from '@/payments/outcome/outcomeParams';
+
+import { useOnePress } from './useOnePress';
 
 export type SubmitPaymentArgs = {
   /** Dollars. */
@@ -46,15 +48,13 @@ const SUCCESS_STATUSES: readonly string[] = [PaymentStatus.APPROVED, PaymentStat
  */
 export function usePaymentSubmission() {
   const router = useRouter();
-  const [makePayment, makeState] = useMutation(MAKE_PAYMENT, { client: apolloClient });
-  const [createFlexiblePayment, createState] = useMutation(CREATE_FLEXIBLE_PAYMENT, {
-    client: apolloClient,
-  });
-  // Held synchronously: a second press before the answer must send nothing, whatever the button shows.
-  const inFlight = useRef(false);
+  const [makePayment] = useMutation(MAKE_PAYMENT, { client: apolloClient });
+  const [createFlexiblePayment] = useMutation(CREATE_FLEXIBLE_PAYMENT, { client: apolloClient });
+  // Whatever the calling screen's button shows, a second press before the answer sends nothing.
+  const [once, paymentSubmitting] = useOnePress();
 
   const submitPayment = useCallback(
-    async ({
+    ({
       amount,
       loanId,
       selectedMethod,
@@ -63,10 +63,8 @@ export function usePaymentSubmission() {
       extra = PaymentExtraType.NEXT,
       principalOnly = false,
       recurring = false,
-    }: SubmitPaymentArgs): Promise<void> => {
-      if (inFlight.current) return;
-      inFlight.current = true;
-      try {
+    }: SubmitPaymentArgs): Promise<void> =>
+      once(async () => {
         const startDate = dayjs(selectedDate, MM_DD_YYYY).format(YYYY_MM_DD);
         const immediate = !recurring && startDate === dayjs().format(YYYY_MM_DD);
         let variant: OutcomeVariant;
@@ -112,7 +110,7 @@ export function usePaymentSubmission() {
               variant = OutcomeVariant.SUCCESS;
               // A recurring payment may start today: then there is no later date to name.
               if (startDate !== dayjs().format(YYYY_MM_DD)) {
-                scheduledDate = dayjs(startDate, YYYY_MM_DD).locale('en').format(MMMM_DD);
+                scheduledDate = monthAndDay(startDate);
               }
             } else {
               variant = OutcomeVariant.SCHEDULE_ERROR;
@@ -134,12 +132,9 @@ export function usePaymentSubmission() {
             scheduledDate,
           }),
         });
-      } finally {
-        inFlight.current = false;
-      }
-    },
-    [makePayment, createFlexiblePayment, router]
+      }),
+    [once, makePayment, createFlexiblePayment, router]
   );
 
-  return { submitPayment, paymentSubmitting: makeState.loading || createState.loading };
+  return { submitPayment, paymentSubmitting };
 }

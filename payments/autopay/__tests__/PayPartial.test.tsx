@@ -6,6 +6,7 @@ import { usePaymentMethods } from '@/core/api/usePaymentMethods';
 import type { Loan, PaymentMethod } from '@/core/model/records';
 import { useAppStore } from '@/core/state/useAppStore';
 import { Sentry } from '@/core/telemetry/errorReporting';
+import { refocus, router } from '@/jest/focusRouter';
 import { FUNNEL_NOW, funnelLoan, heldAnswer } from '@/payments/testing/funnelLoan';
 import { answer, resetMockApollo, seenOf } from '@/payments/testing/mockApollo';
 import { bankAccount, card } from '@/payments/testing/paymentMethods';
@@ -14,23 +15,7 @@ import { renderScreen } from '@/payments/testing/renderScreen';
 import { PayPartial } from '../PayPartial';
 
 jest.mock('@/core/api/client', () => require('@/payments/testing/mockApollo'));
-const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
-const mockFocus = new Set<() => void>();
-jest.mock('expo-router', () => {
-  const { useEffect } = require('react');
-  return {
-    useRouter: () => mockRouter,
-    useLocalSearchParams: () => ({ loanId: '8201' }),
-    useFocusEffect: (callback: () => void) =>
-      useEffect(() => {
-        mockFocus.add(callback);
-        callback();
-        return () => {
-          mockFocus.delete(callback);
-        };
-      }, [callback]),
-  };
-});
+jest.mock('expo-router', () => require('@/jest/focusRouter').expoRouterModule(() => ({ loanId: '8201' })));
 jest.mock('@/core/api/usePaymentMethods', () => ({ usePaymentMethods: jest.fn() }));
 const mockFetchMethods = jest.fn(async () => null);
 
@@ -58,7 +43,7 @@ const pay = () => act(async () => fireEvent.press(payButton()));
 const typeAmount = (text: string) => fireEvent.changeText(screen.getByLabelText('Payment Amount'), text);
 const sentPayloads = () =>
   seenOf('createFlexiblePayment').map((op) => (op.variables.input as { payload: object }).payload);
-const lastOutcome = () => mockRouter.push.mock.calls.at(-1)?.[0];
+const lastOutcome = () => router.push.mock.calls.at(-1)?.[0];
 const selectorText = () => screen.getByTestId('Card-PaymentMethodSelector');
 
 beforeEach(() => {
@@ -144,7 +129,7 @@ test('a method the borrower chose stays through typing and coming back; without 
   fireEvent.press(selectorText());
   fireEvent.press(screen.getByTestId('Card-581'));
   typeAmount('40');
-  await act(async () => mockFocus.forEach((callback) => callback()));
+  await act(async () => refocus());
   expect(mockFetchMethods).toHaveBeenCalledTimes(2);
   expect(selectorText()).toHaveTextContent(/···· 1111/);
   await pay();
@@ -193,7 +178,7 @@ test('two quick presses schedule one payment; later is closed while it runs', as
   expect(sentPayloads()).toHaveLength(1);
 
   fireEvent.press(screen.getByText("I'll Pay Later"));
-  expect(mockRouter.push).toHaveBeenLastCalledWith('/skip-autopay/8201');
+  expect(router.push).toHaveBeenLastCalledWith('/skip-autopay/8201');
 });
 
 test('while the methods load a placeholder stands in for the selector, and nothing can be paid', async () => {

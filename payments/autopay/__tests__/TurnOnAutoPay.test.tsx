@@ -162,8 +162,10 @@ describe('turning autopay on', () => {
     await open([debit], () => new Promise<object>((resolve) => (release = resolve)));
     fireEvent.press(item(501));
     const button = screen.getByTestId('Button-TurnOnAutoPay-button');
-    fireEvent.press(button);
-    fireEvent.press(button);
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
     await act(async () => release(patched));
     expect(seenOf('patchLoan')).toHaveLength(1);
   });

@@ -186,8 +186,10 @@ describe('Update AutoPay', () => {
     let release: (body: object) => void = () => {};
     await open(methodsAnswer([visa]), undefined, () => new Promise<object>((resolve) => (release = resolve)));
     const button = screen.getByTestId('Button-UpdateAutoPayMethod-update');
-    fireEvent.press(button);
-    fireEvent.press(button);
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
     await act(async () => release(patched));
     expect(patches()).toHaveLength(1);
   });

@@ -201,8 +201,10 @@ describe('deleting', () => {
       '502',
       () => new Promise<object>((r) => (release = r))
     );
-    fireEvent.press(deleteButton()!);
-    fireEvent.press(deleteButton()!);
+    act(() => {
+      fireEvent.press(deleteButton()!);
+      fireEvent.press(deleteButton()!);
+    });
     await act(async () => release(deleted(true)()));
     expect(requests()).toHaveLength(1);
   });

@@ -197,8 +197,10 @@ describe('a failed run', () => {
     await open(() => new Promise<object>((resolve) => (release = resolve)));
     choose(561);
     const button = screen.getByTestId('Button-ReplacePaymentMethod-confirm');
-    fireEvent.press(button);
-    fireEvent.press(button);
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
     await act(async () => release(plansAnswer([])));
     expect(seenOf('FetchLoanPaymentMethods')).toHaveLength(1);
     expect(events()).toEqual(['REPLACE_PAYMENT_METHOD_CONFIRM_CLICKED', 'REPLACE_PAYMENT_METHOD_SUCCEEDED']);

@@ -134,8 +134,10 @@ describe('opening with the scheduled payment', () => {
 describe('saving', () => {
   test('Save without a change sends the scheduled values once, then goes back', async () => {
     open();
-    fireEvent.press(saveButton());
-    fireEvent.press(saveButton());
+    act(() => {
+      fireEvent.press(saveButton());
+      fireEvent.press(saveButton());
+    });
     await settle();
     expect(seenOf(UPDATE).map((op) => op.variables.input)).toEqual([
       {
@@ -238,8 +240,10 @@ describe('cancelling', () => {
     openDialog();
     const date = IN_TEN_DAYS.format('MMM D, YYYY');
     expect(within(dialog()).getByText(`Cancel your scheduled payment of $90.00 on ${date}?`)).toBeTruthy();
-    fireEvent.press(screen.getByTestId('Button-EditScheduledPayment-confirmCancel'));
-    fireEvent.press(screen.getByTestId('Button-EditScheduledPayment-confirmCancel'));
+    act(() => {
+      fireEvent.press(screen.getByTestId('Button-EditScheduledPayment-confirmCancel'));
+      fireEvent.press(screen.getByTestId('Button-EditScheduledPayment-confirmCancel'));
+    });
     await settle();
     expect(seenOf(DELETE).map((op) => op.variables.input)).toEqual([{ loanId: 8202, configId: 921 }]);
     expect(mockBack).toHaveBeenCalledTimes(1);
