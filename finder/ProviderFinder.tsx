@@ -39,6 +39,9 @@ export const REGION_SETTLE_MS = 250;
 export const detailIdOf = (provider: FinderMerchant): string | null =>
   isDigits(provider.merchantId) ? String(provider.merchantId) : null;
 
+/** The map's region around the stored place, or around the default centre. */
+const storedRegion = () => regionAround(useProviderFinderStore.getState().locationCoords ?? DEFAULT_LOCATION);
+
 const sameMerchant = (a: FinderMerchant | null, b: FinderMerchant) =>
   a !== null && String(a.merchantId) === String(b.merchantId);
 
@@ -63,9 +66,7 @@ export function ProviderFinder() {
   const firstReady = useRef(false);
   const markerPressed = useRef(false);
   const regionTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const [initialRegion] = useState(() =>
-    regionAround(useProviderFinderStore.getState().locationCoords ?? DEFAULT_LOCATION)
-  );
+  const [initialRegion] = useState(storedRegion);
 
   const search = useProviderFinderSearch({
     mapRef,
@@ -149,9 +150,7 @@ export function ProviderFinder() {
   const onMapReady = () => {
     if (firstReady.current) return;
     firstReady.current = true;
-    mapRef.current?.animateToRegion(
-      regionAround(useProviderFinderStore.getState().locationCoords ?? DEFAULT_LOCATION)
-    );
+    mapRef.current?.animateToRegion(storedRegion());
   };
 
   const onRegionChangeComplete = (region: Region) => {
