@@ -1,21 +1,11 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { APP_URL, openPhone, resetSandbox, type Phone } from './phone';
+import { APP_URL, phoneForEachTest } from './phone';
 
-let phone: Phone | undefined;
-
-beforeEach(async () => {
-  await resetSandbox();
-  phone = await openPhone();
-});
-
-afterEach(async () => {
-  await phone?.browser.close();
-  phone = undefined;
-});
+const phone = phoneForEachTest();
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 const searchOf = (page: Page) => new URL(page.url()).search;
@@ -31,7 +21,7 @@ async function signInFromLanding(page: Page) {
 }
 
 test('a link opened while signed out waits for sign-in, then opens the loan above the plans home', async () => {
-  const { page } = phone!;
+  const { page } = phone;
   await page.goto(`${APP_URL}/open/plans/loans/7101?variant=success&amount=1`);
   await page.getByText('Log In', { exact: true }).waitFor({ timeout: 30_000 });
   assert.equal(pathOf(page), '/');
@@ -44,11 +34,11 @@ test('a link opened while signed out waits for sign-in, then opens the loan abov
   await page.goBack();
   await page.waitForURL((url) => url.pathname === '/', { timeout: 10_000 });
   await page.getByTestId('IconButton-ProfileButton').waitFor({ timeout: 10_000 });
-  assert.deepEqual(phone!.errors, []);
+  assert.deepEqual(phone.errors, []);
 });
 
 test('a link to a result page opens the plans home after sign-in, not the page', async () => {
-  const { page } = phone!;
+  const { page } = phone;
   await page.goto(`${APP_URL}/open/plans/payment-outcome?variant=success&amount=5000`);
   await page.getByText('Log In', { exact: true }).waitFor({ timeout: 30_000 });
 
@@ -61,7 +51,7 @@ test('a link to a result page opens the plans home after sign-in, not the page',
 });
 
 test('a link opened with a stored session is followed at once', async () => {
-  const { page } = phone!;
+  const { page } = phone;
   await page.goto(APP_URL);
   await signInFromLanding(page);
   await page.getByTestId('IconButton-ProfileButton').waitFor({ timeout: 15_000 });
@@ -71,7 +61,7 @@ test('a link opened with a stored session is followed at once', async () => {
 });
 
 test('a typed address opens only what a link may: never a result page or edit-payment', async () => {
-  const { page } = phone!;
+  const { page } = phone;
   await page.goto(APP_URL);
   await signInFromLanding(page);
   await page.getByTestId('IconButton-ProfileButton').waitFor({ timeout: 15_000 });
@@ -94,5 +84,5 @@ test('a typed address opens only what a link may: never a result page or edit-pa
     assert.equal(pathOf(page), path, typed);
     assert.equal(searchOf(page), '', typed);
   }
-  assert.deepEqual(phone!.errors, []);
+  assert.deepEqual(phone.errors, []);
 });
