@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { signIn, lastRequest, operationsAfter } from './journeys';
+import { signIn, lastRequest, operationsAfter, visible } from './journeys';
 import { phoneForEachTest, SANDBOX_URL } from './phone';
 
 const phone = phoneForEachTest();
@@ -30,14 +30,11 @@ async function failNext(operationName: string): Promise<void> {
 const CHAT_SIGN_IN = ['ivrTokenExchange', 'createZendeskToken'];
 const isChatSignIn = (name: string) => CHAT_SIGN_IN.includes(name);
 
-const visibleText = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).locator('visible=true');
-
 async function openAccount(page: Page): Promise<void> {
   await signIn(page);
   await page.getByTestId('IconButton-ProfileButton').click();
   await page.waitForURL(/\/account$/);
-  await visibleText(page, 'Log Out').waitFor();
+  await visible(page, 'Log Out').waitFor();
 }
 
 describe('account', () => {
@@ -51,11 +48,11 @@ describe('account', () => {
       ['Past Payment Plans', '/past-payment-plans'],
       ['Contact Support', '/contact-support'],
     ]) {
-      await visibleText(page, label).click();
+      await visible(page, label).click();
       await page.waitForURL((url) => url.pathname === path);
       await page.goBack();
       await page.waitForURL(/\/account$/);
-      await visibleText(page, 'Log Out').waitFor();
+      await visible(page, 'Log Out').waitFor();
     }
 
     // The sandbox has no such pages; a stand-in answers so that the opened window settles.
@@ -66,7 +63,7 @@ describe('account', () => {
       ['Help Center', '/web/help'],
       ['Terms & Privacy', '/web/terms'],
     ]) {
-      const [opened] = await Promise.all([context.waitForEvent('page'), visibleText(page, label).click()]);
+      const [opened] = await Promise.all([context.waitForEvent('page'), visible(page, label).click()]);
       await opened.waitForURL((url) => url.pathname === path);
       assert.equal(new URL(opened.url()).origin, SANDBOX_URL);
       await opened.close();
@@ -80,8 +77,8 @@ describe('account', () => {
     await openAccount(page);
     assert.ok(await page.evaluate(() => window.localStorage.getItem('authData')), 'signed in with tokens');
 
-    await visibleText(page, 'Log Out').click();
-    await visibleText(page, 'Log In').waitFor({ timeout: 15_000 });
+    await visible(page, 'Log Out').click();
+    await visible(page, 'Log In').waitFor({ timeout: 15_000 });
     await page.waitForURL((url) => url.pathname === '/');
     assert.equal(await page.evaluate(() => window.localStorage.getItem('authData')), null);
     const stored = await page.evaluate(() => window.localStorage.getItem('consumer-storage'));
@@ -93,27 +90,27 @@ describe('personal information', () => {
   test('shows the borrower, refuses an invalid e-mail and saves a valid one', async () => {
     const { page, errors } = phone;
     await openAccount(page);
-    await visibleText(page, 'Personal Information').click();
+    await visible(page, 'Personal Information').click();
     await page.waitForURL(/\/personal-information$/);
 
-    await visibleText(page, 'Alex Rivera').waitFor();
-    await visibleText(page, '(212) 555-0143').waitFor();
-    await visibleText(page, '350 W 42nd St Apt 12B, New York, NY 10036').waitFor();
-    await visibleText(page, 'alex.rivera@example.com').waitFor();
+    await visible(page, 'Alex Rivera').waitFor();
+    await visible(page, '(212) 555-0143').waitFor();
+    await visible(page, '350 W 42nd St Apt 12B, New York, NY 10036').waitFor();
+    await visible(page, 'alex.rivera@example.com').waitFor();
 
-    await visibleText(page, 'Edit').click();
+    await visible(page, 'Edit').click();
     const field = page.getByRole('textbox', { name: 'Email' });
     assert.equal(await field.inputValue(), 'alex.rivera@example.com');
 
     const before = await lastRequest();
     for (const invalid of ['alex.rivera@example', 'alex@rivera@example.com']) {
       await field.fill(invalid);
-      await visibleText(page, 'Save').click();
-      await visibleText(page, 'Enter a valid email address.').waitFor();
+      await visible(page, 'Save').click();
+      await visible(page, 'Enter a valid email address.').waitFor();
       // Typing again clears the error.
       await field.press('End');
       await field.press('Backspace');
-      await visibleText(page, 'Enter a valid email address.').waitFor({ state: 'detached' });
+      await visible(page, 'Enter a valid email address.').waitFor({ state: 'detached' });
     }
     assert.ok(!(await operationsAfter(before)).includes('updateBorrower'), 'nothing sent');
 
@@ -121,25 +118,25 @@ describe('personal information', () => {
     await failNext('updateBorrower');
     await field.fill('alex.new@example.com');
     const failed = await lastRequest();
-    await visibleText(page, 'Save').click();
+    await visible(page, 'Save').click();
     await waitForOperations(failed, ['updateBorrower']);
-    await visibleText(page, 'Something went wrong. Please try again.').waitFor();
+    await visible(page, 'Something went wrong. Please try again.').waitFor();
     assert.equal(await page.getByText('Network error. Please check your connection.').count(), 0);
     assert.equal(await field.inputValue(), 'alex.new@example.com');
-    assert.equal(await visibleText(page, 'Enter a valid email address.').count(), 0);
+    assert.equal(await visible(page, 'Enter a valid email address.').count(), 0);
 
-    await visibleText(page, 'Save').click();
-    await visibleText(page, 'alex.new@example.com').waitFor();
-    assert.equal(await visibleText(page, 'Save').count(), 0, 'editing has ended');
+    await visible(page, 'Save').click();
+    await visible(page, 'alex.new@example.com').waitFor();
+    assert.equal(await visible(page, 'Save').count(), 0, 'editing has ended');
     assert.ok((await operationsAfter(before)).includes('updateBorrower'));
 
     // The service keeps it: a fresh opening loads it back.
     await page.goBack();
     await page.waitForURL(/\/account$/);
     const reopened = await lastRequest();
-    await visibleText(page, 'Personal Information').click();
+    await visible(page, 'Personal Information').click();
     await waitForOperations(reopened, ['getBorrowerDetail']);
-    await visibleText(page, 'alex.new@example.com').waitFor();
+    await visible(page, 'alex.new@example.com').waitFor();
     // The browser logs the forced failure's status itself.
     assert.deepEqual(
       errors.filter((e) => !/status of 500/.test(e)),
@@ -153,9 +150,9 @@ describe('contact support', () => {
     const { page, errors } = phone;
     await openAccount(page);
     const before = await lastRequest();
-    await visibleText(page, 'Contact Support').click();
+    await visible(page, 'Contact Support').click();
     await page.waitForURL(/\/contact-support$/);
-    await visibleText(page, 'Fastest').waitFor();
+    await visible(page, 'Fastest').waitFor();
     const seen = await waitForOperations(before, CHAT_SIGN_IN);
     assert.deepEqual(seen.filter(isChatSignIn), CHAT_SIGN_IN);
 
@@ -167,7 +164,7 @@ describe('contact support', () => {
         return null;
       };
     });
-    await visibleText(page, 'Send Us a Text').click();
+    await visible(page, 'Send Us a Text').click();
     await page.waitForFunction(() => (window as unknown as { opened: string[] }).opened.length > 0);
     assert.deepEqual(await page.evaluate(() => (window as unknown as { opened: string[] }).opened), [
       'sms:8005550124',
@@ -175,7 +172,7 @@ describe('contact support', () => {
 
     // The chat token of the opening is fresh for an hour: "Chat with Us" opens without a new one.
     const chat = await lastRequest();
-    await visibleText(page, 'Chat with Us').click();
+    await visible(page, 'Chat with Us').click();
     await page.waitForTimeout(1000);
     assert.deepEqual((await operationsAfter(chat)).filter(isChatSignIn), []);
     assert.deepEqual(errors, []);

@@ -3,8 +3,8 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { fault, sandboxQuery, signIn } from './journeys';
-import { openLoan, visible } from './loanJourneys';
+import { fault, sandboxQuery, signIn, visible } from './journeys';
+import { openLoan } from './loanJourneys';
 import { phoneForEachTest } from './phone';
 
 // Alex (1001): 7104 has autopay off and nothing owed, 7101 is past due with autopay off, 7102 has

@@ -8,6 +8,10 @@ export type { FaultSpec, FaultTiming, OpenedPage } from '../sandbox/src/controls
 const controls = sandboxControls(SANDBOX_URL);
 
 export const BORROWER_PHONE = '2125550143';
+
+/** The shown matches of a text: exact for a string, by pattern for an expression. */
+export const visible = (page: Page, text: string | RegExp) =>
+  page.getByText(text, typeof text === 'string' ? { exact: true } : undefined).locator('visible=true');
 export const SANDBOX_CODE = '123456';
 
 /** From a fresh launch to the code screen, through the landing and login pages. */

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { signIn } from './journeys';
-import { openLoan, visible } from './loanJourneys';
+import { signIn, visible } from './journeys';
+import { openLoan } from './loanJourneys';
 import { APP_URL, phoneForEachTest } from './phone';
 
 // Avery's plans: 7801 with refund requests in every status and provider refunds, 7802 with

@@ -1,14 +1,11 @@
 // Steps of the make-payment journeys, shared by the plain and the date journeys.
 import type { Page } from 'playwright-core';
 
-import { signIn } from './journeys';
+import { signIn, visible as visibleMatches } from './journeys';
 import { SANDBOX_URL } from './phone';
 
-export const visible = (page: Page, text: string | RegExp) =>
-  page
-    .getByText(text, typeof text === 'string' ? { exact: true } : undefined)
-    .locator('visible=true')
-    .first();
+/** The first shown match of a text. */
+export const visible = (page: Page, text: string | RegExp) => visibleMatches(page, text).first();
 
 /** What the service now holds of a plan, asked for as the borrower. */
 export async function loanOnServer(loanId: string) {

@@ -3,13 +3,18 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { control, lastOpenedPage, lastRequest, operationsAfter, signIn, waitForOpenedPage } from './journeys';
+import {
+  control,
+  lastOpenedPage,
+  lastRequest,
+  operationsAfter,
+  signIn,
+  visible as visibleText,
+  waitForOpenedPage,
+} from './journeys';
 import { phoneForEachTest, SANDBOX_URL } from './phone';
 
 const phone = phoneForEachTest();
-
-const visibleText = (page: Page, text: string | RegExp) =>
-  page.getByText(text, typeof text === 'string' ? { exact: true } : undefined).locator('visible=true');
 
 const methodCard = (page: Page, id: number) => page.getByTestId(`Card-PaymentMethodCard-${id}`);
 

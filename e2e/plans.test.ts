@@ -5,12 +5,18 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { analyticsEvents, lastOpenedPage, signIn, waitForOpenedPage, type AnalyticsEvent } from './journeys';
+import {
+  analyticsEvents,
+  lastOpenedPage,
+  signIn,
+  visible,
+  waitForOpenedPage,
+  type AnalyticsEvent,
+} from './journeys';
 import { phoneForEachTest } from './phone';
 
 const phone = phoneForEachTest();
 
-const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).locator('visible=true');
 const card = (page: Page, orgId: string) => page.getByTestId(`Card-OrganizationPlanCard-${orgId}`);
 
 async function waitForEvents(ok: (events: AnalyticsEvent[]) => boolean, timeoutMs = 20_000) {
