@@ -85,18 +85,22 @@ export async function waitForOpenedPage(after: number, timeoutMs = 10_000): Prom
   }
 }
 
+/**
+ * An access token of a seeded borrower that the sandbox mints for the test, expiring `expiresIn`
+ * seconds from now (already expired when negative).
+ */
+export async function sandboxToken(borrowerId: string, expiresIn = 300): Promise<string> {
+  const exp = Math.floor(Date.now() / 1000) + expiresIn;
+  return (await controls.call<{ token: string }>('/__sandbox/test/tokens', { borrowerId, exp })).token;
+}
+
 /** One GraphQL request as the sandbox answers the borrower, with a token of the test's own. */
-export async function sandboxQuery<T>(borrowerId: string, query: string): Promise<T> {
-  const tokens = await fetch(`${SANDBOX_URL}/__sandbox/test/tokens`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ borrowerId, exp: Math.floor(Date.now() / 1000) + 300 }),
-  });
-  const { token } = (await tokens.json()) as { token: string };
+export async function sandboxQuery<T>(borrowerId: string, query: string, variables?: object): Promise<T> {
+  const token = await sandboxToken(borrowerId);
   const res = await fetch(`${SANDBOX_URL}/graphql`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-    body: JSON.stringify({ query }),
+    body: JSON.stringify({ query, variables }),
   });
   const body = (await res.json()) as { data: T; errors?: { message: string }[] };
   if (body.errors?.length) throw new Error(`sandbox query failed: ${body.errors[0].message}`);

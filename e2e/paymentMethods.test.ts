@@ -8,11 +8,12 @@ import {
   lastOpenedPage,
   lastRequest,
   operationsAfter,
+  sandboxQuery,
   signIn,
   visible as visibleText,
   waitForOpenedPage,
 } from './journeys';
-import { phoneForEachTest, SANDBOX_URL } from './phone';
+import { phoneForEachTest } from './phone';
 
 const phone = phoneForEachTest();
 
@@ -29,21 +30,11 @@ async function openPaymentMethods(page: Page): Promise<void> {
 
 /** The borrower's methods as the sandbox holds them, read with a token of its own. */
 async function sandboxMethodIds(): Promise<string[]> {
-  const tokens = await fetch(`${SANDBOX_URL}/__sandbox/test/tokens`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ borrowerId: '1001', exp: Math.floor(Date.now() / 1000) + 300 }),
-  });
-  const { token } = (await tokens.json()) as { token: string };
-  const res = await fetch(`${SANDBOX_URL}/graphql`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-    body: JSON.stringify({
-      query: 'query { getPaymentMethods(input: { borrowerId: "1001" }) { contents { id } } }',
-    }),
-  });
-  const body = (await res.json()) as { data: { getPaymentMethods: { contents: { id: string }[] } } };
-  return body.data.getPaymentMethods.contents.map((m) => m.id);
+  const data = await sandboxQuery<{ getPaymentMethods: { contents: { id: string }[] } }>(
+    '1001',
+    'query { getPaymentMethods(input: { borrowerId: "1001" }) { contents { id } } }'
+  );
+  return data.getPaymentMethods.contents.map((m) => m.id);
 }
 
 async function openCardEntry(page: Page) {

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { analyticsEvents, BORROWER_PHONE, goToCodeScreen, signIn } from './journeys';
-import { APP_URL, phoneForEachTest, SANDBOX_URL } from './phone';
+import { analyticsEvents, BORROWER_PHONE, goToCodeScreen, sandboxToken, signIn } from './journeys';
+import { APP_URL, phoneForEachTest } from './phone';
 
 const phone = phoneForEachTest();
 
@@ -94,12 +94,7 @@ describe('session', () => {
     const { page } = phone;
     await signIn(page);
     // An access token that has run out and a refresh token the service no longer knows.
-    const res = await fetch(`${SANDBOX_URL}/__sandbox/test/tokens`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ borrowerId: '1001', exp: Math.floor(Date.now() / 1000) - 60 }),
-    });
-    const { token } = (await res.json()) as { token: string };
+    const token = await sandboxToken('1001', -60);
     await page.evaluate((expired) => {
       localStorage.setItem('authData', JSON.stringify({ token: expired, refreshToken: 'no-longer-valid' }));
     }, token);
