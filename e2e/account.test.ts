@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { signIn, lastRequest, operationsAfter, visible } from './journeys';
+import { failNext, signIn, lastRequest, operationsAfter, visible } from './journeys';
 import { phoneForEachTest, SANDBOX_URL } from './phone';
 
 const phone = phoneForEachTest();
@@ -16,15 +16,6 @@ async function waitForOperations(seq: number, names: string[], timeoutMs = 10_00
     seen = await operationsAfter(seq);
   }
   return seen;
-}
-
-async function failNext(operationName: string): Promise<void> {
-  const res = await fetch(`${SANDBOX_URL}/__sandbox/test/fail-next`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ operationName, status: 500, code: 'INTERNAL_SERVER_ERROR' }),
-  });
-  assert.equal(res.status, 200);
 }
 
 const CHAT_SIGN_IN = ['ivrTokenExchange', 'createZendeskToken'];
@@ -115,7 +106,7 @@ describe('personal information', () => {
     assert.ok(!(await operationsAfter(before)).includes('updateBorrower'), 'nothing sent');
 
     // A failed save keeps the page editing with the text, and says so; a 5xx is no network error.
-    await failNext('updateBorrower');
+    await failNext('updateBorrower', 500, 'INTERNAL_SERVER_ERROR');
     await field.fill('alex.new@example.com');
     const failed = await lastRequest();
     await visible(page, 'Save').click();

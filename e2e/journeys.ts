@@ -68,6 +68,8 @@ export async function control(path: string, body: object): Promise<void> {
  */
 export const fault = controls.fault;
 export const clearFaults = controls.clearFaults;
+/** Answers the next request of an operation with an HTTP failure (401 unless given). */
+export const failNext = controls.failNext;
 
 /** Sequence number of the last page opened on the web-app or pre-qualification stand-ins. */
 export async function lastOpenedPage(): Promise<number> {

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import {
   control,
+  failNext,
   lastOpenedPage,
   lastRequest,
   operationsAfter,
@@ -128,11 +129,7 @@ describe('payment methods', () => {
     const { page } = phone;
     await openPaymentMethods(page);
     await methodCard(page, 502).click();
-    await control('/__sandbox/test/fail-next', {
-      operationName: 'deletePaymentMethod',
-      status: 500,
-      code: 'INTERNAL_SERVER_ERROR',
-    });
+    await failNext('deletePaymentMethod', 500, 'INTERNAL_SERVER_ERROR');
     await visibleText(page, 'Delete Payment Method').click();
     await visibleText(page, 'Something went wrong. Please try again.').waitFor();
     assert.match(page.url(), /paymentMethodId=502$/);
@@ -183,11 +180,7 @@ describe('adding a card', () => {
   test('a refused exchange token shows the error and a way back', async () => {
     const { page } = phone;
     await openPaymentMethods(page);
-    await control('/__sandbox/test/fail-next', {
-      operationName: 'getPaymentMethodExchangeToken',
-      status: 500,
-      code: 'INTERNAL_SERVER_ERROR',
-    });
+    await failNext('getPaymentMethodExchangeToken', 500, 'INTERNAL_SERVER_ERROR');
     await visibleText(page, 'Add Credit or Debit Card').click();
     await page.waitForURL(/\/add-payment-method$/);
     await visibleText(page, 'Go Back').click();
