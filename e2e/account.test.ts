@@ -3,20 +3,10 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { failNext, signIn, lastRequest, operationsAfter, visible } from './journeys';
+import { failNext, signIn, lastRequest, operationsAfter, visible, waitForOperations } from './journeys';
 import { phoneForEachTest, SANDBOX_URL } from './phone';
 
 const phone = phoneForEachTest();
-
-async function waitForOperations(seq: number, names: string[], timeoutMs = 10_000): Promise<string[]> {
-  const deadline = Date.now() + timeoutMs;
-  let seen = await operationsAfter(seq);
-  while (!names.every((n) => seen.includes(n)) && Date.now() < deadline) {
-    await new Promise((r) => setTimeout(r, 200));
-    seen = await operationsAfter(seq);
-  }
-  return seen;
-}
 
 const CHAT_SIGN_IN = ['ivrTokenExchange', 'createZendeskToken'];
 const isChatSignIn = (name: string) => CHAT_SIGN_IN.includes(name);

@@ -8,11 +8,11 @@ export type { FaultSpec, FaultTiming, OpenedPage } from '../sandbox/src/controls
 const controls = sandboxControls(SANDBOX_URL);
 
 export const BORROWER_PHONE = '2125550143';
+export const SANDBOX_CODE = '123456';
 
 /** The shown matches of a text: exact for a string, by pattern for an expression. */
 export const visible = (page: Page, text: string | RegExp) =>
   page.getByText(text, typeof text === 'string' ? { exact: true } : undefined).locator('visible=true');
-export const SANDBOX_CODE = '123456';
 
 /** From a fresh launch to the code screen, through the landing and login pages. */
 export async function goToCodeScreen(page: Page, phone = BORROWER_PHONE): Promise<void> {
@@ -38,10 +38,33 @@ export type AnalyticsEvent = {
   properties?: Record<string, unknown>;
 };
 
+/**
+ * Reads until what it reads passes `ok`, and returns that; fails, naming `what`, once `timeoutMs`
+ * have gone by.
+ */
+export async function waitUntil<T>(
+  what: string,
+  read: () => Promise<T>,
+  ok: (value: T) => boolean,
+  timeoutMs = 15_000
+): Promise<T> {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await read();
+    if (ok(value)) return value;
+    if (Date.now() > until) throw new Error(`${what} not within ${timeoutMs} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
 export async function analyticsEvents(): Promise<AnalyticsEvent[]> {
   const res = await fetch(`${SANDBOX_URL}/__sandbox/analytics`);
   return ((await res.json()) as { events: AnalyticsEvent[] }).events;
 }
+
+/** The analytics events the sandbox holds, once they pass `ok`. */
+export const waitForEvents = (ok: (events: AnalyticsEvent[]) => boolean, timeoutMs = 20_000) =>
+  waitUntil('the analytics events', analyticsEvents, ok, timeoutMs);
 
 /** Sequence number of the last API request the sandbox has seen. */
 export async function lastRequest(): Promise<number> {
@@ -55,6 +78,15 @@ export async function operationsAfter(seq: number): Promise<string[]> {
   const body = (await res.json()) as { requests: { operationName: string }[] };
   return body.requests.map((r) => r.operationName);
 }
+
+/** Waits until each named operation has been sent after `seq`; returns every name sent since. */
+export const waitForOperations = (seq: number, names: string[], timeoutMs = 10_000) =>
+  waitUntil(
+    `${names.join(', ')} after #${seq}`,
+    () => operationsAfter(seq),
+    (seen) => names.every((name) => seen.includes(name)),
+    timeoutMs
+  );
 
 /** Posts a test control to the sandbox and fails on anything but 200. */
 export async function control(path: string, body: object): Promise<void> {
@@ -78,13 +110,13 @@ export async function lastOpenedPage(): Promise<number> {
 
 /** Waits until a stand-in page is opened after `after` and returns the first such page. */
 export async function waitForOpenedPage(after: number, timeoutMs = 10_000): Promise<OpenedPage> {
-  const until = Date.now() + timeoutMs;
-  for (;;) {
-    const [page] = (await controls.openedPages(after)).opened;
-    if (page) return page;
-    if (Date.now() > until) throw new Error(`no web page opened after #${after} within ${timeoutMs} ms`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+  const { opened } = await waitUntil(
+    `a web page opened after #${after}`,
+    () => controls.openedPages(after),
+    (pages) => pages.opened.length > 0,
+    timeoutMs
+  );
+  return opened[0];
 }
 
 /**

@@ -1,20 +1,17 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { analyticsEvents, BORROWER_PHONE, goToCodeScreen, sandboxToken, signIn } from './journeys';
+import {
+  analyticsEvents,
+  BORROWER_PHONE,
+  goToCodeScreen,
+  sandboxToken,
+  signIn,
+  waitForEvents,
+} from './journeys';
 import { APP_URL, phoneForEachTest } from './phone';
 
 const phone = phoneForEachTest();
-
-async function waitFor<T>(read: () => Promise<T>, ok: (value: T) => boolean, timeoutMs = 15_000): Promise<T> {
-  const deadline = Date.now() + timeoutMs;
-  let value = await read();
-  while (!ok(value) && Date.now() < deadline) {
-    await new Promise((r) => setTimeout(r, 250));
-    value = await read();
-  }
-  return value;
-}
 
 describe('login', () => {
   test('an invalid number is refused on the page, without a request', async () => {
@@ -66,7 +63,7 @@ describe('one-time code', () => {
     ];
     const names = (events: Awaited<ReturnType<typeof analyticsEvents>>) =>
       events.map((e) => e.event ?? e.name);
-    const events = await waitFor(analyticsEvents, (list) => expected.every((n) => names(list).includes(n)));
+    const events = await waitForEvents((list) => expected.every((n) => names(list).includes(n)), 15_000);
     // In this order; screens still mounted may repeat their page event once the borrower is known.
     const seen = names(events);
     let from = 0;
