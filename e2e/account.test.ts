@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { failNext, signIn, lastRequest, operationsAfter, visible, waitForOperations } from './journeys';
+import { failNext, openAccount, lastRequest, operationsAfter, visible, waitForOperations } from './journeys';
 import { phoneForEachTest, SANDBOX_URL } from './phone';
 
 const phone = phoneForEachTest();
@@ -11,17 +11,15 @@ const phone = phoneForEachTest();
 const CHAT_SIGN_IN = ['ivrTokenExchange', 'createZendeskToken'];
 const isChatSignIn = (name: string) => CHAT_SIGN_IN.includes(name);
 
-async function openAccount(page: Page): Promise<void> {
-  await signIn(page);
-  await page.getByTestId('IconButton-ProfileButton').click();
-  await page.waitForURL(/\/account$/);
+async function openAccountPage(page: Page): Promise<void> {
+  await openAccount(page);
   await visible(page, 'Log Out').waitFor();
 }
 
 describe('account', () => {
   test('each row reaches its screen or page', async () => {
     const { page, context, errors } = phone;
-    await openAccount(page);
+    await openAccountPage(page);
 
     for (const [label, path] of [
       ['Personal Information', '/personal-information'],
@@ -55,7 +53,7 @@ describe('account', () => {
 
   test('Log Out deletes the tokens and returns to the landing page', async () => {
     const { page } = phone;
-    await openAccount(page);
+    await openAccountPage(page);
     assert.ok(await page.evaluate(() => window.localStorage.getItem('authData')), 'signed in with tokens');
 
     await visible(page, 'Log Out').click();
@@ -70,7 +68,7 @@ describe('account', () => {
 describe('personal information', () => {
   test('shows the borrower, refuses an invalid e-mail and saves a valid one', async () => {
     const { page, errors } = phone;
-    await openAccount(page);
+    await openAccountPage(page);
     await visible(page, 'Personal Information').click();
     await page.waitForURL(/\/personal-information$/);
 
@@ -129,7 +127,7 @@ describe('personal information', () => {
 describe('contact support', () => {
   test('signs in to support chat on opening; the text row opens the support number', async () => {
     const { page, errors } = phone;
-    await openAccount(page);
+    await openAccountPage(page);
     const before = await lastRequest();
     await visible(page, 'Contact Support').click();
     await page.waitForURL(/\/contact-support$/);

@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { fault, sandboxQuery, signIn, visible } from './journeys';
+import { fault, openAccount, sandboxQuery, visible } from './journeys';
 import { openLoan } from './loanJourneys';
 import { phoneForEachTest } from './phone';
 
@@ -45,8 +45,7 @@ async function turnOnFromPlan(page: Page, loanId: string): Promise<void> {
 }
 
 async function openMethodDetail(page: Page, methodId: number): Promise<void> {
-  await signIn(page, DREW);
-  await page.getByTestId('IconButton-ProfileButton').click();
+  await openAccount(page, DREW);
   await visible(page, 'Payment Methods').click();
   await page.getByTestId(`Card-PaymentMethodCard-${methodId}`).click();
   await page.waitForURL(new RegExp(`paymentMethodId=${methodId}$`));

@@ -17,7 +17,13 @@ export const visible = (page: Page, text: string | RegExp) =>
 /** From a fresh launch to the code screen, through the landing and login pages. */
 export async function goToCodeScreen(page: Page, phone = BORROWER_PHONE): Promise<void> {
   await page.goto(APP_URL);
-  await page.getByText('Log In', { exact: true }).click();
+  await codeScreenFromLanding(page, phone);
+}
+
+/** From the landing page, as shown, to the code screen through the login page. */
+export async function codeScreenFromLanding(page: Page, phone = BORROWER_PHONE): Promise<void> {
+  // A cold start shows the landing page after the splash and the first bundle load.
+  await page.getByText('Log In', { exact: true }).click({ timeout: 30_000 });
   await page.getByText('Log in with your mobile number').waitFor();
   await page.getByRole('textbox').first().fill(phone);
   await page.getByText('Continue', { exact: true }).click();
@@ -29,6 +35,13 @@ export async function signIn(page: Page, phone = BORROWER_PHONE): Promise<void> 
   await goToCodeScreen(page, phone);
   await page.keyboard.type(SANDBOX_CODE);
   await page.getByTestId('IconButton-ProfileButton').waitFor({ timeout: 15_000 });
+}
+
+/** Signs a borrower in and opens the account screen with the profile button. */
+export async function openAccount(page: Page, phone?: string): Promise<void> {
+  await signIn(page, phone);
+  await page.getByTestId('IconButton-ProfileButton').click();
+  await page.waitForURL(/\/account$/);
 }
 
 export type AnalyticsEvent = {

@@ -8,9 +8,9 @@ import {
   failNext,
   lastOpenedPage,
   lastRequest,
+  openAccount,
   operationsAfter,
   sandboxQuery,
-  signIn,
   visible as visibleText,
   waitForOpenedPage,
 } from './journeys';
@@ -21,9 +21,7 @@ const phone = phoneForEachTest();
 const methodCard = (page: Page, id: number) => page.getByTestId(`Card-PaymentMethodCard-${id}`);
 
 async function openPaymentMethods(page: Page): Promise<void> {
-  await signIn(page);
-  await page.getByTestId('IconButton-ProfileButton').click();
-  await page.waitForURL(/\/account$/);
+  await openAccount(page);
   await visibleText(page, 'Payment Methods').click();
   await page.waitForURL(/\/payment-methods$/);
   await methodCard(page, 501).waitFor();
