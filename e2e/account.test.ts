@@ -3,47 +3,23 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { signIn, lastRequest, operationsAfter } from './journeys';
+import { failNext, openAccount, lastRequest, operationsAfter, visible, waitForOperations } from './journeys';
 import { phoneForEachTest, SANDBOX_URL } from './phone';
 
 const phone = phoneForEachTest();
 
-async function waitForOperations(seq: number, names: string[], timeoutMs = 10_000): Promise<string[]> {
-  const deadline = Date.now() + timeoutMs;
-  let seen = await operationsAfter(seq);
-  while (!names.every((n) => seen.includes(n)) && Date.now() < deadline) {
-    await new Promise((r) => setTimeout(r, 200));
-    seen = await operationsAfter(seq);
-  }
-  return seen;
-}
-
-async function failNext(operationName: string): Promise<void> {
-  const res = await fetch(`${SANDBOX_URL}/__sandbox/test/fail-next`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ operationName, status: 500, code: 'INTERNAL_SERVER_ERROR' }),
-  });
-  assert.equal(res.status, 200);
-}
-
 const CHAT_SIGN_IN = ['ivrTokenExchange', 'createZendeskToken'];
 const isChatSignIn = (name: string) => CHAT_SIGN_IN.includes(name);
 
-const visibleText = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).locator('visible=true');
-
-async function openAccount(page: Page): Promise<void> {
-  await signIn(page);
-  await page.getByTestId('IconButton-ProfileButton').click();
-  await page.waitForURL(/\/account$/);
-  await visibleText(page, 'Log Out').waitFor();
+async function openAccountPage(page: Page): Promise<void> {
+  await openAccount(page);
+  await visible(page, 'Log Out').waitFor();
 }
 
 describe('account', () => {
   test('each row reaches its screen or page', async () => {
     const { page, context, errors } = phone;
-    await openAccount(page);
+    await openAccountPage(page);
 
     for (const [label, path] of [
       ['Personal Information', '/personal-information'],
@@ -51,11 +27,11 @@ describe('account', () => {
       ['Past Payment Plans', '/past-payment-plans'],
       ['Contact Support', '/contact-support'],
     ]) {
-      await visibleText(page, label).click();
+      await visible(page, label).click();
       await page.waitForURL((url) => url.pathname === path);
       await page.goBack();
       await page.waitForURL(/\/account$/);
-      await visibleText(page, 'Log Out').waitFor();
+      await visible(page, 'Log Out').waitFor();
     }
 
     // The sandbox has no such pages; a stand-in answers so that the opened window settles.
@@ -66,7 +42,7 @@ describe('account', () => {
       ['Help Center', '/web/help'],
       ['Terms & Privacy', '/web/terms'],
     ]) {
-      const [opened] = await Promise.all([context.waitForEvent('page'), visibleText(page, label).click()]);
+      const [opened] = await Promise.all([context.waitForEvent('page'), visible(page, label).click()]);
       await opened.waitForURL((url) => url.pathname === path);
       assert.equal(new URL(opened.url()).origin, SANDBOX_URL);
       await opened.close();
@@ -77,11 +53,11 @@ describe('account', () => {
 
   test('Log Out deletes the tokens and returns to the landing page', async () => {
     const { page } = phone;
-    await openAccount(page);
+    await openAccountPage(page);
     assert.ok(await page.evaluate(() => window.localStorage.getItem('authData')), 'signed in with tokens');
 
-    await visibleText(page, 'Log Out').click();
-    await visibleText(page, 'Log In').waitFor({ timeout: 15_000 });
+    await visible(page, 'Log Out').click();
+    await visible(page, 'Log In').waitFor({ timeout: 15_000 });
     await page.waitForURL((url) => url.pathname === '/');
     assert.equal(await page.evaluate(() => window.localStorage.getItem('authData')), null);
     const stored = await page.evaluate(() => window.localStorage.getItem('consumer-storage'));
@@ -92,54 +68,54 @@ describe('account', () => {
 describe('personal information', () => {
   test('shows the borrower, refuses an invalid e-mail and saves a valid one', async () => {
     const { page, errors } = phone;
-    await openAccount(page);
-    await visibleText(page, 'Personal Information').click();
+    await openAccountPage(page);
+    await visible(page, 'Personal Information').click();
     await page.waitForURL(/\/personal-information$/);
 
-    await visibleText(page, 'Alex Rivera').waitFor();
-    await visibleText(page, '(212) 555-0143').waitFor();
-    await visibleText(page, '350 W 42nd St Apt 12B, New York, NY 10036').waitFor();
-    await visibleText(page, 'alex.rivera@example.com').waitFor();
+    await visible(page, 'Alex Rivera').waitFor();
+    await visible(page, '(212) 555-0143').waitFor();
+    await visible(page, '350 W 42nd St Apt 12B, New York, NY 10036').waitFor();
+    await visible(page, 'alex.rivera@example.com').waitFor();
 
-    await visibleText(page, 'Edit').click();
+    await visible(page, 'Edit').click();
     const field = page.getByRole('textbox', { name: 'Email' });
     assert.equal(await field.inputValue(), 'alex.rivera@example.com');
 
     const before = await lastRequest();
     for (const invalid of ['alex.rivera@example', 'alex@rivera@example.com']) {
       await field.fill(invalid);
-      await visibleText(page, 'Save').click();
-      await visibleText(page, 'Enter a valid email address.').waitFor();
+      await visible(page, 'Save').click();
+      await visible(page, 'Enter a valid email address.').waitFor();
       // Typing again clears the error.
       await field.press('End');
       await field.press('Backspace');
-      await visibleText(page, 'Enter a valid email address.').waitFor({ state: 'detached' });
+      await visible(page, 'Enter a valid email address.').waitFor({ state: 'detached' });
     }
     assert.ok(!(await operationsAfter(before)).includes('updateBorrower'), 'nothing sent');
 
     // A failed save keeps the page editing with the text, and says so; a 5xx is no network error.
-    await failNext('updateBorrower');
+    await failNext('updateBorrower', 500, 'INTERNAL_SERVER_ERROR');
     await field.fill('alex.new@example.com');
     const failed = await lastRequest();
-    await visibleText(page, 'Save').click();
+    await visible(page, 'Save').click();
     await waitForOperations(failed, ['updateBorrower']);
-    await visibleText(page, 'Something went wrong. Please try again.').waitFor();
+    await visible(page, 'Something went wrong. Please try again.').waitFor();
     assert.equal(await page.getByText('Network error. Please check your connection.').count(), 0);
     assert.equal(await field.inputValue(), 'alex.new@example.com');
-    assert.equal(await visibleText(page, 'Enter a valid email address.').count(), 0);
+    assert.equal(await visible(page, 'Enter a valid email address.').count(), 0);
 
-    await visibleText(page, 'Save').click();
-    await visibleText(page, 'alex.new@example.com').waitFor();
-    assert.equal(await visibleText(page, 'Save').count(), 0, 'editing has ended');
+    await visible(page, 'Save').click();
+    await visible(page, 'alex.new@example.com').waitFor();
+    assert.equal(await visible(page, 'Save').count(), 0, 'editing has ended');
     assert.ok((await operationsAfter(before)).includes('updateBorrower'));
 
     // The service keeps it: a fresh opening loads it back.
     await page.goBack();
     await page.waitForURL(/\/account$/);
     const reopened = await lastRequest();
-    await visibleText(page, 'Personal Information').click();
+    await visible(page, 'Personal Information').click();
     await waitForOperations(reopened, ['getBorrowerDetail']);
-    await visibleText(page, 'alex.new@example.com').waitFor();
+    await visible(page, 'alex.new@example.com').waitFor();
     // The browser logs the forced failure's status itself.
     assert.deepEqual(
       errors.filter((e) => !/status of 500/.test(e)),
@@ -151,11 +127,11 @@ describe('personal information', () => {
 describe('contact support', () => {
   test('signs in to support chat on opening; the text row opens the support number', async () => {
     const { page, errors } = phone;
-    await openAccount(page);
+    await openAccountPage(page);
     const before = await lastRequest();
-    await visibleText(page, 'Contact Support').click();
+    await visible(page, 'Contact Support').click();
     await page.waitForURL(/\/contact-support$/);
-    await visibleText(page, 'Fastest').waitFor();
+    await visible(page, 'Fastest').waitFor();
     const seen = await waitForOperations(before, CHAT_SIGN_IN);
     assert.deepEqual(seen.filter(isChatSignIn), CHAT_SIGN_IN);
 
@@ -167,7 +143,7 @@ describe('contact support', () => {
         return null;
       };
     });
-    await visibleText(page, 'Send Us a Text').click();
+    await visible(page, 'Send Us a Text').click();
     await page.waitForFunction(() => (window as unknown as { opened: string[] }).opened.length > 0);
     assert.deepEqual(await page.evaluate(() => (window as unknown as { opened: string[] }).opened), [
       'sms:8005550124',
@@ -175,7 +151,7 @@ describe('contact support', () => {
 
     // The chat token of the opening is fresh for an hour: "Chat with Us" opens without a new one.
     const chat = await lastRequest();
-    await visibleText(page, 'Chat with Us').click();
+    await visible(page, 'Chat with Us').click();
     await page.waitForTimeout(1000);
     assert.deepEqual((await operationsAfter(chat)).filter(isChatSignIn), []);
     assert.deepEqual(errors, []);

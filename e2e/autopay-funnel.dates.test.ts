@@ -3,9 +3,9 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { fault, lastRequest, operationsAfter, signIn } from './journeys';
+import { fault, lastRequest, operationsAfter, sandboxQuery, signIn } from './journeys';
 import { visible } from './makePaymentSteps';
-import { APP_URL, phoneDay, phoneForEachTest, SANDBOX_URL } from './phone';
+import { APP_URL, phoneDay, phoneForEachTest } from './phone';
 
 // The ways out of autopay, as the seeded borrower Jamie: 8201 is on autopay, not past due, with its
 // next two installments ahead; 8203 is on autopay and past due.
@@ -19,27 +19,16 @@ type Plan = {
 
 /** A plan of Jamie's and its scheduled payments, as the sandbox holds them now. */
 async function planOnServer(loanId: string) {
-  const { token } = await fetch(`${SANDBOX_URL}/__sandbox/test/tokens`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ borrowerId: JAMIE.id, exp: Math.floor(Date.now() / 1000) + 300 }),
-  }).then((r) => r.json() as Promise<{ token: string }>);
-  const res = await fetch(`${SANDBOX_URL}/graphql`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-    body: JSON.stringify({
-      query: `query {
-        fetchLoanList(input: { pagination: { limit: 1 }, search: [{ key: "id", value: "${loanId}", operator: ":" }] }) {
-          contents { autoPay nextSchedule { amount dueAt installmentNumber } schedules { installmentNumber status } } }
-        getFlexiblePaymentsConfigs(input: { loanId: "${loanId}" }) { contents { startDate amount status } } }`,
-    }),
-  });
-  const { data } = (await res.json()) as {
-    data: {
-      fetchLoanList: { contents: Plan[] };
-      getFlexiblePaymentsConfigs: { contents: { startDate: string; amount: number; status: string }[] };
-    };
-  };
+  const data = await sandboxQuery<{
+    fetchLoanList: { contents: Plan[] };
+    getFlexiblePaymentsConfigs: { contents: { startDate: string; amount: number; status: string }[] };
+  }>(
+    JAMIE.id,
+    `query {
+      fetchLoanList(input: { pagination: { limit: 1 }, search: [{ key: "id", value: "${loanId}", operator: ":" }] }) {
+        contents { autoPay nextSchedule { amount dueAt installmentNumber } schedules { installmentNumber status } } }
+      getFlexiblePaymentsConfigs(input: { loanId: "${loanId}" }) { contents { startDate amount status } } }`
+  );
   return { plan: data.fetchLoanList.contents[0], scheduled: data.getFlexiblePaymentsConfigs.contents };
 }
 

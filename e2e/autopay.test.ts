@@ -3,8 +3,8 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { fault, sandboxQuery, signIn } from './journeys';
-import { openLoan, visible } from './loanJourneys';
+import { fault, openAccount, sandboxQuery, visible } from './journeys';
+import { openLoan } from './loanJourneys';
 import { phoneForEachTest } from './phone';
 
 // Alex (1001): 7104 has autopay off and nothing owed, 7101 is past due with autopay off, 7102 has
@@ -45,8 +45,7 @@ async function turnOnFromPlan(page: Page, loanId: string): Promise<void> {
 }
 
 async function openMethodDetail(page: Page, methodId: number): Promise<void> {
-  await signIn(page, DREW);
-  await page.getByTestId('IconButton-ProfileButton').click();
+  await openAccount(page, DREW);
   await visible(page, 'Payment Methods').click();
   await page.getByTestId(`Card-PaymentMethodCard-${methodId}`).click();
   await page.waitForURL(new RegExp(`paymentMethodId=${methodId}$`));

@@ -1,42 +1,24 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { APP_URL, openPhone, resetSandbox, type Phone } from './phone';
+import { codeScreenFromLanding, SANDBOX_CODE } from './journeys';
+import { APP_URL, phoneForEachTest } from './phone';
 
-let phone: Phone | undefined;
-
-beforeEach(async () => {
-  await resetSandbox();
-  phone = await openPhone();
-});
-
-afterEach(async () => {
-  await phone?.browser.close();
-  phone = undefined;
-});
+const phone = phoneForEachTest();
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 const searchOf = (page: Page) => new URL(page.url()).search;
 
-/** From the landing page through the login and code screens, as a borrower does it. */
-async function signInFromLanding(page: Page) {
-  await page.getByText('Log In', { exact: true }).click({ timeout: 30_000 });
-  await page.getByText('Log in with your mobile number').waitFor();
-  await page.getByRole('textbox').first().fill('2125550143');
-  await page.getByText('Continue', { exact: true }).click();
-  await page.getByText(/Enter the verification code we sent to/).waitFor();
-  await page.keyboard.type('123456');
-}
-
 test('a link opened while signed out waits for sign-in, then opens the loan above the plans home', async () => {
-  const { page } = phone!;
+  const { page } = phone;
   await page.goto(`${APP_URL}/open/plans/loans/7101?variant=success&amount=1`);
   await page.getByText('Log In', { exact: true }).waitFor({ timeout: 30_000 });
   assert.equal(pathOf(page), '/');
 
-  await signInFromLanding(page);
+  await codeScreenFromLanding(page);
+  await page.keyboard.type(SANDBOX_CODE);
   await page.waitForURL((url) => url.pathname === '/loans/7101', { timeout: 15_000 });
   // Query values the loan screen does not read were left behind.
   assert.equal(searchOf(page), '');
@@ -44,15 +26,16 @@ test('a link opened while signed out waits for sign-in, then opens the loan abov
   await page.goBack();
   await page.waitForURL((url) => url.pathname === '/', { timeout: 10_000 });
   await page.getByTestId('IconButton-ProfileButton').waitFor({ timeout: 10_000 });
-  assert.deepEqual(phone!.errors, []);
+  assert.deepEqual(phone.errors, []);
 });
 
 test('a link to a result page opens the plans home after sign-in, not the page', async () => {
-  const { page } = phone!;
+  const { page } = phone;
   await page.goto(`${APP_URL}/open/plans/payment-outcome?variant=success&amount=5000`);
   await page.getByText('Log In', { exact: true }).waitFor({ timeout: 30_000 });
 
-  await signInFromLanding(page);
+  await codeScreenFromLanding(page);
+  await page.keyboard.type(SANDBOX_CODE);
   await page.getByTestId('IconButton-ProfileButton').waitFor({ timeout: 15_000 });
   assert.equal(pathOf(page), '/');
   // Give a late push the time it would need; none comes.
@@ -61,9 +44,10 @@ test('a link to a result page opens the plans home after sign-in, not the page',
 });
 
 test('a link opened with a stored session is followed at once', async () => {
-  const { page } = phone!;
+  const { page } = phone;
   await page.goto(APP_URL);
-  await signInFromLanding(page);
+  await codeScreenFromLanding(page);
+  await page.keyboard.type(SANDBOX_CODE);
   await page.getByTestId('IconButton-ProfileButton').waitFor({ timeout: 15_000 });
 
   await page.goto(`${APP_URL}/download/plans/make-payment/7101`);
@@ -71,9 +55,10 @@ test('a link opened with a stored session is followed at once', async () => {
 });
 
 test('a typed address opens only what a link may: never a result page or edit-payment', async () => {
-  const { page } = phone!;
+  const { page } = phone;
   await page.goto(APP_URL);
-  await signInFromLanding(page);
+  await codeScreenFromLanding(page);
+  await page.keyboard.type(SANDBOX_CODE);
   await page.getByTestId('IconButton-ProfileButton').waitFor({ timeout: 15_000 });
 
   // typed address, the path it ends on
@@ -94,5 +79,5 @@ test('a typed address opens only what a link may: never a result page or edit-pa
     assert.equal(pathOf(page), path, typed);
     assert.equal(searchOf(page), '', typed);
   }
-  assert.deepEqual(phone!.errors, []);
+  assert.deepEqual(phone.errors, []);
 });

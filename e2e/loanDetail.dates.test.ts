@@ -2,16 +2,8 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { FormatCurrency, FormatDateDayMonthUTC, OrdinalSuffix } from '../core/model/formatters';
-import { fault } from './journeys';
-import {
-  dayText,
-  latestAllowedDay,
-  openLoan,
-  sandboxLoan,
-  scheduleLabels,
-  shownDay,
-  visible,
-} from './loanJourneys';
+import { fault, visible } from './journeys';
+import { dayText, latestAllowedDay, openLoan, sandboxLoan, scheduleLabels, shownDay } from './loanJourneys';
 import { phoneForEachTest } from './phone';
 
 // Alex's plans: 7101 past due with a late fee paid, 7102 on autopay. Skyler's 8301 has its dates

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { signIn } from './journeys';
-import { openLoan, visible } from './loanJourneys';
+import { openAccount, signIn, visible } from './journeys';
+import { openLoan } from './loanJourneys';
 import { APP_URL, phoneForEachTest } from './phone';
 
 // Avery's plans: 7801 with refund requests in every status and provider refunds, 7802 with
@@ -75,9 +75,7 @@ describe('refunds', () => {
 describe('past plans and unknown plans', () => {
   test('Account lists the paid-off plan under Past Payment Plans, and it opens', async () => {
     const { page, errors } = phone;
-    await signIn(page);
-    await page.getByTestId('IconButton-ProfileButton').click();
-    await page.waitForURL(/\/account$/);
+    await openAccount(page);
     await visible(page, 'Past Payment Plans').click();
     await page.waitForURL(/\/past-payment-plans$/);
     const card = page.getByTestId('Card-PastPlan-7103');

@@ -32,9 +32,6 @@ export async function sandboxLoan(id: string, borrowerId = '1001'): Promise<Sand
   return data.fetchLoanList.contents[0];
 }
 
-export const visible = (page: Page, text: string | RegExp) =>
-  page.getByText(text, typeof text === 'string' ? { exact: true } : undefined).locator('visible=true');
-
 /** Signs a borrower in and opens one of their plans by its path, as a typed address would. */
 export async function openLoan(page: Page, id: string, phone?: string): Promise<void> {
   await signIn(page, phone);

@@ -1,43 +1,21 @@
 // Steps of the make-payment journeys, shared by the plain and the date journeys.
 import type { Page } from 'playwright-core';
 
-import { signIn } from './journeys';
-import { SANDBOX_URL } from './phone';
+import { sandboxQuery, signIn, visible as visibleMatches } from './journeys';
 
-export const visible = (page: Page, text: string | RegExp) =>
-  page
-    .getByText(text, typeof text === 'string' ? { exact: true } : undefined)
-    .locator('visible=true')
-    .first();
+/** The first shown match of a text. */
+export const visible = (page: Page, text: string | RegExp) => visibleMatches(page, text).first();
 
 /** What the service now holds of a plan, asked for as the borrower. */
 export async function loanOnServer(loanId: string) {
-  const tokens = await fetch(`${SANDBOX_URL}/__sandbox/test/tokens`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ borrowerId: '1001', exp: Math.floor(Date.now() / 1000) + 300 }),
-  }).then((r) => r.json() as Promise<{ token: string }>);
-  const ask = async (operationName: string, query: string, input: object) => {
-    const res = await fetch(`${SANDBOX_URL}/graphql`, {
-      method: 'POST',
-      headers: {
-        'content-type': 'application/json',
-        authorization: `Bearer ${tokens.token}`,
-        'x-client-name': 'ConsumerApp',
-        'x-operation-name': operationName,
-      },
-      body: JSON.stringify({ operationName, query, variables: { input } }),
-    });
-    return ((await res.json()) as { data: Record<string, { contents: unknown[] }> }).data;
-  };
+  const ask = (query: string, input: object) =>
+    sandboxQuery<Record<string, { contents: unknown[] }>>('1001', query, { input });
   const loans = await ask(
-    'FetchLoan',
     `query FetchLoan($input: LoanListingRequest) { fetchLoanList(input: $input) { contents {
       id remainingBalance nextPaymentAmount statements { type amount } } } }`,
     { pagination: { limit: 1 }, search: [{ key: 'id', value: loanId, operator: ':' }] }
   );
   const configs = await ask(
-    'getFlexiblePaymentsConfigs',
     `query getFlexiblePaymentsConfigs($input: GetFlexiblePaymentsConfigsInput) {
       getFlexiblePaymentsConfigs(input: $input) { contents { startDate amount status } } }`,
     { loanId }

@@ -3,20 +3,25 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { control, lastOpenedPage, lastRequest, operationsAfter, signIn, waitForOpenedPage } from './journeys';
-import { phoneForEachTest, SANDBOX_URL } from './phone';
+import {
+  control,
+  failNext,
+  lastOpenedPage,
+  lastRequest,
+  openAccount,
+  operationsAfter,
+  sandboxQuery,
+  visible as visibleText,
+  waitForOpenedPage,
+} from './journeys';
+import { phoneForEachTest } from './phone';
 
 const phone = phoneForEachTest();
-
-const visibleText = (page: Page, text: string | RegExp) =>
-  page.getByText(text, typeof text === 'string' ? { exact: true } : undefined).locator('visible=true');
 
 const methodCard = (page: Page, id: number) => page.getByTestId(`Card-PaymentMethodCard-${id}`);
 
 async function openPaymentMethods(page: Page): Promise<void> {
-  await signIn(page);
-  await page.getByTestId('IconButton-ProfileButton').click();
-  await page.waitForURL(/\/account$/);
+  await openAccount(page);
   await visibleText(page, 'Payment Methods').click();
   await page.waitForURL(/\/payment-methods$/);
   await methodCard(page, 501).waitFor();
@@ -24,21 +29,11 @@ async function openPaymentMethods(page: Page): Promise<void> {
 
 /** The borrower's methods as the sandbox holds them, read with a token of its own. */
 async function sandboxMethodIds(): Promise<string[]> {
-  const tokens = await fetch(`${SANDBOX_URL}/__sandbox/test/tokens`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ borrowerId: '1001', exp: Math.floor(Date.now() / 1000) + 300 }),
-  });
-  const { token } = (await tokens.json()) as { token: string };
-  const res = await fetch(`${SANDBOX_URL}/graphql`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-    body: JSON.stringify({
-      query: 'query { getPaymentMethods(input: { borrowerId: "1001" }) { contents { id } } }',
-    }),
-  });
-  const body = (await res.json()) as { data: { getPaymentMethods: { contents: { id: string }[] } } };
-  return body.data.getPaymentMethods.contents.map((m) => m.id);
+  const data = await sandboxQuery<{ getPaymentMethods: { contents: { id: string }[] } }>(
+    '1001',
+    'query { getPaymentMethods(input: { borrowerId: "1001" }) { contents { id } } }'
+  );
+  return data.getPaymentMethods.contents.map((m) => m.id);
 }
 
 async function openCardEntry(page: Page) {
@@ -132,11 +127,7 @@ describe('payment methods', () => {
     const { page } = phone;
     await openPaymentMethods(page);
     await methodCard(page, 502).click();
-    await control('/__sandbox/test/fail-next', {
-      operationName: 'deletePaymentMethod',
-      status: 500,
-      code: 'INTERNAL_SERVER_ERROR',
-    });
+    await failNext('deletePaymentMethod', 500, 'INTERNAL_SERVER_ERROR');
     await visibleText(page, 'Delete Payment Method').click();
     await visibleText(page, 'Something went wrong. Please try again.').waitFor();
     assert.match(page.url(), /paymentMethodId=502$/);
@@ -187,11 +178,7 @@ describe('adding a card', () => {
   test('a refused exchange token shows the error and a way back', async () => {
     const { page } = phone;
     await openPaymentMethods(page);
-    await control('/__sandbox/test/fail-next', {
-      operationName: 'getPaymentMethodExchangeToken',
-      status: 500,
-      code: 'INTERNAL_SERVER_ERROR',
-    });
+    await failNext('getPaymentMethodExchangeToken', 500, 'INTERNAL_SERVER_ERROR');
     await visibleText(page, 'Add Credit or Debit Card').click();
     await page.waitForURL(/\/add-payment-method$/);
     await visibleText(page, 'Go Back').click();

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach } from 'node:test';
+import { after, afterEach, before, beforeEach } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
@@ -23,13 +23,12 @@ export function phoneDay(at: string | Date): string {
 
 export type Phone = { browser: Browser; context: BrowserContext; page: Page; errors: string[] };
 
-/** A headless Chromium sized and announced as an Android phone. */
-export async function openPhone(): Promise<Phone> {
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: CHROMIUM_ARGS,
-  });
+function launchChromium(): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS });
+}
+
+/** A fresh phone in the browser: its own storage, permissions and network state. */
+async function phoneIn(browser: Browser): Promise<Phone> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 2.625,
@@ -48,23 +47,37 @@ export async function openPhone(): Promise<Phone> {
   return { browser, context, page, errors };
 }
 
+/** A headless Chromium sized and announced as an Android phone. */
+export async function openPhone(): Promise<Phone> {
+  return phoneIn(await launchChromium());
+}
+
 export async function resetSandbox(): Promise<void> {
   const res = await fetch(`${SANDBOX_URL}/__sandbox/reset`, { method: 'POST' });
   if (!res.ok) throw new Error(`sandbox reset failed: ${res.status}`);
 }
 
 /**
- * A phone for each test of the file, on a freshly reset sandbox, closed after the test. Read its
- * fields inside a test: between tests there is none.
+ * A phone for each test of the file, on a freshly reset sandbox, closed after the test. The file's
+ * tests share one browser, each in a context of its own, as separate as two launches and quicker.
+ * Read its fields inside a test: between tests there is none.
  */
 export function phoneForEachTest(): Phone {
+  let browser: Browser | undefined;
   let current: Phone | undefined;
+  before(async () => {
+    browser = await launchChromium();
+  });
+  after(async () => {
+    await browser?.close();
+    browser = undefined;
+  });
   beforeEach(async () => {
     await resetSandbox();
-    current = await openPhone();
+    current = await phoneIn(browser!);
   });
   afterEach(async () => {
-    await current?.browser.close();
+    await current?.context.close();
     current = undefined;
   });
   const now = (): Phone => {

@@ -5,8 +5,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { FormatCurrency } from '../core/model/formatters';
-import { sandboxQuery, signIn } from './journeys';
-import { visible } from './loanJourneys';
+import { sandboxQuery, signIn, visible } from './journeys';
 import { phoneForEachTest } from './phone';
 
 type Calculation = { installmentAmount: number; product: { term: number; periodLength: string } };

@@ -5,7 +5,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { sandboxQuery, signIn } from './journeys';
+import { sandboxQuery, signIn, visible } from './journeys';
 import { phoneForEachTest, TIME_ZONE } from './phone';
 
 const phone = phoneForEachTest();
@@ -42,9 +42,6 @@ async function dueDay(borrowerId: string, loanId: string, paymentId: string): Pr
   assert.ok(payment, `${loanId} has no upcoming payment ${paymentId}`);
   return utcDate(payment.dueDate);
 }
-
-const visible = (page: Page, text: string | RegExp) =>
-  page.getByText(text, typeof text === 'string' ? { exact: true } : undefined).locator('visible=true');
 
 const card = (page: Page, orgId: string) => page.getByTestId(`Card-OrganizationPlanCard-${orgId}`);
 

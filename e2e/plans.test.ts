@@ -5,23 +5,20 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { analyticsEvents, lastOpenedPage, signIn, waitForOpenedPage, type AnalyticsEvent } from './journeys';
+import {
+  lastOpenedPage,
+  signIn,
+  visible,
+  waitForEvents,
+  waitForOpenedPage,
+  type AnalyticsEvent,
+} from './journeys';
 import { phoneForEachTest } from './phone';
 
 const phone = phoneForEachTest();
 
-const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).locator('visible=true');
 const card = (page: Page, orgId: string) => page.getByTestId(`Card-OrganizationPlanCard-${orgId}`);
 
-async function waitForEvents(ok: (events: AnalyticsEvent[]) => boolean, timeoutMs = 20_000) {
-  const until = Date.now() + timeoutMs;
-  for (;;) {
-    const events = await analyticsEvents();
-    if (ok(events)) return events;
-    if (Date.now() > until) throw new Error('analytics events did not arrive in time');
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-}
 const named = (events: AnalyticsEvent[], name: string) => events.filter((e) => (e.event ?? e.name) === name);
 
 describe('plans home', () => {

@@ -6,8 +6,8 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { lastOpenedPage, sandboxQuery, waitForOpenedPage } from './journeys';
-import { openLoan, visible } from './loanJourneys';
+import { lastOpenedPage, sandboxQuery, visible, waitForOpenedPage } from './journeys';
+import { openLoan } from './loanJourneys';
 import { phoneForEachTest } from './phone';
 
 const AVERY = '2015550106';

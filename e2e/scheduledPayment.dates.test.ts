@@ -7,8 +7,8 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { FormatDateDayMonthUTC } from '../core/model/formatters';
-import { sandboxQuery } from './journeys';
-import { openLoan, visible } from './loanJourneys';
+import { sandboxQuery, visible } from './journeys';
+import { openLoan } from './loanJourneys';
 import { phoneForEachTest, TIME_ZONE } from './phone';
 
 const JAMIE = { phone: '7735550109', borrowerId: '1011', loanId: '8202', configId: '921' };

@@ -1,26 +1,16 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import { TURNSTILE_TIMEOUT_MS } from '@/shell/botcheck/useTurnstileMessages';
 
 import { lastRequest, operationsAfter, control } from './journeys';
-import { APP_URL, openPhone, resetSandbox, type Phone } from './phone';
+import { APP_URL, phoneForEachTest } from './phone';
 
-let phone: Phone | undefined;
-
-beforeEach(async () => {
-  await resetSandbox();
-  phone = await openPhone();
-});
-
-afterEach(async () => {
-  await phone?.browser.close();
-  phone = undefined;
-});
+const phone = phoneForEachTest();
 
 describe('start-up bot check', () => {
   test('a first launch shows the stand-in bot check on the splash, exchanges its token and lands', async () => {
-    const { page } = phone!;
+    const { page } = phone;
     await control('/__sandbox/turnstile', { mode: 'success', delayMs: 1500 });
     const since = await lastRequest();
     await page.goto(APP_URL);
@@ -35,7 +25,7 @@ describe('start-up bot check', () => {
   });
 
   test('a bot check whose script never loads gives way after its time-out; no other window answers for it', async () => {
-    const { page } = phone!;
+    const { page } = phone;
     await control('/__sandbox/turnstile', { mode: 'unavailable' });
     const since = await lastRequest();
     const started = Date.now();
@@ -61,7 +51,7 @@ describe('start-up bot check', () => {
   });
 
   test('a drawn bot check waiting on the visitor is not given up at the time-out', async () => {
-    const { page } = phone!;
+    const { page } = phone;
     await control('/__sandbox/turnstile', { mode: 'silent' });
     await page.goto(APP_URL);
     const widget = page.frameLocator('[data-testid="TurnstileWidget-frame"]').getByText('Sandbox bot check');
@@ -71,7 +61,7 @@ describe('start-up bot check', () => {
   });
 
   test('a failing bot check ends the splash at once, without an exchange', async () => {
-    const { page } = phone!;
+    const { page } = phone;
     await control('/__sandbox/turnstile', { mode: 'error', delayMs: 200 });
     const since = await lastRequest();
     const started = Date.now();
@@ -85,7 +75,7 @@ describe('start-up bot check', () => {
 
 describe('update prompts from the remote configuration', () => {
   test('a minimum version above the app’s shows only the forced-update page', async () => {
-    const { page } = phone!;
+    const { page } = phone;
     await control('/__sandbox/statsig', {
       configs: { consumer_app_config: { min_android_version: '99.0.0' } },
     });
@@ -97,7 +87,7 @@ describe('update prompts from the remote configuration', () => {
   });
 
   test('a listed version is offered the update, and "Maybe Later" lets the borrower on', async () => {
-    const { page } = phone!;
+    const { page } = phone;
     await control('/__sandbox/statsig', {
       configs: { consumer_app_config: { android_optional_update_versions: ['1.0.0'] } },
     });
@@ -112,7 +102,7 @@ describe('update prompts from the remote configuration', () => {
 
 describe('offline banner', () => {
   test('going offline shows the banner over the page; coming back removes it', async () => {
-    const { page, context } = phone!;
+    const { page, context } = phone;
     await page.goto(APP_URL);
     await page.getByText('Log In').waitFor({ timeout: 30_000 });
     await page.getByTestId('splash-overlay').waitFor({ state: 'detached', timeout: 15_000 });
@@ -130,7 +120,7 @@ describe('offline banner', () => {
   });
 
   test('a toast shown while offline is drawn over the banner', async () => {
-    const { page, context } = phone!;
+    const { page, context } = phone;
     await page.goto(APP_URL);
     await page.getByText('Log In', { exact: true }).click({ timeout: 30_000 });
     await page.getByRole('textbox').first().fill('2125550143');

@@ -1,20 +1,17 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { analyticsEvents, BORROWER_PHONE, goToCodeScreen, signIn } from './journeys';
-import { APP_URL, phoneForEachTest, SANDBOX_URL } from './phone';
+import {
+  analyticsEvents,
+  BORROWER_PHONE,
+  goToCodeScreen,
+  sandboxToken,
+  signIn,
+  waitForEvents,
+} from './journeys';
+import { APP_URL, phoneForEachTest } from './phone';
 
 const phone = phoneForEachTest();
-
-async function waitFor<T>(read: () => Promise<T>, ok: (value: T) => boolean, timeoutMs = 15_000): Promise<T> {
-  const deadline = Date.now() + timeoutMs;
-  let value = await read();
-  while (!ok(value) && Date.now() < deadline) {
-    await new Promise((r) => setTimeout(r, 250));
-    value = await read();
-  }
-  return value;
-}
 
 describe('login', () => {
   test('an invalid number is refused on the page, without a request', async () => {
@@ -66,7 +63,7 @@ describe('one-time code', () => {
     ];
     const names = (events: Awaited<ReturnType<typeof analyticsEvents>>) =>
       events.map((e) => e.event ?? e.name);
-    const events = await waitFor(analyticsEvents, (list) => expected.every((n) => names(list).includes(n)));
+    const events = await waitForEvents((list) => expected.every((n) => names(list).includes(n)), 15_000);
     // In this order; screens still mounted may repeat their page event once the borrower is known.
     const seen = names(events);
     let from = 0;
@@ -94,12 +91,7 @@ describe('session', () => {
     const { page } = phone;
     await signIn(page);
     // An access token that has run out and a refresh token the service no longer knows.
-    const res = await fetch(`${SANDBOX_URL}/__sandbox/test/tokens`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ borrowerId: '1001', exp: Math.floor(Date.now() / 1000) - 60 }),
-    });
-    const { token } = (await res.json()) as { token: string };
+    const token = await sandboxToken('1001', -60);
     await page.evaluate((expired) => {
       localStorage.setItem('authData', JSON.stringify({ token: expired, refreshToken: 'no-longer-valid' }));
     }, token);

@@ -24,6 +24,7 @@ import { TamselMapPin } from '@/finder/list/TamselMapPin';
 import { MapView, PROVIDER_DEFAULT } from '@/finder/map/MapView';
 import { AppStoreReviewTrigger, useAppStoreReview } from '@/payments/review';
 import { PageLayout } from '@/shell/layout';
+import { firstParam } from '@/shell/routeParams';
 import { Button } from '@/ui/primitives';
 import {
   ArrowOutOfSquareIcon,
@@ -41,16 +42,14 @@ export type ProviderDetailParams = { merchantId: string; distance?: string };
 const INDUSTRY_PINK = { background: '#fee9f5', text: '#c2298a' };
 const MAP_DELTA = 0.01;
 
-const first = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
-
 /** One provider practice: services, contacts, a small map, and Apply. */
 export function ProviderDetail() {
   const { t } = useTranslation();
   const colors = useThemeColors();
   const { track } = useSegment();
   const params = useLocalSearchParams<Record<keyof ProviderDetailParams, string | string[]>>();
-  const routeId = first(params.merchantId);
-  const distance = first(params.distance);
+  const routeId = firstParam(params.merchantId);
+  const distance = firstParam(params.distance);
   // The id goes into the request as it is: only digits are taken. Without a finder token (a link
   // opened at start-up, before the bot check) the provider is loaded once one is held.
   const tokenReady = useProviderFinderStore((s) => s.merchantFinderTokenReady);

@@ -8,6 +8,7 @@ import type { FinderMerchant } from '@/core/api/finderDocuments';
 import { DEFAULT_LOCATION } from '@/core/config/appConstants';
 import { useProviderFinderStore } from '@/core/state/useProviderFinderStore';
 import { useStore } from '@/core/state/useStore';
+import { isDigits } from '@/finder/detail/format';
 import { ProviderSearchHeader } from '@/finder/header/ProviderSearchHeader';
 import type { ProviderSearchHeaderHandle } from '@/finder/header/types';
 import { ProviderListContent } from '@/finder/list/ProviderListContent';
@@ -19,6 +20,7 @@ import { SelectedProviderCard } from '@/finder/map/SelectedProviderCard';
 import { useProviderFinderSearch } from '@/finder/search/useProviderFinderSearch';
 import { useLocationPermission, useOfflineBannerHeight } from '@/shell/offline';
 import { PageLayout } from '@/shell/layout';
+import { firstParam } from '@/shell/routeParams';
 import { ProfileButton } from '@/ui/frame/ProfileButton';
 import { Button, useInsets } from '@/ui/primitives';
 import { TamselIcon } from '@/ui/typography/TamselIcon';
@@ -33,14 +35,12 @@ export type ProviderFinderParams = {
 
 export const REGION_SETTLE_MS = 250;
 
-const first = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
-const DIGITS = /^\d+$/;
-
 /** Whether a result can be opened: its id goes into the page's address, so it must be digits. */
-export const detailIdOf = (provider: FinderMerchant): string | null => {
-  const id = provider.merchantId;
-  return id !== null && id !== undefined && DIGITS.test(String(id)) ? String(id) : null;
-};
+export const detailIdOf = (provider: FinderMerchant): string | null =>
+  isDigits(provider.merchantId) ? String(provider.merchantId) : null;
+
+/** The map's region around the stored place, or around the default centre. */
+const storedRegion = () => regionAround(useProviderFinderStore.getState().locationCoords ?? DEFAULT_LOCATION);
 
 const sameMerchant = (a: FinderMerchant | null, b: FinderMerchant) =>
   a !== null && String(a.merchantId) === String(b.merchantId);
@@ -66,18 +66,16 @@ export function ProviderFinder() {
   const firstReady = useRef(false);
   const markerPressed = useRef(false);
   const regionTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const [initialRegion] = useState(() =>
-    regionAround(useProviderFinderStore.getState().locationCoords ?? DEFAULT_LOCATION)
-  );
+  const [initialRegion] = useState(storedRegion);
 
   const search = useProviderFinderSearch({
     mapRef,
     listHeaderRef,
     mapHeaderRef,
-    searchTermParam: first(params.searchTerm),
-    lat: first(params.lat),
-    lng: first(params.lng),
-    locationTextParam: first(params.locationText),
+    searchTermParam: firstParam(params.searchTerm),
+    lat: firstParam(params.lat),
+    lng: firstParam(params.lng),
+    locationTextParam: firstParam(params.locationText),
     hasPermission: permission.hasPermission,
     wasPermissionRevoked: permission.wasPermissionRevoked,
     wasPermissionGranted: permission.wasPermissionGranted,
@@ -152,9 +150,7 @@ export function ProviderFinder() {
   const onMapReady = () => {
     if (firstReady.current) return;
     firstReady.current = true;
-    mapRef.current?.animateToRegion(
-      regionAround(useProviderFinderStore.getState().locationCoords ?? DEFAULT_LOCATION)
-    );
+    mapRef.current?.animateToRegion(storedRegion());
   };
 
   const onRegionChangeComplete = (region: Region) => {

@@ -43,8 +43,7 @@ export async function watchRequests() {
 }
 
 /** The next request of the operation is answered with this status and error code. */
-export const failNext = (operationName: string, status = 401, code = 'UNAUTHENTICATED') =>
-  control<{ ok: true }>('/__sandbox/test/fail-next', { operationName, status, code });
+export const failNext = controls.failNext;
 
 /**
  * Shapes the next answer of an operation (every answer when `sticky`). Test files share this one

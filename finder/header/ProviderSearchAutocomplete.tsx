@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useEffect, useImperativeHandle, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
@@ -9,6 +9,7 @@ import { useThemeColors } from '@/ui/theme';
 import { Text } from '@/ui/typography/Text';
 
 import type { ProviderSearchHeaderHandle } from './types';
+import { useSearchPanel } from './useSearchPanel';
 import { useSearchSuggestions } from './useSearchSuggestions';
 
 export type ProviderSearchAutocompleteProps = {
@@ -33,11 +34,15 @@ export function ProviderSearchAutocomplete({
   const colors = useThemeColors();
   const searchTerm = useProviderFinderStore((s) => s.searchTerm);
   const { suggestions, loading, fetchIndustries, searchMerchants, clearSuggestions } = useSearchSuggestions();
-  const [panelText, setPanelText] = useState('');
-  // Read and written inside one press: the panel's close follows its choice or submit at once.
-  const justOpened = useRef(false);
-  const lastTyped = useRef('');
-  const chosen = useRef(false);
+  const { panelText, onSearchTextChange, onOpenChange, markChosen } = useSearchPanel({
+    stored: () => useProviderFinderStore.getState().searchTerm,
+    onCleared: () => {
+      useProviderFinderStore.getState().setSearchTerm('');
+      onSubmitEditing('');
+    },
+    onText: searchMerchants,
+    onClosed: clearSuggestions,
+  });
 
   useImperativeHandle(ref, () => ({ fetchIndustries }), [fetchIndustries]);
   // Without a finder token the request could only be refused; the finder's first search asks
@@ -50,21 +55,9 @@ export function ProviderSearchAutocomplete({
 
   const choose = (option: AutocompleteOption) => {
     useProviderFinderStore.getState().setSearchTerm(option.value);
-    chosen.current = true;
-    lastTyped.current = '';
-    setPanelText('');
+    markChosen();
     clearSuggestions();
     onSelect(option.value);
-  };
-
-  const onSearchTextChange = (text: string) => {
-    const opening = justOpened.current;
-    justOpened.current = false;
-    const stored = useProviderFinderStore.getState().searchTerm;
-    const next = opening && text === '' && stored !== '' ? stored : text;
-    lastTyped.current = next;
-    setPanelText(next);
-    searchMerchants(next);
   };
 
   const onSubmit = (text: string) => {
@@ -74,22 +67,6 @@ export function ProviderSearchAutocomplete({
     }
     clearSuggestions();
     onSubmitEditing(text);
-  };
-
-  const onOpenChange = (open: boolean) => {
-    if (open) {
-      justOpened.current = true;
-      return;
-    }
-    const finder = useProviderFinderStore.getState();
-    if (!chosen.current && lastTyped.current === '' && finder.searchTerm !== '') {
-      finder.setSearchTerm('');
-      onSubmitEditing('');
-    }
-    chosen.current = false;
-    lastTyped.current = '';
-    setPanelText('');
-    clearSuggestions();
   };
 
   const renderOption = (option: AutocompleteOption) => (

@@ -23,6 +23,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { DEFAULT_LOCATION } from '@/core/config/appConstants';
+
+import { regionAround } from './geometry';
 import type { EdgePadding, FinderMapHandle, MapCoordinate, MapRegion } from './types';
 
 export type Region = MapRegion;
@@ -64,12 +67,7 @@ export type MapMarkerProps = {
 export const PROVIDER_GOOGLE = 'google';
 export const PROVIDER_DEFAULT = undefined;
 
-const FALLBACK_REGION: MapRegion = {
-  latitude: 40.7128,
-  longitude: -74.006,
-  latitudeDelta: 0.5,
-  longitudeDelta: 0.5,
-};
+const FALLBACK_REGION = regionAround(DEFAULT_LOCATION);
 const MOVE_MS = 500;
 const TAP_SLOP = 6;
 const PIN = { width: 32, height: 38 };

@@ -1,8 +1,8 @@
-import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { useProviderFinderStore } from '@/core/state/useProviderFinderStore';
+import { useSearchPanel } from '@/finder/header/useSearchPanel';
 import type { PlaceSelection } from '@/finder/search/types';
 import { Autocomplete, type AutocompleteOption } from '@/ui/autocomplete';
 import { CaretRightIcon, MapPinIcon } from '@/ui/primitives/icons';
@@ -44,12 +44,17 @@ export function LocationSearchAutocomplete({
   const { t } = useTranslation();
   const colors = useThemeColors();
   const locationText = useProviderFinderStore((s) => s.locationText);
-  const [panelText, setPanelText] = useState('');
+  const { panelText, onSearchTextChange, onOpenChange, markChosen } = useSearchPanel({
+    stored: () => useProviderFinderStore.getState().locationText,
+    // The stored city stays as it is.
+    onCleared: () => {
+      const finder = useProviderFinderStore.getState();
+      finder.setLocationText('');
+      finder.setLocationCoords(null);
+      onSubmitEditing('');
+    },
+  });
   const { predictions, loading, getPlaceCoords } = useGooglePlacesAutocomplete(panelText);
-  // Read and written inside one press: the panel's close follows its choice or submit at once.
-  const justOpened = useRef(false);
-  const lastTyped = useRef('');
-  const chosen = useRef(false);
 
   const currentLocation: LocationOption = {
     label: t('providerFinder.currentLocation'),
@@ -61,9 +66,7 @@ export function LocationSearchAutocomplete({
   const options = [currentLocation, ...predictionOptions];
 
   const choose = (option: LocationOption) => {
-    chosen.current = true;
-    lastTyped.current = '';
-    setPanelText('');
+    markChosen();
     if (option.value === CURRENT_LOCATION_VALUE) {
       onCurrentLocationSelect();
       return;
@@ -74,34 +77,9 @@ export function LocationSearchAutocomplete({
     });
   };
 
-  const onSearchTextChange = (text: string) => {
-    const opening = justOpened.current;
-    justOpened.current = false;
-    const stored = useProviderFinderStore.getState().locationText;
-    const next = opening && text === '' && stored !== '' ? stored : text;
-    lastTyped.current = next;
-    setPanelText(next);
-  };
-
   const onSubmit = (text: string) => {
     if (predictionOptions.length > 0) choose(predictionOptions[0]);
     else onSubmitEditing(text);
-  };
-
-  const onOpenChange = (open: boolean) => {
-    if (open) {
-      justOpened.current = true;
-      return;
-    }
-    const finder = useProviderFinderStore.getState();
-    if (!chosen.current && lastTyped.current === '' && finder.locationText !== '') {
-      finder.setLocationText('');
-      finder.setLocationCoords(null);
-      onSubmitEditing('');
-    }
-    chosen.current = false;
-    lastTyped.current = '';
-    setPanelText('');
   };
 
   const renderOption = (option: LocationOption) => (

@@ -1,5 +1,3 @@
-import { useCallback } from 'react';
-
 import { merchantFinderClient } from '@/core/api/finderClient';
 import {
   FUZZY_SEARCH_MERCHANTS,
@@ -28,6 +26,5 @@ export async function searchMerchants(input: FuzzySearchMerchantsInput): Promise
 }
 
 export function useProviderSearch() {
-  const search = useCallback((input: FuzzySearchMerchantsInput) => searchMerchants(input), []);
-  return { search };
+  return { search: searchMerchants };
 }

@@ -46,6 +46,12 @@ export function sandboxControls(baseUrl: string) {
     /** Shapes the answers of the operation named as the app's document names it (makePayment, FetchLoan, …). */
     fault: (operationName: string, spec: FaultSpec & FaultTiming) =>
       call<{ ok: true }>('/__sandbox/test/fault', { operationName, ...spec }),
+    /**
+     * Answers the next request of the operation with this HTTP status and one error whose
+     * extension code is `code`; a 401 is the sign of a refused token.
+     */
+    failNext: (operationName: string, status = 401, code = 'UNAUTHENTICATED') =>
+      call<{ ok: true }>('/__sandbox/test/fail-next', { operationName, status, code }),
     /** Lifts the faults of one operation, or every fault. */
     clearFaults: (operationName?: string) =>
       call<{ ok: true }>('/__sandbox/test/clear-faults', operationName ? { operationName } : {}),
