@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { merchantFinderClient } from '@/core/api/finderClient';
 import { GET_MERCHANT_DETAIL, type MerchantDetail } from '@/core/api/finderDocuments';
 import { executeWithAbortHandler } from '@/core/api/listRequest';
+import { hasId } from '@/core/model/records';
 
 type MerchantId = string | number | null | undefined;
 
@@ -12,8 +13,6 @@ export type MerchantDetailState = {
   loading: boolean;
   error: Error | null;
 };
-
-const hasId = (id: MerchantId): id is string | number => id !== null && id !== undefined && id !== '';
 
 /** Loads one provider's page; the previous provider stays shown until the next one arrives. */
 export function useMerchantDetail(id: MerchantId): MerchantDetailState {

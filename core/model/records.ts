@@ -31,6 +31,9 @@ export type Amount = number;
 
 export type Maybe<T> = T | null | undefined;
 
+/** Whether an id is there: the service leaves an absent id null, undefined or empty. */
+export const hasId = (id: Maybe<Id>): id is Id => id !== null && id !== undefined && id !== '';
+
 export type ResponseEnvelope = {
   success?: Maybe<boolean>;
   code?: Maybe<string>;

@@ -11,7 +11,7 @@ import { appLanguage } from '@/core/i18n';
 import { FormatCurrency, FormatDateDayMonthUTC } from '@/core/model/formatters';
 import { toCents } from '@/core/model/money';
 import { LATE_FEE_LIMIT_DAYS, MM_DD_YYYY, OutcomeVariant, YYYY_MM_DD } from '@/core/model/paymentEnums';
-import type { LateFeeRule } from '@/core/model/records';
+import { hasId, type LateFeeRule } from '@/core/model/records';
 import { Sentry } from '@/core/telemetry/errorReporting';
 import { formatUtcDayPlus, monthAndDay, readHeldDate } from '@/payments/make/dates';
 import { PaymentAuthorization } from '@/payments/selector';
@@ -70,7 +70,7 @@ export function DelayPayment() {
 
   const currentId = loan?.id;
   useEffect(() => {
-    if (currentId === null || currentId === undefined || currentId === '') return;
+    if (!hasId(currentId)) return;
     void fetchLateFeeRule({ variables: { input: { loanId: Number(currentId) } } }).then((outcome) =>
       setLateFee({ loanId: String(currentId), rule: outcome.data?.fetchLateFeeRule?.contents?.[0] ?? null })
     );
@@ -83,7 +83,7 @@ export function DelayPayment() {
   const submit = () => {
     setSubmitted(true);
     const id = loan?.id;
-    if (!chosenDay || !method || id === null || id === undefined || id === '') return;
+    if (!chosenDay || !method || !hasId(id)) return;
     // Nothing to move: a payment of no money is never scheduled.
     if (toCents(amount) <= 0) return;
     return once(() => schedule(id, chosenDay.format(YYYY_MM_DD), method.id as string | number));
@@ -101,7 +101,7 @@ export function DelayPayment() {
         return;
       }
       const scheduleId = next?.id;
-      if (loan?.autoPay === true && scheduleId !== null && scheduleId !== undefined && scheduleId !== '') {
+      if (loan?.autoPay === true && hasId(scheduleId)) {
         await skipInstallment(id, scheduleId);
       }
       router.push(outcome(OutcomeVariant.SUCCESS, monthAndDay(startDate)));

@@ -11,7 +11,7 @@ import { appLanguage } from '@/core/i18n';
 import { FormatCurrency } from '@/core/model/formatters';
 import { exceedsPayoff, toCents } from '@/core/model/money';
 import { OutcomeVariant, YYYY_MM_DD } from '@/core/model/paymentEnums';
-import type { Loan, PaymentMethod } from '@/core/model/records';
+import { hasId, type Loan, type PaymentMethod } from '@/core/model/records';
 import { Sentry } from '@/core/telemetry/errorReporting';
 import { typedAmount } from '@/payments/amount';
 import { monthAndDay } from '@/payments/make/dates';
@@ -76,7 +76,7 @@ export function PayPartial() {
   const pay = () => {
     setSubmitted(true);
     const id = loan?.id;
-    if (!method || id === null || id === undefined || id === '') return;
+    if (!method || !hasId(id)) return;
     // Never a payment of no money, nor of more than is left to pay off.
     if (cents <= 0 || aboveLimit) return;
     return once(() => schedule(id, method.id as string | number));

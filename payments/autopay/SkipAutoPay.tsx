@@ -16,8 +16,7 @@ import { useToast } from '@/ui/toast';
 import { Text } from '@/ui/typography';
 
 import { useRouteLoan } from './useRouteLoan';
-
-const hasId = (id: unknown) => id !== null && id !== undefined && id !== '';
+import { hasId } from '@/core/model/records';
 
 /** Skips the autopay collection of the next installment only; autopay stays on after it. */
 export function SkipAutoPay() {

@@ -15,6 +15,7 @@ import { Text } from '@/ui/typography';
 
 import { patchConfirmed } from './usePatchLoan';
 import { useRouteLoan } from './useRouteLoan';
+import { hasId } from '@/core/model/records';
 
 export const TurnOffAutoPayAcknowledgement = {
   RESPONSIBLE: 'responsible',
@@ -56,7 +57,7 @@ export function TurnOffAutoPayPreconditions() {
       return;
     }
     const id = loan?.id;
-    if (id === null || id === undefined || id === '') return;
+    if (!hasId(id)) return;
     return once(async () => {
       try {
         const { data } = await patchLoan({ variables: { input: { loanId: id, autoPay: false } } });

@@ -4,10 +4,11 @@ import { useCallback } from 'react';
 import { apolloClient } from '@/core/api/client';
 import { PATCH_LOAN, type PatchLoanRequest } from '@/core/api/mutations';
 import { Sentry } from '@/core/telemetry/errorReporting';
+import { hasId, type Id, type Maybe } from '@/core/model/records';
 
 export type PatchLoanOptions = { variables: { input: PatchLoanRequest } };
 export type PatchLoanOutcome = {
-  data?: { patchLoan?: { id?: unknown } | null } | null;
+  data?: { patchLoan?: { id?: Maybe<Id> } | null } | null;
   /** Set when the request itself failed (already reported here). */
   error?: unknown;
 };
@@ -36,7 +37,4 @@ export function usePatchLoan() {
 }
 
 /** Whether the service confirmed the change: only an answer naming the loan counts. */
-export const patchConfirmed = (outcome: PatchLoanOutcome): boolean => {
-  const id = outcome.data?.patchLoan?.id;
-  return id !== null && id !== undefined && id !== '';
-};
+export const patchConfirmed = (outcome: PatchLoanOutcome): boolean => hasId(outcome.data?.patchLoan?.id);

@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 
 import { ApplicationStatus } from '@/core/model/applications';
 import { sumDollars } from '@/core/model/money';
-import type { Application, DateText, Id, Loan, Maybe } from '@/core/model/records';
+import { hasId, type Application, type DateText, type Id, type Loan, type Maybe } from '@/core/model/records';
 
 /**
  * Whole calendar days from today to the given date, both taken at the start of their day in the
@@ -43,8 +43,7 @@ export function calculateOwedAmount(loans: readonly Loan[]): number {
   return sumDollars(loans.map((loan) => loan.remainingBalance));
 }
 
-const asText = (id: Maybe<Id>): string | undefined =>
-  id === null || id === undefined || id === '' ? undefined : String(id);
+const asText = (id: Maybe<Id>): string | undefined => (hasId(id) ? String(id) : undefined);
 
 /** The loan's organisation id as text, or undefined when its merchant names none. */
 export function orgIdOf(loan: { merchant?: Maybe<{ organization?: Maybe<{ id?: Maybe<Id> }> }> }) {

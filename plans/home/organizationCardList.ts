@@ -1,4 +1,11 @@
-import type { Application, CategorizedLoanList, CheckoutLoan, Loan, Maybe } from '@/core/model/records';
+import {
+  hasId,
+  type Application,
+  type CategorizedLoanList,
+  type CheckoutLoan,
+  type Loan,
+  type Maybe,
+} from '@/core/model/records';
 import {
   buildLoansByOrg,
   buildOrganizationCard,
@@ -49,7 +56,7 @@ export function buildOrganizationCards(
   const applicationsByOrg = new Map<string, Application[]>();
   for (const application of applications) {
     const { organizationId } = application;
-    if (organizationId === null || organizationId === undefined || organizationId === '') continue;
+    if (!hasId(organizationId)) continue;
     const key = String(organizationId);
     const group = applicationsByOrg.get(key);
     if (group) group.push(application);

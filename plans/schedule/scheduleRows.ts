@@ -9,7 +9,16 @@ import {
   StatementType,
 } from '@/core/model/loanEnums';
 import { sumDollars } from '@/core/model/money';
-import type { Amount, DateText, Id, Loan, Maybe, PaymentMethod, StatementCharge } from '@/core/model/records';
+import {
+  hasId,
+  type Amount,
+  type DateText,
+  type Id,
+  type Loan,
+  type Maybe,
+  type PaymentMethod,
+  type StatementCharge,
+} from '@/core/model/records';
 import { asText } from '@/plans/data/asText';
 import { shownDay, startOfLocalDay } from '@/plans/data/calendarDays';
 import type { FlexiblePaymentItem } from '@/plans/data/useFlexiblePayments';
@@ -168,7 +177,7 @@ export function getPaymentDescription(
     return method ? translate('loanDetail.paidWithMethod', { method }) : translate('loanDetail.paid');
   }
   const methodId = payment.isFlexible ? payment.paymentMethodId : installmentPaymentMethodId;
-  if (methodId === null || methodId === undefined || methodId === '') return undefined;
+  if (!hasId(methodId)) return undefined;
   if (!payment.isFlexible && !autoPay) return undefined;
   return findPaymentMethodInfo({ targetId: methodId, paymentMethods }) || undefined;
 }

@@ -5,7 +5,7 @@ import { FlatList, RefreshControl, ScrollView } from 'react-native';
 
 import { FormatCurrency, FormatDateDayMonthUTC } from '@/core/model/formatters';
 import { PaymentFilterType, ScheduleStatus } from '@/core/model/loanEnums';
-import type { Id } from '@/core/model/records';
+import { hasId, type Id } from '@/core/model/records';
 import { SEGMENT_EVENT_NAMES } from '@/core/telemetry/events';
 import { useSegment } from '@/core/telemetry/useSegment';
 import { LoanBanners, usePastDueLoans } from '@/plans/banners';
@@ -115,7 +115,7 @@ export function UpcomingPayments() {
       return;
     }
     const loanId = orgLoans[0].id;
-    if (loanId === null || loanId === undefined || loanId === '') return;
+    if (!hasId(loanId)) return;
     router.push({ pathname: '/make-payment/[loanId]', params: { loanId: String(loanId) } });
   }, [orgLoans, router, track]);
 
