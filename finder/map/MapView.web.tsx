@@ -271,7 +271,6 @@ export function MapView({
       style={[{ overflow: 'hidden', backgroundColor: '#e9eef0' }, style]}
       pointerEvents={pointerEvents}
       onLayout={onLayout}
-      accessibilityLabel="Map"
       testID={testID ?? 'MapView'}
       data-region={JSON.stringify(region)}
       {...(interactive ? gestures : {})}>
