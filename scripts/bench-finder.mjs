@@ -3,13 +3,10 @@
 // second page to it being drawn, and how many finder requests one search and one page send, and a
 // 3-second drag of the map. Times are taken inside the page (event and DOM-change times, the frame
 // after the change), so the browser driver's polling does not count.
-import { rmSync } from 'node:fs';
-import path from 'node:path';
-
 import { chromium } from 'playwright-core';
 
-import { CHROMIUM_ARGS, chromiumPath, exportWorkers, freePort, root, run, startSandbox } from './lib.mjs';
-import { serveStatic } from './serve-static.mjs';
+import { coldContext, median, ms, startBenchWeb } from './benchWeb.mjs';
+import { CHROMIUM_ARGS, chromiumPath } from './lib.mjs';
 
 const RUNS = Number(process.env.BENCH_FINDER_RUNS ?? 5);
 const FINDER_OPERATIONS = new Set([
@@ -19,34 +16,8 @@ const FINDER_OPERATIONS = new Set([
   'verifyTurnstileToken',
 ]);
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-const ms = (value) => `${Math.round(value)} ms`;
-
-const sandboxPort = await freePort();
-const sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
-const webOut = `dist-bench/finder-${process.pid}`;
-
-const web = await run(
-  'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', webOut, ...exportWorkers()],
-  { env: { CI: '1', EXPO_PUBLIC_SANDBOX_URL: sandboxUrl }, quiet: true }
-);
-if (web.code !== 0) {
-  console.error(web.output);
-  process.exit(1);
-}
-const server = await serveStatic(path.join(root, webOut));
-const sandbox = await startSandbox({
-  port: sandboxPort,
-  env: { SANDBOX_LOG: '0' },
-  echo: false,
-  testControls: true,
-  appOrigins: [server.url],
-});
+const bench = await startBenchWeb('finder', { echo: false });
+const { sandboxUrl } = bench;
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
   headless: true,
@@ -104,16 +75,11 @@ function watchFinder() {
 }
 
 async function oneRun() {
-  await fetch(`${sandboxUrl}/__sandbox/reset`, { method: 'POST' });
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await coldContext(browser, sandboxUrl);
   try {
     await context.addInitScript(watchFinder);
     const page = await context.newPage();
-    await page.goto(`${server.url}/provider-finder`);
+    await page.goto(`${bench.appUrl}/provider-finder`);
     const list = page.getByTestId('ProviderFinder-listLayer');
     await list.getByText('Find providers near you').waitFor({ timeout: 60_000 });
     await page.getByTestId('splash-overlay').waitFor({ state: 'detached', timeout: 60_000 });
@@ -179,9 +145,7 @@ try {
   for (let i = 0; i < RUNS; i++) runs.push(await oneRun());
 } finally {
   await browser.close();
-  await server.close();
-  sandbox.stop();
-  rmSync(path.join(root, webOut), { recursive: true, force: true });
+  await bench.stop();
 }
 
 console.log('provider finder around Denver (200 practices, pages of 50), browser build:');
