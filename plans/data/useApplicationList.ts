@@ -4,6 +4,7 @@ import { useCallback, useState } from 'react';
 import { apolloClient } from '@/core/api/client';
 import { applicationListRequest } from '@/core/api/listRequest';
 import { GET_APPLICATION_LIST } from '@/core/api/queries';
+import { hasId } from '@/core/model/records';
 import { useStore } from '@/core/state/useStore';
 
 import { runReported } from './reportedRun';
@@ -23,7 +24,7 @@ export function useApplicationList() {
   const [kept, setKept] = useState<typeof result.data>();
 
   const run = useCallback(async () => {
-    if (borrowerId === undefined || borrowerId === null || borrowerId === '') return undefined;
+    if (!hasId(borrowerId)) return undefined;
     const outcome = await runReported(
       () => execute({ variables: { input: applicationListRequest(String(borrowerId)) } }),
       { description: 'useApplicationList query error', borrowerId: String(borrowerId) }

@@ -5,7 +5,13 @@ import { useCallback, useMemo } from 'react';
 import { apolloClient } from '@/core/api/client';
 import { GET_FLEXIBLE_PAYMENTS } from '@/core/api/queries';
 import { FlexiblePaymentConfigStatus } from '@/core/model/loanEnums';
-import type { FlexiblePayment, FlexiblePaymentConfig, Id, Maybe } from '@/core/model/records';
+import {
+  hasId,
+  type FlexiblePayment,
+  type FlexiblePaymentConfig,
+  type Id,
+  type Maybe,
+} from '@/core/model/records';
 
 import { runReported } from './reportedRun';
 
@@ -52,7 +58,7 @@ export function useFlexiblePayments(loanId?: Id | null) {
   });
 
   const fetch = useCallback(async () => {
-    if (loanId === undefined || loanId === null || loanId === '') return undefined;
+    if (!hasId(loanId)) return undefined;
     return runReported(() => execute({ variables: { input: { loanId } } }), {
       description: 'useFlexiblePayments query error',
       loanId: String(loanId),

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { CHECKOUT_LOAN_STATUSES } from '@/core/model/loanEnums';
+import { hasId } from '@/core/model/records';
 import { useStore } from '@/core/state/useStore';
 import { useSegment } from '@/core/telemetry/useSegment';
 import { useToast } from '@/ui';
@@ -17,10 +18,7 @@ import { useCategorizedLoanList } from './useCategorizedLoanList';
 export function usePlansLists() {
   const { t } = useTranslation();
   const { showToast } = useToast();
-  const hasBorrower = useStore((state) => {
-    const id = state.borrower?.id;
-    return id !== undefined && id !== null && id !== '';
-  });
+  const hasBorrower = useStore((state) => hasId(state.borrower?.id));
   const [runLoans, loanState] = useCategorizedLoanList(CHECKOUT_LOAN_STATUSES);
   const [runApplications, applicationState] = useApplicationList();
   const [refreshing, setRefreshing] = useState(false);

@@ -1,6 +1,6 @@
 import { useMutation } from '@apollo/client/react';
 import { useFocusEffect, useLocalSearchParams, useRouter, type Href } from 'expo-router';
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
@@ -12,6 +12,7 @@ import { FormatCurrency } from '@/core/model/formatters';
 import { RefundStatus } from '@/core/model/loanEnums';
 import { useAppStore } from '@/core/state/useAppStore';
 import { isDigits } from '@/finder/detail/format';
+import { LEAVING, useOnePress } from '@/payments/submit/useOnePress';
 import { asText } from '@/plans/data/asText';
 import { DisputeStatus } from '@/plans/data/disputes';
 import { usePatientDisputes } from '@/plans/data/usePatientDisputes';
@@ -55,7 +56,7 @@ export function RefundDetail() {
   );
 
   const [patchDispute, patchState] = useMutation(PATCH_PATIENT_DISPUTE, { client: apolloClient });
-  const cancelling = useRef(false);
+  const [runOnce] = useOnePress();
 
   const refunds = loan?.refunds ?? [];
   const refundOf = (fundId: unknown) =>
@@ -70,20 +71,20 @@ export function RefundDetail() {
   // Without a loan id no request is ever made: there is nothing to wait for.
   const pageLoading = !refundMode && loanId !== '' && (disputesState.loading || !disputesState.called);
 
-  const cancelDispute = async () => {
-    if (!isDigits(disputeId) || cancelling.current) return;
-    cancelling.current = true;
-    try {
-      await patchDispute({
-        variables: { input: { id: Number(disputeId), status: DisputeStatus.CANCELLED } },
-      });
-      router.back();
-    } catch (error) {
-      console.warn('Error cancelling dispute', error);
-      showToast({ title: t('general.error'), color: 'error' });
-      cancelling.current = false;
-    }
-  };
+  const cancelDispute = () =>
+    runOnce(async () => {
+      if (!isDigits(disputeId)) return;
+      try {
+        await patchDispute({
+          variables: { input: { id: Number(disputeId), status: DisputeStatus.CANCELLED } },
+        });
+        router.back();
+        return LEAVING;
+      } catch (error) {
+        console.warn('Error cancelling dispute', error);
+        showToast({ title: t('general.error'), color: 'error' });
+      }
+    });
 
   const handleCancelRequest = () =>
     showSystemAlert(t('refundDetail.cancelRequest'), t('refundDetail.cancelledMessage'), [

@@ -102,7 +102,7 @@ export function UpcomingPayments() {
   const openPlan = useCallback(
     (loanId: Id | undefined) => {
       track(EVENTS.PAYMENT_PLAN_CLICKED, { loanId });
-      if (loanId === undefined || loanId === '') return;
+      if (!hasId(loanId)) return;
       router.push({ pathname: '/loans/[loanId]', params: { loanId: String(loanId) } });
     },
     [router, track]

@@ -35,12 +35,10 @@ export type OrgSlices = {
 };
 
 export function orgSlicesOf(contents: Maybe<CategorizedLoanList>, organizationId: string): OrgSlices {
+  const orgOverdueLoans = filterByOrg(contents?.overdueLoanList, organizationId);
   return {
-    orgLoans: [
-      ...filterByOrg(contents?.activeLoanList, organizationId),
-      ...filterByOrg(contents?.overdueLoanList, organizationId),
-    ],
-    orgOverdueLoans: filterByOrg(contents?.overdueLoanList, organizationId),
+    orgLoans: [...filterByOrg(contents?.activeLoanList, organizationId), ...orgOverdueLoans],
+    orgOverdueLoans,
     orgCheckoutLoans: filterByOrg(contents?.checkoutLoanList, organizationId),
     orgModifiableLoans: filterByOrg(contents?.modifiableLoanList, organizationId),
     orgAwaitingSecondCheckoutLoans: filterByOrg(contents?.awaitingSecondCheckoutLoanList, organizationId),
