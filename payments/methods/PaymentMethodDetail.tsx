@@ -16,6 +16,7 @@ import { useSegment } from '@/core/telemetry/useSegment';
 import { PaymentMethodIcon } from '@/payments/artwork';
 import { useOnePress } from '@/payments/submit/useOnePress';
 import { PageLayout } from '@/shell/layout';
+import { firstParam } from '@/shell/routeParams';
 import { Button, Callout, Flex, Text, useThemeColors, useToast } from '@/ui';
 import { TrashCanIcon, TwoClockwiseArrowsIcon } from '@/ui/primitives/icons';
 
@@ -27,8 +28,6 @@ const EVENTS = SEGMENT_EVENT_NAMES.CONSUMER_APP.ACCOUNT;
 export const REPLACE_PAYMENT_METHOD_ROUTE = '/replace-payment-method';
 
 type Params = { paymentMethodId?: string | string[] };
-
-const firstParam = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
 
 /** One method's details; a method that carries plans can only be replaced, any other only deleted. */
 export function PaymentMethodDetail() {
