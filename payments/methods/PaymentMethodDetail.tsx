@@ -9,7 +9,7 @@ import {
   getPaymentMethodDetailTitle,
   getPaymentMethodIconProps,
 } from '@/core/model/paymentMethods';
-import type { PaymentMethod } from '@/core/model/records';
+import { hasId, type PaymentMethod } from '@/core/model/records';
 import { useStore } from '@/core/state/useStore';
 import { SEGMENT_EVENT_NAMES } from '@/core/telemetry/events';
 import { useSegment } from '@/core/telemetry/useSegment';
@@ -67,7 +67,7 @@ export function PaymentMethodDetail() {
 
   const onDelete = () => {
     if (!method || method.id === null || method.id === undefined) return;
-    if (borrowerId === undefined || borrowerId === null || borrowerId === '') return;
+    if (!hasId(borrowerId)) return;
     const cardId = method.id;
     return once(async () => {
       const eventProperties = { paymentMethodId: String(cardId) };
