@@ -26,7 +26,12 @@ import { Button, Flex } from '@/ui/primitives';
 import { useToast } from '@/ui/toast';
 import { Text } from '@/ui/typography';
 
-import { dueDayOfInstallmentAfterNext, oneTimePaymentInput, scheduledOutcome } from './oneTimePayment';
+import {
+  autoPayMethodOf,
+  dueDayOfInstallmentAfterNext,
+  oneTimePaymentInput,
+  scheduledOutcome,
+} from './oneTimePayment';
 import { useRouteLoan } from './useRouteLoan';
 
 /** The day to pay by to avoid the late fee, or none when the plan charges none. */
@@ -59,10 +64,7 @@ export function DelayPayment() {
   const next = loan?.nextSchedule;
   const amount = next?.amount ?? 0;
   const dueAt = next?.dueAt ?? null;
-  const method =
-    loan?.installmentPaymentMethodId === null || loan?.installmentPaymentMethodId === undefined
-      ? null
-      : (paymentMethods.find((m) => String(m.id) === String(loan.installmentPaymentMethodId)) ?? null);
+  const method = autoPayMethodOf(paymentMethods, loan);
 
   useEffect(() => {
     void fetchMethods();
