@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { toCents } from '@/core/model/money';
 import { LATE_FEE_LIMIT_DAYS, PAYMENT_TYPE, type PaymentType } from '@/core/model/paymentEnums';
-import type { LateFeeRule, Loan } from '@/core/model/records';
+import type { LateFeeRule } from '@/core/model/records';
 import { useFetchLateFeeRule } from '@/plans/data/useFetchLateFeeRule';
 
 import { formatHeldDate, formatUtcDayPlus, readHeldDate } from './dates';
@@ -12,7 +12,6 @@ export type AprLateWarningType = 'lateFee';
 
 export type PaymentWarningsInput = {
   selectedLoanId: string | null | undefined;
-  activeLoan: Loan | null | undefined;
   /** "MM-DD-YYYY", or empty. */
   selectedDate: string;
   dueDate: string | null | undefined;
