@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { IframeEventStatus } from '@/core/model/paymentEnums';
+import { hasId } from '@/core/model/records';
 import { useStore } from '@/core/state/useStore';
 import { Sentry } from '@/core/telemetry/errorReporting';
 import { SEGMENT_EVENT_NAMES } from '@/core/telemetry/events';
@@ -60,7 +61,7 @@ export function AddPaymentMethod() {
   }, [screen]);
 
   useEffect(() => {
-    if (requested.current || borrowerId === undefined || borrowerId === null || borrowerId === '') return;
+    if (requested.current || !hasId(borrowerId)) return;
     requested.current = true;
     void requestToken(String(borrowerId)).then((answer) => {
       if (answer?.success === true && answer.id) setToken(answer.id);

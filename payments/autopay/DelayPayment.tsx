@@ -14,6 +14,7 @@ import { LATE_FEE_LIMIT_DAYS, MM_DD_YYYY, OutcomeVariant, YYYY_MM_DD } from '@/c
 import { hasId, type LateFeeRule } from '@/core/model/records';
 import { Sentry } from '@/core/telemetry/errorReporting';
 import { formatUtcDayPlus, monthAndDay, readHeldDate } from '@/payments/make/dates';
+import { chargesLateFee } from '@/payments/make/usePaymentWarnings';
 import { PaymentAuthorization } from '@/payments/selector';
 import { useOnePress } from '@/payments/submit/useOnePress';
 import { shownDay, startOfLocalDay } from '@/plans/data/calendarDays';
@@ -26,13 +27,17 @@ import { Button, Flex } from '@/ui/primitives';
 import { useToast } from '@/ui/toast';
 import { Text } from '@/ui/typography';
 
-import { dueDayOfInstallmentAfterNext, oneTimePaymentInput, scheduledOutcome } from './oneTimePayment';
+import {
+  autoPayMethodOf,
+  dueDayOfInstallmentAfterNext,
+  oneTimePaymentInput,
+  scheduledOutcome,
+} from './oneTimePayment';
 import { useRouteLoan } from './useRouteLoan';
 
 /** The day to pay by to avoid the late fee, or none when the plan charges none. */
 export function lateFeePayBy(rule: LateFeeRule | null | undefined, dueAt: string | null | undefined) {
-  const charged = (rule?.amount ?? 0) > 0 || (rule?.percent ?? 0) > 0;
-  if (!charged || !dueAt) return null;
+  if (!chargesLateFee(rule) || !dueAt) return null;
   return formatUtcDayPlus(dueAt, rule?.graceDays ?? LATE_FEE_LIMIT_DAYS) || null;
 }
 
@@ -59,10 +64,7 @@ export function DelayPayment() {
   const next = loan?.nextSchedule;
   const amount = next?.amount ?? 0;
   const dueAt = next?.dueAt ?? null;
-  const method =
-    loan?.installmentPaymentMethodId === null || loan?.installmentPaymentMethodId === undefined
-      ? null
-      : (paymentMethods.find((m) => String(m.id) === String(loan.installmentPaymentMethodId)) ?? null);
+  const method = autoPayMethodOf(paymentMethods, loan);
 
   useEffect(() => {
     void fetchMethods();

@@ -25,17 +25,17 @@ import { CurrencyInput } from '@/ui/inputs';
 import { Button, Flex, Skeleton } from '@/ui/primitives';
 import { Text } from '@/ui/typography';
 
-import { dueDayOfInstallmentAfterNext, oneTimePaymentInput, scheduledOutcome } from './oneTimePayment';
+import {
+  autoPayMethodOf,
+  dueDayOfInstallmentAfterNext,
+  oneTimePaymentInput,
+  scheduledOutcome,
+} from './oneTimePayment';
 import { useRouteLoan } from './useRouteLoan';
 
 /** The loan's autopay method when the borrower has it, else their first method. */
 function preselectedMethod(methods: readonly PaymentMethod[], loan: Loan | null): PaymentMethod | null {
-  const carrier = loan?.installmentPaymentMethodId;
-  const own =
-    carrier === null || carrier === undefined
-      ? undefined
-      : methods.find((m) => String(m.id) === String(carrier));
-  return own ?? methods[0] ?? null;
+  return autoPayMethodOf(methods, loan) ?? methods[0] ?? null;
 }
 
 /** Any amount, on a day up to the installment after next, scheduled as a one-time payment. */

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 
 import { FormatCurrency, FormatDateDayMonthUTC, OrdinalSuffix } from '@/core/model/formatters';
 import type { Loan } from '@/core/model/records';
+import { isLoanLate } from '@/plans/cards';
 import { shownDay } from '@/plans/data/calendarDays';
 import { useZendesk } from '@/shell/account/useZendesk';
 import { PageLayout } from '@/shell/layout';
@@ -18,8 +19,6 @@ export const TurnOffAutoPayReason = {
   SOMETHING_ELSE: 'something_else',
 } as const;
 
-export const isPastDue = (loan: Loan | null | undefined) => (loan?.plans?.[0]?.daysPastDue ?? 0) > 0;
-
 /** "5th": the day of the month the next installment is due on, as the schedule shows it. */
 export function nextDueDayOfMonth(loan: Loan | null | undefined): string | null {
   const day = shownDay(loan?.nextSchedule?.dueAt);
@@ -30,7 +29,7 @@ export function turnOffReasons(loan: Loan | null | undefined, t: TFunction): Aut
   const next = loan?.nextSchedule;
   const day = nextDueDayOfMonth(loan);
   return [
-    ...(isPastDue(loan)
+    ...(loan && isLoanLate(loan)
       ? []
       : [
           {
@@ -79,7 +78,7 @@ export function TurnOffAutoPay() {
       openChat().catch(() => undefined);
     } else if (reason === TurnOffAutoPayReason.CHANGE_WHEN) {
       // A plan behind on payments is brought up to date before its due date can move.
-      if (isPastDue(loan)) router.push({ pathname: '/make-payment/[loanId]', params: { loanId } });
+      if (loan && isLoanLate(loan)) router.push({ pathname: '/make-payment/[loanId]', params: { loanId } });
       else router.push(`/change-when-you-pay/${loanId}`);
     } else if (reason === TurnOffAutoPayReason.NEED_MORE_TIME) {
       router.push(`/delay-payment/${loanId}`);

@@ -1,9 +1,9 @@
-// What the delay and partial-payment screens share: the day limit of their calendars, the one-time
-// payment they schedule and the outcome page they open.
+// What the delay and partial-payment screens share: the day limit of their calendars, the autopay
+// method they start from, the one-time payment they schedule and the outcome page they open.
 
 import type { FlexiblePaymentInput } from '@/core/api/mutations';
 import type { OutcomeVariant } from '@/core/model/paymentEnums';
-import type { Id, Loan } from '@/core/model/records';
+import type { Id, Loan, PaymentMethod } from '@/core/model/records';
 import { PAYMENT_OUTCOME_ROUTE, paymentOutcomeParams } from '@/payments/outcome/outcomeParams';
 import { shownDay } from '@/plans/data/calendarDays';
 
@@ -13,6 +13,13 @@ export function dueDayOfInstallmentAfterNext(loan: Loan | null | undefined): Dat
   if (number === null || number === undefined) return undefined;
   const after = (loan?.schedules ?? []).find((row) => row.installmentNumber === number + 1);
   return shownDay(after?.dueAt) ?? undefined;
+}
+
+/** The borrower's method that carries the loan's autopay, when they still have it. */
+export function autoPayMethodOf(methods: readonly PaymentMethod[], loan: Loan | null | undefined) {
+  const carrier = loan?.installmentPaymentMethodId;
+  if (carrier === null || carrier === undefined) return null;
+  return methods.find((m) => String(m.id) === String(carrier)) ?? null;
 }
 
 /** A one-time payment of `amount` dollars on `startDate` ("YYYY-MM-DD"). */

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 
 import { ScheduleStatus } from '@/core/model/loanEnums';
 import type { Amount, DateText, Loan, Schedule } from '@/core/model/records';
+import { isLoanLate } from '@/plans/cards';
 
 /** An installment originally due today (device time) that is still unpaid. */
 const isUnpaidToday = (row: Schedule, today = dayjs()) =>
@@ -12,7 +13,7 @@ const isUnpaidToday = (row: Schedule, today = dayjs()) =>
  * today (device time) is still unpaid.
  */
 export function hasPaymentDueOrSameDayPayment(loan: Loan | null | undefined): boolean {
-  if ((loan?.plans?.[0]?.daysPastDue ?? 0) > 0) return true;
+  if (loan && isLoanLate(loan)) return true;
   const schedules = loan?.schedules;
   if (!schedules?.length) return false;
   const today = dayjs();

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import type { Loan } from '@/core/model/records';
+import { hasId, type Loan } from '@/core/model/records';
 import { useAppStore } from '@/core/state/useAppStore';
 import { useLoanWithGuard } from '@/plans/data/useLoan';
 
@@ -13,7 +13,7 @@ import { useLoanWithGuard } from '@/plans/data/useLoan';
 export function useRouteLoan(loanId: string | undefined): { loan: Loan | null; loading: boolean } {
   const id = loanId ?? '';
   const stored = useAppStore((state) => state.loan);
-  const current = id !== '' && stored?.id !== null && stored?.id !== undefined && String(stored.id) === id;
+  const current = id !== '' && hasId(stored?.id) && String(stored.id) === id;
   const [fetchLoan] = useLoanWithGuard(id || undefined);
 
   useEffect(() => {

@@ -83,7 +83,6 @@ export function MakePayment() {
 
   const warnings = usePaymentWarnings({
     selectedLoanId: chosenLoanId,
-    activeLoan,
     selectedDate,
     dueDate: figures.dueDate,
     formattedDueDate: figures.formattedDueDate,

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { toCents } from '@/core/model/money';
 import { LATE_FEE_LIMIT_DAYS, PAYMENT_TYPE, type PaymentType } from '@/core/model/paymentEnums';
-import type { LateFeeRule, Loan } from '@/core/model/records';
+import type { LateFeeRule } from '@/core/model/records';
 import { useFetchLateFeeRule } from '@/plans/data/useFetchLateFeeRule';
 
 import { formatHeldDate, formatUtcDayPlus, readHeldDate } from './dates';
@@ -12,7 +12,6 @@ export type AprLateWarningType = 'lateFee';
 
 export type PaymentWarningsInput = {
   selectedLoanId: string | null | undefined;
-  activeLoan: Loan | null | undefined;
   /** "MM-DD-YYYY", or empty. */
   selectedDate: string;
   dueDate: string | null | undefined;
@@ -24,6 +23,10 @@ export type PaymentWarningsInput = {
   nextPaymentAmount: number;
 };
 
+/** Whether the plan's rule charges a late fee at all, as an amount or a percentage. */
+export const chargesLateFee = (rule: LateFeeRule | null | undefined) =>
+  (rule?.amount ?? 0) > 0 || (rule?.percent ?? 0) > 0;
+
 /** Whether a payment dated `selectedDate` falls late enough after `dueDate` for the rule's fee. */
 export function isLateFeeDue(
   rule: LateFeeRule | null,
@@ -31,7 +34,7 @@ export function isLateFeeDue(
   dueDate: string | null | undefined,
   formattedDueDate: string | null | undefined
 ): boolean {
-  if ((rule?.amount ?? 0) <= 0 && (rule?.percent ?? 0) <= 0) return false;
+  if (!chargesLateFee(rule)) return false;
   const day = readHeldDate(selectedDate);
   if (!day || !formattedDueDate || !dueDate) return false;
   return !day.startOf('day').isBefore(dayjs(dueDate).add(LATE_FEE_LIMIT_DAYS, 'day'));

@@ -9,13 +9,14 @@ import {
   getPaymentMethodDetailTitle,
   getPaymentMethodIconProps,
 } from '@/core/model/paymentMethods';
-import type { PaymentMethod } from '@/core/model/records';
+import { hasId, type PaymentMethod } from '@/core/model/records';
 import { useStore } from '@/core/state/useStore';
 import { SEGMENT_EVENT_NAMES } from '@/core/telemetry/events';
 import { useSegment } from '@/core/telemetry/useSegment';
 import { PaymentMethodIcon } from '@/payments/artwork';
 import { useOnePress } from '@/payments/submit/useOnePress';
 import { PageLayout } from '@/shell/layout';
+import { firstParam } from '@/shell/routeParams';
 import { Button, Callout, Flex, Text, useThemeColors, useToast } from '@/ui';
 import { TrashCanIcon, TwoClockwiseArrowsIcon } from '@/ui/primitives/icons';
 
@@ -27,8 +28,6 @@ const EVENTS = SEGMENT_EVENT_NAMES.CONSUMER_APP.ACCOUNT;
 export const REPLACE_PAYMENT_METHOD_ROUTE = '/replace-payment-method';
 
 type Params = { paymentMethodId?: string | string[] };
-
-const firstParam = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
 
 /** One method's details; a method that carries plans can only be replaced, any other only deleted. */
 export function PaymentMethodDetail() {
@@ -68,7 +67,7 @@ export function PaymentMethodDetail() {
 
   const onDelete = () => {
     if (!method || method.id === null || method.id === undefined) return;
-    if (borrowerId === undefined || borrowerId === null || borrowerId === '') return;
+    if (!hasId(borrowerId)) return;
     const cardId = method.id;
     return once(async () => {
       const eventProperties = { paymentMethodId: String(cardId) };

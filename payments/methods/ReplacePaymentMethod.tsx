@@ -15,6 +15,7 @@ import { patchConfirmed, usePatchLoan, type PatchLoanOptions } from '@/payments/
 import { AddPaymentMethodOptions, PaymentAuthorization } from '@/payments/selector';
 import { LEAVING, useOnePress } from '@/payments/submit/useOnePress';
 import { PageLayout } from '@/shell/layout';
+import { firstParam } from '@/shell/routeParams';
 import { Button, Flex, Text, useToast } from '@/ui';
 
 const EVENTS = SEGMENT_EVENT_NAMES.CONSUMER_APP.ACCOUNT;
@@ -24,8 +25,6 @@ type PatchLoan = ReturnType<typeof usePatchLoan>[0];
 
 /** How a run ended: every plan moved, or the first failure (with the plan it stopped at, if any). */
 type RunOutcome = { moved: true } | { moved: false; error: unknown; loanId?: Id };
-
-const firstParam = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
 
 /**
  * Moves every plan paid from `oldId` onto `newId`, one at a time in the service's order, each

@@ -29,7 +29,6 @@ const dueDays = (days: number) => DUE.add(days, 'day').format(MM_DD_YYYY);
 
 const base = (over: Partial<PaymentWarningsInput> = {}): PaymentWarningsInput => ({
   selectedLoanId: '7101',
-  activeLoan: null,
   selectedDate: dueDays(0),
   dueDate: DUE.toISOString(),
   formattedDueDate: 'Mar 5, 2025',
