@@ -31,11 +31,6 @@ export function showSystemAlert(title: string, message: string, buttons: SystemA
   setShown({ title, message, buttons: buttons.length ? buttons : OK });
 }
 
-/** The alert now shown, if any. */
-export function shownSystemAlert(): ShownAlert | null {
-  return shown;
-}
-
 /** Closes the alert, then runs the pressed button's action, as the platform does. */
 export function pressSystemAlertButton(index: number): void {
   const button = shown?.buttons[index];

@@ -198,30 +198,31 @@ export function useProviderFinderSearch(options: ProviderFinderSearchOptions) {
     [moveMapTo, performSearch]
   );
 
-  const handleCurrentLocationSelect = useCallback(async () => {
+  /** Asks for the permission, then hands on the device's position when one is found. */
+  const withDevicePosition = useCallback(async (onPosition: (position: LatLng) => void) => {
     setLocationLoading(true);
     try {
       if (!(await latest.current.requestPermission())) return;
       const position = await latest.current.getCurrentLocation();
-      if (position) handleLocationSelect({ ...position, text: currentLocationText });
+      if (position) onPosition(position);
     } finally {
       setLocationLoading(false);
     }
-  }, [currentLocationText, handleLocationSelect]);
+  }, []);
 
-  const handleUseMyLocation = useCallback(async () => {
-    setLocationLoading(true);
-    try {
-      if (!(await latest.current.requestPermission())) return;
-      const position = await latest.current.getCurrentLocation();
-      if (position) {
+  const handleCurrentLocationSelect = useCallback(
+    () => withDevicePosition((position) => handleLocationSelect({ ...position, text: currentLocationText })),
+    [currentLocationText, handleLocationSelect, withDevicePosition]
+  );
+
+  const handleUseMyLocation = useCallback(
+    () =>
+      withDevicePosition((position) => {
         finder().setLocationCoords(position);
         void performSearch();
-      }
-    } finally {
-      setLocationLoading(false);
-    }
-  }, [performSearch]);
+      }),
+    [performSearch, withDevicePosition]
+  );
 
   const { searchTermParam, lat, lng, locationTextParam } = options;
   useEffect(() => {

@@ -1,6 +1,10 @@
 // The sandbox's test controls as typed calls, for the browser journeys (e2e/journeys.ts) and the
 // Jest tests that talk to the live sandbox (jest/liveSandbox.ts). Uses the global fetch when called.
 
+import type { OpenedPage } from './routes/webApps';
+
+export type { OpenedPage };
+
 /** What a fault does to the next answer (or every answer, when sticky) of one operation. */
 export type FaultSpec =
   /** A GraphQL error in place of the answer; nothing is changed. */
@@ -27,8 +31,6 @@ export type FaultTiming = {
   /** Let this many requests of the operation through first. */
   skip?: number;
 };
-
-export type OpenedPage = { seq: number; app: 'web' | 'prequal'; path: string; query: string };
 
 export function sandboxControls(baseUrl: string) {
   async function call<T>(path: string, body?: object): Promise<T> {

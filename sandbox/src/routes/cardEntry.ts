@@ -1,6 +1,7 @@
 import type { IncomingMessage } from 'node:http';
 
 import type { SandboxState } from '../context';
+import { card } from '../data/kit';
 import type { PaymentMethodRecord } from '../data/types';
 import { readBody, sendHtml, sendJson } from '../http';
 import type { SandboxRoute } from './types';
@@ -87,24 +88,13 @@ export function cardFromForm(
   const digits = String(form.number ?? '').replace(/\D/g, '');
   const expiry = /^(0?[1-9]|1[0-2])\/(\d{2})$/.exec(String(form.expiry ?? '').trim());
   const zip = /^\d{5}$/.test(String(form.zip ?? '')) ? String(form.zip) : '10001';
-  const id = state.data.nextId++;
-  return {
-    id,
-    borrowerId,
-    type: 'CARD',
-    status: 'ACTIVE',
+  return card(state.data.nextId++, borrowerId, {
+    network: NETWORKS[digits[0]] ?? 'Visa',
+    type: 'DEBIT',
+    last4: digits.length >= 4 ? digits.slice(-4) : '1111',
+    expires: expiry ? [Number(expiry[1]), Number(expiry[2])] : [12, (new Date().getFullYear() + 4) % 100],
     zip,
-    storedCard: {
-      id: id * 10,
-      last4: digits.length >= 4 ? digits.slice(-4) : '1111',
-      network: NETWORKS[digits[0]] ?? 'Visa',
-      type: 'DEBIT',
-      expireMonth: expiry ? Number(expiry[1]) : 12,
-      expireYear: expiry ? Number(expiry[2]) : (new Date().getFullYear() + 4) % 100,
-    },
-    achAccount: null,
-    rccAccount: null,
-  };
+  });
 }
 
 /** What the page posts for a submission; a success adds the card and uses the token up. */

@@ -10,14 +10,16 @@ import type { SandboxRoute } from './types';
 
 export type OpenedPage = {
   seq: number;
-  /** "web" or "prequal". */
-  app: string;
+  app: 'web' | 'prequal';
   path: string;
   /** The query as opened, with its "?", or the empty text. */
   query: string;
 };
 
-const APPS: Record<string, string> = { web: 'Tamsel web app', prequal: 'Tamsel pre-qualification' };
+const APPS: Record<OpenedPage['app'], string> = {
+  web: 'Tamsel web app',
+  prequal: 'Tamsel pre-qualification',
+};
 const MAX_OPENED = 1000;
 
 type Log = { seq: number; opened: OpenedPage[] };
@@ -46,7 +48,7 @@ export function resetWebApps(state: SandboxState): void {
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 export const webAppsRoute: SandboxRoute = (req, res, url, state) => {
-  const app = /^\/(web|prequal)(?:\/|$)/.exec(url.pathname)?.[1];
+  const app = /^\/(web|prequal)(?:\/|$)/.exec(url.pathname)?.[1] as OpenedPage['app'] | undefined;
   if (!app || (req.method !== 'GET' && req.method !== 'HEAD')) return false;
   const log = logOf(state);
   log.seq += 1;
