@@ -30,12 +30,16 @@ const appConfig = withNativeWind(config, { input: './global.css' });
 // and feedback form (a phone records natively, the browser build records nothing, and the app has
 // no feedback form); the router's native toolbar and native tabs, whose Compose views and symbol
 // font (about 1 MB) no route uses (eslint.config.js keeps `Stack.Toolbar` and the native tabs out).
+// Only release bundles leave them out: there tree shaking drops the modules that import them and
+// inline requires keep the rest from running. A development bundle runs every module it holds, and
+// some call into these packages as they load (the SDK builds its feedback integration at once).
 const ALL = ['android', 'ios', 'web'];
 const PHONES = ['android', 'ios'];
 const LEFT_OUT = [
-  { platforms: ALL, request: /^@sentry-internal\/(replay|replay-canvas|feedback)(\/|$)/ },
+  { platforms: ALL, release: true, request: /^@sentry-internal\/(replay|replay-canvas|feedback)(\/|$)/ },
   {
     platforms: PHONES,
+    release: true,
     importer: /[\\/]node_modules[\\/]expo-router[\\/]/,
     request: /^(@expo\/ui|expo-symbols)(\/|$)/,
   },
@@ -55,6 +59,7 @@ const REDIRECTED = [
 ];
 const applies = (rule, context, moduleName, platform) =>
   rule.platforms.includes(platform) &&
+  !(rule.release && context.dev) &&
   rule.request.test(moduleName) &&
   (!rule.importer || rule.importer.test(context.originModulePath));
 

@@ -34,6 +34,8 @@ const steps = [
       rmSync(path.join(root, androidOut), { recursive: true, force: true });
     },
   ],
+  // The development bundle `npm start` serves, which the exported builds never exercise.
+  ['dev', process.execPath, ['scripts/e2e-dev.mjs']],
   ['browser', process.execPath, ['scripts/e2e.mjs']],
 ];
 

@@ -236,6 +236,9 @@ export function resolveSystemPath(address: string): string {
     return withQuery(`/${first}/${slug}`, target.params);
   }
 
+  // The router's map of every route, which only development builds have.
+  if (__DEV__ && segments.length === 1 && first === '_sitemap') return '/_sitemap';
+
   const signIn = matchRoute(SIGN_IN_ROUTES, segments);
   if (signIn) return withQuery(`/${segments.join('/')}`, pickQuery(signIn, query));
 

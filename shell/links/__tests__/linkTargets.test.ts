@@ -221,6 +221,19 @@ describe('addresses from outside the app', () => {
     expect(resolveSystemPath(address)).toBe(path);
   });
 
+  test("the router's site map opens in a development build and nowhere else", () => {
+    expect(resolveSystemPath('/_sitemap')).toBe('/_sitemap');
+    expect(resolveSystemPath('/_sitemap/loans')).toBe('/');
+    const runtime = globalThis as unknown as { __DEV__: boolean };
+    const dev = runtime.__DEV__;
+    try {
+      runtime.__DEV__ = false;
+      expect(resolveSystemPath('/_sitemap')).toBe('/');
+    } finally {
+      runtime.__DEV__ = dev;
+    }
+  });
+
   test('the router is handed the checked path, at launch and while running', () => {
     for (const initial of [true, false]) {
       expect(redirectSystemPath({ path: 'tamsel://payment-outcome?variant=success', initial })).toBe('/');
