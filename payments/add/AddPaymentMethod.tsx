@@ -9,7 +9,7 @@ import { useStore } from '@/core/state/useStore';
 import { Sentry } from '@/core/telemetry/errorReporting';
 import { SEGMENT_EVENT_NAMES } from '@/core/telemetry/events';
 import { useSegment } from '@/core/telemetry/useSegment';
-import { useTimers } from '@/payments/review/useTimers';
+import { useTimers } from '@/core/screen/useTimers';
 import { PageLayout } from '@/shell/layout';
 import { Callout, Spinner, useToast } from '@/ui';
 

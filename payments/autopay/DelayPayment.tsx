@@ -16,7 +16,7 @@ import { Sentry } from '@/core/telemetry/errorReporting';
 import { formatUtcDayPlus, monthAndDay, readHeldDate } from '@/payments/make/dates';
 import { chargesLateFee } from '@/payments/make/usePaymentWarnings';
 import { PaymentAuthorization } from '@/payments/selector';
-import { useOnePress } from '@/payments/submit/useOnePress';
+import { useOnePress } from '@/core/screen/useOnePress';
 import { shownDay, startOfLocalDay } from '@/plans/data/calendarDays';
 import { useFetchLateFeeRule } from '@/plans/data/useFetchLateFeeRule';
 import { PageLayout } from '@/shell/layout';

@@ -17,7 +17,7 @@ import { typedAmount } from '@/payments/amount';
 import { monthAndDay } from '@/payments/make/dates';
 import { useLoanPaymentData } from '@/payments/make/paymentRules';
 import { PaymentAuthorization, PaymentMethodSelector } from '@/payments/selector';
-import { useOnePress } from '@/payments/submit/useOnePress';
+import { useOnePress } from '@/core/screen/useOnePress';
 import { startOfLocalDay } from '@/plans/data/calendarDays';
 import { PageLayout } from '@/shell/layout';
 import { DatePicker } from '@/ui/calendar';

@@ -7,7 +7,7 @@ import { SKIP_AUTOPAY } from '@/core/api/mutations';
 import { FormatCurrency, FormatDateDayMonthUTC } from '@/core/model/formatters';
 import { Sentry } from '@/core/telemetry/errorReporting';
 import { monthAndDay } from '@/payments/make/dates';
-import { useOnePress } from '@/payments/submit/useOnePress';
+import { useOnePress } from '@/core/screen/useOnePress';
 import { shownDay } from '@/plans/data/calendarDays';
 import { PageLayout } from '@/shell/layout';
 import { Callout } from '@/ui/feedback';

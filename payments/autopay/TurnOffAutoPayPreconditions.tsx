@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { apolloClient } from '@/core/api/client';
 import { PATCH_LOAN } from '@/core/api/mutations';
 import { Sentry } from '@/core/telemetry/errorReporting';
-import { useOnePress } from '@/payments/submit/useOnePress';
+import { useOnePress } from '@/core/screen/useOnePress';
 import { PageLayout } from '@/shell/layout';
 import { CheckboxCards } from '@/ui/checkbox';
 import { Button, Flex } from '@/ui/primitives';

@@ -7,7 +7,7 @@ import { Sentry } from '@/core/telemetry/errorReporting';
 import { SEGMENT_EVENT_NAMES } from '@/core/telemetry/events';
 import { useSegment } from '@/core/telemetry/useSegment';
 import { AddPaymentMethodOptions, PaymentAuthorization } from '@/payments/selector';
-import { LEAVING, useOnePress } from '@/payments/submit/useOnePress';
+import { LEAVING, useOnePress } from '@/core/screen/useOnePress';
 import { PageLayout } from '@/shell/layout';
 import { Button, Text, useToast } from '@/ui';
 

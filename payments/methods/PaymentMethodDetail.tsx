@@ -14,7 +14,7 @@ import { useStore } from '@/core/state/useStore';
 import { SEGMENT_EVENT_NAMES } from '@/core/telemetry/events';
 import { useSegment } from '@/core/telemetry/useSegment';
 import { PaymentMethodIcon } from '@/payments/artwork';
-import { useOnePress } from '@/payments/submit/useOnePress';
+import { useOnePress } from '@/core/screen/useOnePress';
 import { PageLayout } from '@/shell/layout';
 import { firstParam } from '@/shell/routeParams';
 import { Button, Callout, Flex, Text, useThemeColors, useToast } from '@/ui';

@@ -13,7 +13,7 @@ import { useSegment } from '@/core/telemetry/useSegment';
 import { AutoPayPaymentMethodSelection } from '@/payments/autopay/AutoPayPaymentMethodSelection';
 import { patchConfirmed, usePatchLoan, type PatchLoanOptions } from '@/payments/autopay/usePatchLoan';
 import { AddPaymentMethodOptions, PaymentAuthorization } from '@/payments/selector';
-import { LEAVING, useOnePress } from '@/payments/submit/useOnePress';
+import { LEAVING, useOnePress } from '@/core/screen/useOnePress';
 import { PageLayout } from '@/shell/layout';
 import { firstParam } from '@/shell/routeParams';
 import { Button, Flex, Text, useToast } from '@/ui';

@@ -11,7 +11,7 @@ import { AppStoreReviewEvent, type AppStoreReviewTrigger } from './reviewEnums';
 import { useOwnCloseMark } from './useOwnCloseMark';
 import { usePatchAppStoreReviewStatus } from './usePatchAppStoreReviewStatus';
 import { useReviewBorrowerId } from './useReviewBorrowerId';
-import { useTimers } from './useTimers';
+import { useTimers } from '@/core/screen/useTimers';
 
 const EVENTS = SEGMENT_EVENT_NAMES.CONSUMER_APP.SENTIMENT_MODAL;
 

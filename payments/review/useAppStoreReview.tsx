@@ -8,7 +8,7 @@ import { AppStoreReviewModal } from './AppStoreReviewModal';
 import type { AppStoreReviewTrigger } from './reviewEnums';
 import { useAppStoreReviewEligibility } from './useAppStoreReviewEligibility';
 import { useReviewBorrowerId } from './useReviewBorrowerId';
-import { useTimers } from './useTimers';
+import { useTimers } from '@/core/screen/useTimers';
 
 /** The feedback dialog opens once the sentiment prompt has slid away. */
 export const FEEDBACK_OPEN_DELAY_MS = 300;

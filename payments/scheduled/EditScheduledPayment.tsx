@@ -15,7 +15,7 @@ import { AmountSelection, typedAmount, type AmountOption } from '@/payments/amou
 import { formatHeldDate, isSelectedDateInPast, todayHeldDate } from '@/payments/make/dates';
 import { PaymentDateField } from '@/payments/make/PaymentDateField';
 import { PaymentAuthorization, PaymentMethodSelector } from '@/payments/selector';
-import { LEAVING, useOnePress } from '@/payments/submit/useOnePress';
+import { LEAVING, useOnePress } from '@/core/screen/useOnePress';
 import { useLoanWithGuard } from '@/plans/data/useLoan';
 import { PageLayout } from '@/shell/layout';
 import { Button, Dialog, Flex, Text, useToast } from '@/ui';

@@ -22,7 +22,7 @@ import {
   paymentOutcomeParams,
 } from '@/payments/outcome/outcomeParams';
 
-import { useOnePress } from './useOnePress';
+import { useOnePress } from '@/core/screen/useOnePress';
 
 export type SubmitPaymentArgs = {
   /** Dollars. */

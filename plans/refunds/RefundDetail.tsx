@@ -12,7 +12,7 @@ import { FormatCurrency } from '@/core/model/formatters';
 import { RefundStatus } from '@/core/model/loanEnums';
 import { useAppStore } from '@/core/state/useAppStore';
 import { isDigits } from '@/finder/detail/format';
-import { LEAVING, useOnePress } from '@/payments/submit/useOnePress';
+import { LEAVING, useOnePress } from '@/core/screen/useOnePress';
 import { asText } from '@/plans/data/asText';
 import { DisputeStatus } from '@/plans/data/disputes';
 import { usePatientDisputes } from '@/plans/data/usePatientDisputes';
