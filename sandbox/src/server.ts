@@ -16,6 +16,7 @@ import { TokenIssuer } from './auth';
 import type { SandboxContext, SandboxState } from './context';
 import { applyCors, hasBody, hasJsonBody, sendJson } from './http';
 import { documentLimitsPlugin, readApiBody, RequestRefused } from './limits';
+import { OtpGuard } from './otp';
 import { resolvers } from './resolvers';
 import { extraRouteResets, extraRoutes, isTestControl, testControlRoutes } from './routes';
 import { seed } from './seed';
@@ -142,14 +143,16 @@ export type Sandbox = {
 };
 
 export function createState(settings: SandboxSettings): SandboxState {
-  const tokens = new TokenIssuer(settings.jwtSecret, settings.accessTokenTtl);
+  const tokens = new TokenIssuer(settings.jwtSecret, settings.accessTokenTtl, settings.refreshTokenTtl);
   const state: SandboxState = {
     data: seed(),
     tokens,
+    otp: new OtpGuard(settings.otpRequestsPerMinute),
     settings,
     reset() {
       state.data = seed();
       tokens.reset();
+      state.otp.reset();
       for (const resetRoute of extraRouteResets) resetRoute(state);
     },
   };

@@ -209,9 +209,7 @@ export const testControlsRoute: SandboxRoute = async (req, res, url, state) => {
       sendJson(res, 400, { error: 'expected { borrowerId: text, exp: whole seconds }' });
       return true;
     }
-    const { refreshToken } = await state.tokens.issue(borrowerId);
-    const token = await state.tokens.issueAccessToken(borrowerId, exp);
-    sendJson(res, 200, { token, refreshToken });
+    sendJson(res, 200, await state.tokens.issue(borrowerId, { accessExp: exp }));
     return true;
   }
   return false;
