@@ -2,6 +2,7 @@
 import vm from 'node:vm';
 
 import { sandboxControls } from '../sandbox/src/controlsClient';
+import { authorizationSeen, type AuthorizationSeen } from '../sandbox/src/fingerprint';
 
 export type { FaultSpec, FaultTiming, OpenedPage } from '../sandbox/src/controlsClient';
 
@@ -9,9 +10,14 @@ export type SeenRequest = {
   seq: number;
   operationName: string;
   clientName: string | null;
-  authorization: string | null;
+  authorization: AuthorizationSeen;
   url: string;
 };
+
+/** How the request log shows a request that carried this "Authorization" header (null: none). */
+export const seenAuthorization = authorizationSeen;
+/** How the request log shows a request that carried this bearer token. */
+export const seenBearer = (token: string) => authorizationSeen(`Bearer ${token}`);
 
 export const sandboxUrl = (() => {
   const url = process.env.JEST_SANDBOX_URL;

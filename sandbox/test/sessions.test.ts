@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import { after, before, describe, test } from 'node:test';
 
 import { BORROWER_REFRESH_TOKEN, REQUEST_OTP, VERIFY_OTP_REQUEST } from '@/core/api/mutations';
@@ -9,7 +10,7 @@ import { OTP, ownSandbox } from './support';
 
 // What a stolen token or a guessing caller gets from the sandbox, as from the service.
 
-const { run, control } = ownSandbox();
+const { url, run, control } = ownSandbox();
 const ALEX = '2125550143';
 
 type Pair = { token: string; refreshToken: string };
@@ -156,5 +157,36 @@ describe('one-time codes', () => {
     } finally {
       await generous.close();
     }
+  });
+});
+
+describe('request log', () => {
+  test('keeps whether an "Authorization" header came and a fingerprint, never the token', async () => {
+    const { token } = await signIn();
+    const before = (await control('/__sandbox/test/requests')).body.last;
+    for (const authorization of [`Bearer ${token}`, '']) {
+      await fetch(`${url()}/graphql`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization, 'x-operation-name': 'probe' },
+        body: JSON.stringify({ query: '{ __typename }' }),
+      });
+    }
+    await fetch(`${url()}/graphql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'x-operation-name': 'probe' },
+      body: JSON.stringify({ query: '{ __typename }' }),
+    });
+
+    const { body } = await control(`/__sandbox/test/requests?after=${before}`);
+    const sha = (text: string) => createHash('sha256').update(text).digest('hex').slice(0, 12);
+    assert.deepEqual(
+      body.requests.map((r: any) => r.authorization),
+      [
+        { sent: true, fingerprint: sha(`Bearer ${token}`) },
+        { sent: true, fingerprint: sha('') },
+        { sent: false, fingerprint: null },
+      ]
+    );
+    assert.ok(!JSON.stringify(body).includes(token.split('.')[2]), 'no part of the token is kept');
   });
 });

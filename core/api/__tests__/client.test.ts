@@ -19,7 +19,15 @@ import {
   VERIFY_OTP_REQUEST,
 } from '../mutations';
 import { GET_BORROWER_DETAIL } from '../queries';
-import { failNext, installNodeFetch, issueTokens, sandboxUrl, watchRequests } from '@/jest/liveSandbox';
+import {
+  failNext,
+  installNodeFetch,
+  issueTokens,
+  sandboxUrl,
+  seenAuthorization,
+  seenBearer,
+  watchRequests,
+} from '@/jest/liveSandbox';
 
 // What the push wrapper joins sign-out with: the device token unregistered through the main client.
 const unregisterPushNotifications = jest.fn(async () => {
@@ -128,7 +136,7 @@ describe('headers', () => {
       expect.objectContaining({
         operationName: 'getBorrowerDetail',
         clientName: 'ConsumerApp',
-        authorization: `Bearer ${token}`,
+        authorization: seenBearer(token),
       }),
     ]);
   });
@@ -152,9 +160,9 @@ describe('headers', () => {
         r.authorization,
       ])
     ).toEqual([
-      ['requestOtp', 'ConsumerApp', null],
-      ['verifyOtpRequest', 'ConsumerApp', null],
-      [REFRESH, 'ConsumerApp', null],
+      ['requestOtp', 'ConsumerApp', seenAuthorization(null)],
+      ['verifyOtpRequest', 'ConsumerApp', seenAuthorization(null)],
+      [REFRESH, 'ConsumerApp', seenAuthorization(null)],
     ]);
   });
 
@@ -162,7 +170,7 @@ describe('headers', () => {
     const seen = await watchRequests();
     await getBorrowerDetail();
     expect((await seen('getBorrowerDetail', REFRESH)).map((r) => [r.operationName, r.authorization])).toEqual(
-      [['getBorrowerDetail', '']]
+      [['getBorrowerDetail', seenAuthorization('')]]
     );
   });
 });
@@ -180,8 +188,8 @@ describe('token refresh', () => {
     expect(stored.refreshToken).not.toBe(old.refreshToken);
     expect((await seen('getBorrowerDetail', REFRESH)).map((r) => [r.operationName, r.authorization])).toEqual(
       [
-        [REFRESH, null],
-        ['getBorrowerDetail', `Bearer ${stored.token}`],
+        [REFRESH, seenAuthorization(null)],
+        ['getBorrowerDetail', seenBearer(stored.token!)],
       ]
     );
   });
@@ -200,7 +208,7 @@ describe('token refresh', () => {
     expect(results.every((r) => r.error === undefined)).toBe(true);
     expect(await seen(REFRESH)).toHaveLength(1);
     expect((await seen('getBorrowerDetail')).map((r) => r.authorization)).toEqual(
-      Array(6).fill(`Bearer ${token}`)
+      Array(6).fill(seenBearer(token!))
     );
   });
 
