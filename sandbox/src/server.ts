@@ -5,6 +5,7 @@ import path from 'node:path';
 import {
   GraphQLError,
   Kind,
+  NoSchemaIntrospectionCustomRule,
   type DocumentNode,
   type FragmentDefinitionNode,
   type OperationDefinitionNode,
@@ -135,6 +136,18 @@ function authPlugin(logs: WeakMap<Request, RequestLog>): Plugin<SandboxContext &
   };
 }
 
+/**
+ * The schema is not told to callers of a service: `__schema` and `__type` are refused in
+ * validation, before any token is looked at. Tests may still ask.
+ */
+function introspectionPlugin(allowed: boolean): Plugin {
+  return {
+    onValidate({ addValidationRule }) {
+      if (!allowed) addValidationRule(NoSchemaIntrospectionCustomRule);
+    },
+  };
+}
+
 export type Sandbox = {
   server: Server;
   url: string;
@@ -232,6 +245,7 @@ export async function startSandbox(overrides: Partial<SandboxSettings> = {}): Pr
     context: () => ({ state, borrowerId: null }),
     plugins: [
       documentLimitsPlugin(),
+      introspectionPlugin(settings.testControls),
       authPlugin(logs),
       {
         onRequest({ request }) {
