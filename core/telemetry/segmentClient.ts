@@ -5,6 +5,7 @@ import { findNativeModule } from '@/core/device/nativeModule';
 import { hostnameOf, originOf } from '@/core/url/origin';
 
 import { FLUSH_AT, FLUSH_INTERVAL_SECONDS, type AnalyticsClient } from './analyticsClient';
+import { createScrubPlugin } from './segmentScrub';
 import { createStandInClient } from './standInAnalytics';
 
 // Plain HTTP is only for a proxy on this machine or the emulator's host (the sandbox).
@@ -14,7 +15,8 @@ const isLocalHttp = (url: string) =>
 
 function createLibraryClient(writeKey: string, proxy: string): AnalyticsClient {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { createClient } = require('@segment/analytics-react-native') as typeof SegmentModule;
+  const segment = require('@segment/analytics-react-native') as typeof SegmentModule;
+  const { createClient } = segment;
   const client = createClient({
     writeKey,
     proxy,
@@ -26,6 +28,7 @@ function createLibraryClient(writeKey: string, proxy: string): AnalyticsClient {
     flushAt: FLUSH_AT,
     flushInterval: FLUSH_INTERVAL_SECONDS,
   });
+  client.add({ plugin: createScrubPlugin(segment) });
   type Json = Parameters<typeof client.track>[1];
   return {
     track: (name, properties) => client.track(name, properties as Json),
