@@ -1,4 +1,6 @@
 // The main client against the live sandbox: headers, the shared refresh, 401 handling.
+import { print } from 'graphql';
+
 import { secureStorage } from '@/core/state/secureStorage';
 import { joinSignOut, SIGN_OUT_ORDER } from '@/core/state/signOutSteps';
 import { secureEntries } from '@/jest/mocks/expo-secure-store';
@@ -352,6 +354,40 @@ describe('sign-out on rejection', () => {
     expect(unregisterPushNotifications).toHaveBeenCalledTimes(1);
     expect(await seen('unregisterDeviceToken')).toHaveLength(1);
     expect(useStore.getState()).toMatchObject({ isAuthenticated: false, borrower: null });
+    expect(await storedToken()).toBeNull();
+  });
+});
+
+describe('a stolen refresh token', () => {
+  /** Someone else presents a refresh token, as a thief with a copy would. */
+  const replay = async (refreshToken: string) => {
+    const res = await fetch(`${sandboxUrl}/graphql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        query: print(BORROWER_REFRESH_TOKEN),
+        variables: { input: { token: refreshToken } },
+      }),
+    });
+    return (await res.json()).data.borrowerRefreshToken.success as boolean;
+  };
+
+  test.each([
+    ['the next refresh is refused', true],
+    ['the access token of the new pair is refused', false],
+  ])('replayed after the app refreshed ends the session: %s', async (_case, accessExpired) => {
+    const old = await issueTokens(-60);
+    await secureStorage.setAuthData(old.token, old.refreshToken);
+    signedIn();
+    await getBorrowerDetail();
+    const rotated = await secureStorage.getAuthData();
+    expect(rotated.refreshToken).not.toBe(old.refreshToken);
+
+    expect(await replay(old.refreshToken)).toBe(false);
+    if (accessExpired) await secureStorage.setAuthData(unsignedToken({ exp: 1 }), rotated.refreshToken!);
+    await getBorrowerDetail();
+
+    await until(() => !useStore.getState().isAuthenticated);
     expect(await storedToken()).toBeNull();
   });
 });
