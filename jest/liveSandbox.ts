@@ -77,7 +77,7 @@ export function startOwnSandbox(env: Record<string, string> = {}): Promise<{ url
   const path = require('node:path') as typeof import('node:path');
   const inherited = { ...process.env };
   delete inherited.SANDBOX_TEST_CONTROLS;
-  delete inherited.SANDBOX_OTP_REQUESTS_PER_MINUTE;
+  delete inherited.SANDBOX_OTP_PER_MINUTE;
   const child = spawn(process.execPath, ['--import', 'tsx', 'sandbox/src/main.ts'], {
     cwd: path.join(__dirname, '..'),
     env: { ...inherited, SANDBOX_PORT: '0', SANDBOX_LOG: '0', ...env },

@@ -50,7 +50,7 @@ export function startSandbox({ port, env = {}, echo = true, testControls = false
     const settings = {
       SANDBOX_PORT: String(port),
       // Test runs sign the same borrowers in many times a minute; the careful limit is for the rest.
-      ...(testControls ? { SANDBOX_TEST_CONTROLS: '1', SANDBOX_OTP_REQUESTS_PER_MINUTE: '600' } : {}),
+      ...(testControls ? { SANDBOX_TEST_CONTROLS: '1', SANDBOX_OTP_PER_MINUTE: '600' } : {}),
       ...(appOrigins ? { SANDBOX_APP_ORIGINS: appOrigins.join(',') } : {}),
     };
     const child = spawn(process.execPath, ['--import', 'tsx', 'sandbox/src/main.ts'], {
