@@ -12,6 +12,7 @@ import {
   operationsAfter,
   sandboxQuery,
   visible as visibleText,
+  waitForEvents,
   waitForOpenedPage,
 } from './journeys';
 import { phoneForEachTest } from './phone';
@@ -147,15 +148,30 @@ describe('adding a card', () => {
     assert.equal((await sandboxMethodIds()).length, 5);
   });
 
-  test("an error of the page shows the page's text and leaves the page usable", async () => {
+  test("an error of the page shows the page's text, leaves the page usable and keeps the entry out of analytics", async () => {
     const { page } = phone;
-    await control('/__sandbox/test/card-entry', { status: 'error', message: 'The bank declined this card.' });
+    await control('/__sandbox/test/card-entry', {
+      status: 'error',
+      message: 'The bank declined this card.',
+      code: 'card_declined',
+      detail: 'number 4242 4242 4242 4242, cvc 123',
+    });
     const frame = await openCardEntry(page);
     await frame.getByText('Save card').click();
     await visibleText(page, 'The bank declined this card.').waitFor();
     assert.match(page.url(), /\/add-payment-method$/);
     await page.getByTestId('AddPaymentMethod-loading').waitFor({ state: 'detached' });
     await frame.getByText('Save card').waitFor();
+
+    const FAILED = 'CONSUMER_APP.ACCOUNT.ADD_PAYMENT_METHOD_FAILED';
+    const events = await waitForEvents((all) => all.some((e) => e.event === FAILED));
+    assert.deepEqual(events.find((e) => e.event === FAILED)?.properties, {
+      platform: 'mobile',
+      os: 'android',
+      borrowerId: '1001',
+      paymentMethodType: 'CARD',
+      errorCode: 'card_declined',
+    });
   });
 
   test('messages posted from another origin change nothing', async () => {

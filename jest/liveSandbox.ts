@@ -2,6 +2,7 @@
 import vm from 'node:vm';
 
 import { sandboxControls } from '../sandbox/src/controlsClient';
+import { authorizationSeen, type AuthorizationSeen } from '../sandbox/src/fingerprint';
 
 export type { FaultSpec, FaultTiming, OpenedPage } from '../sandbox/src/controlsClient';
 
@@ -9,9 +10,14 @@ export type SeenRequest = {
   seq: number;
   operationName: string;
   clientName: string | null;
-  authorization: string | null;
+  authorization: AuthorizationSeen;
   url: string;
 };
+
+/** How the request log shows a request that carried this "Authorization" header (null: none). */
+export const seenAuthorization = authorizationSeen;
+/** How the request log shows a request that carried this bearer token. */
+export const seenBearer = (token: string) => authorizationSeen(`Bearer ${token}`);
 
 export const sandboxUrl = (() => {
   const url = process.env.JEST_SANDBOX_URL;
@@ -60,3 +66,30 @@ export const issueTokens = (expiresIn: number, borrowerId = '1001') =>
     borrowerId,
     exp: Math.floor(Date.now() / 1000) + expiresIn,
   });
+
+/**
+ * A sandbox of the test file's own, as `npm start` runs it (the service's limits, no test
+ * controls) unless `env` says otherwise, for what the run's shared sandbox is set up not to do.
+ * Stop it after the file's tests.
+ */
+export function startOwnSandbox(env: Record<string, string> = {}): Promise<{ url: string; stop(): void }> {
+  const { spawn } = require('node:child_process') as typeof import('node:child_process');
+  const path = require('node:path') as typeof import('node:path');
+  const inherited = { ...process.env };
+  delete inherited.SANDBOX_TEST_CONTROLS;
+  delete inherited.SANDBOX_OTP_PER_MINUTE;
+  const child = spawn(process.execPath, ['--import', 'tsx', 'sandbox/src/main.ts'], {
+    cwd: path.join(__dirname, '..'),
+    env: { ...inherited, SANDBOX_PORT: '0', SANDBOX_LOG: '0', ...env },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return new Promise((resolve, reject) => {
+    let output = '';
+    child.stdout.on('data', (chunk: Buffer) => {
+      output += chunk;
+      const listening = /listening on (http:\/\/\S+)\/graphql/.exec(output);
+      if (listening) resolve({ url: listening[1], stop: () => child.kill('SIGTERM') });
+    });
+    child.once('exit', (code) => reject(new Error(`sandbox exited with ${code}`)));
+  });
+}

@@ -49,7 +49,8 @@ export function startSandbox({ port, env = {}, echo = true, testControls = false
   return new Promise((resolve, reject) => {
     const settings = {
       SANDBOX_PORT: String(port),
-      ...(testControls ? { SANDBOX_TEST_CONTROLS: '1' } : {}),
+      // Test runs sign the same borrowers in many times a minute; the careful limit is for the rest.
+      ...(testControls ? { SANDBOX_TEST_CONTROLS: '1', SANDBOX_OTP_PER_MINUTE: '600' } : {}),
       ...(appOrigins ? { SANDBOX_APP_ORIGINS: appOrigins.join(',') } : {}),
     };
     const child = spawn(process.execPath, ['--import', 'tsx', 'sandbox/src/main.ts'], {

@@ -1,6 +1,7 @@
 import { joinSignOut, SIGN_OUT_ORDER } from '@/core/state/signOutSteps';
 
 import type { AnalyticsClient, AnalyticsProperties } from './analyticsClient';
+import { outgoingProperties } from './analyticsProperties';
 import { createAnalyticsClient } from './segmentClient';
 
 export type { AnalyticsClient, AnalyticsProperties };
@@ -25,12 +26,12 @@ export async function initAnalytics(): Promise<AnalyticsClient> {
 
 export function trackEvent(name: string, properties: AnalyticsProperties = {}): void {
   if (!currentClient) return;
-  void currentClient.track(name, { ...COMMON_PROPERTIES, ...properties });
+  void currentClient.track(name, outgoingProperties(name, { ...COMMON_PROPERTIES, ...properties }));
 }
 
 export function trackScreen(name: string, properties: AnalyticsProperties = {}): void {
   if (!currentClient) return;
-  void currentClient.screen(name, { ...COMMON_PROPERTIES, ...properties });
+  void currentClient.screen(name, outgoingProperties(name, { ...COMMON_PROPERTIES, ...properties }));
 }
 
 /** Sends every queued event; resolves at once without a client. */

@@ -1,14 +1,16 @@
 import type { Breadcrumb, ErrorEvent } from '@sentry/react-native';
 
-// Reports leave the phone, so credentials never ride along: bearer and refresh tokens, the
-// support-chat and exchange tokens, exchange-token ids (they sit in URL paths) and one-time codes.
+// Reports and analytics leave the phone, so credentials never ride along: bearer and refresh
+// tokens, the support-chat and exchange tokens, exchange-token ids (they sit in URL paths),
+// one-time codes and card data.
 
 export const FILTERED = '[Filtered]';
 
 const MAX_DEPTH = 10;
 
 /** Keys whose value is a credential whatever it looks like (compared without case or separators). */
-const SECRET_KEY = /token|authorization|authdata|otp|onetimecode|verificationcode|password|secret|cookie/;
+const SECRET_KEY =
+  /token|authorization|authdata|otp|onetimecode|verificationcode|password|secret|cookie|cvc|cvv|cardnumber/;
 
 /** `code` is also an error code of the API; only a run of digits is a one-time code. */
 const CODE_KEY = /^(code|pin)$/;
@@ -32,6 +34,12 @@ const BEARER = /\b(Bearer|Basic)\s+[^\s"',;]+/gi;
 const INLINE_SECRET =
   /(["']?)([A-Za-z_-]*(?:token|otp|authorization|password|secret)[A-Za-z_-]*)\1(\s*[:=]\s*)(["']?)(?!Bearer\b|Basic\b|\[Filtered\])[^\s"'&,;}]+/gi;
 const INLINE_CODE = /(["']?)(code|pin)\1(\s*[:=]\s*)(["']?)\d{4,8}\b/gi;
+// A bare six-digit code beside the word that names it: "code 123456", "OTP: 123456", "123456 is
+// your code".
+const CODE_BEFORE = /\b(code|otp)\b([\s:=#-]*(?:is\s+)?)\d{6}(?!\d)/gi;
+const CODE_AFTER = /(^|\D)\d{6}(\s*(?:is\s+(?:your\s+)?)?)(code|otp)\b/gi;
+// A card number: 13 to 19 digits, alone or in groups split by blanks or hyphens.
+const CARD_NUMBER = /(^|\D)\d(?:[ -]?\d){12,18}(?!\d)/g;
 // Paths and queries of addresses can hold exchange tokens and ids: keep only scheme and host.
 const ADDRESS = /\b([a-z][a-z0-9+.-]*:\/\/)(?:[^\s/?#@"'<>]*@)?([^\s/?#"'<>]+)[^\s"'<>]*/gi;
 
@@ -42,12 +50,20 @@ export function scrubText(text: string): string {
     .replace(JWT, FILTERED)
     .replace(BEARER, `$1 ${FILTERED}`)
     .replace(INLINE_SECRET, `$1$2$1$3$4${FILTERED}`)
-    .replace(INLINE_CODE, `$1$2$1$3$4${FILTERED}`);
+    .replace(INLINE_CODE, `$1$2$1$3$4${FILTERED}`)
+    .replace(CODE_BEFORE, `$1$2${FILTERED}`)
+    .replace(CODE_AFTER, `$1${FILTERED}$2$3`)
+    .replace(CARD_NUMBER, `$1${FILTERED}`);
 }
+
+/** A whole number as long as a card number. */
+const isCardLength = (value: number) =>
+  Number.isInteger(value) && Math.abs(value) >= 1e12 && Math.abs(value) < 1e19;
 
 /** A copy of `value` with secret entries replaced and every text scrubbed. */
 export function scrubValue(value: unknown, depth = 0, seen = new WeakSet<object>()): unknown {
   if (typeof value === 'string') return scrubText(value);
+  if (typeof value === 'number') return isCardLength(value) ? FILTERED : value;
   if (value === null || typeof value !== 'object') return value;
   if (depth >= MAX_DEPTH || seen.has(value)) return FILTERED;
   seen.add(value);

@@ -110,12 +110,8 @@ export function AddPaymentMethod() {
       }
       case IframeEventStatus.ERROR:
         setLoading(false);
-        track(EVENTS.ADD_PAYMENT_METHOD_FAILED, {
-          paymentMethodType: message.type,
-          errorCode: message.code,
-          errorMessage: message.message,
-          errorDetail: message.detail,
-        });
+        // The page's own text and detail stay out: they can hold what the borrower typed.
+        track(EVENTS.ADD_PAYMENT_METHOD_FAILED, { paymentMethodType: message.type, errorCode: message.code });
         showError(message.message !== undefined ? message.message : t('error.default'));
         break;
       case IframeEventStatus.LOADING:

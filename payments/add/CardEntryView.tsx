@@ -2,8 +2,8 @@ import { ScrollView } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest, WebViewMessageEvent } from 'react-native-webview/lib/WebViewTypes';
 
+import { originOf } from '@/core/url/origin';
 import { isAllowedLoad } from '@/shell/botcheck/TurnstileWidget';
-import { originOf } from '@/shell/botcheck/turnstileMessage';
 
 import { CARD_ENTRY_HEIGHT, type CardEntryViewProps } from './cardEntry';
 

@@ -1,5 +1,5 @@
 import { appConfig } from '@/core/config/appConfig';
-import { originOf } from '@/shell/botcheck/turnstileMessage';
+import { originOf } from '@/core/url/origin';
 
 /** The service's card-entry page for one exchange token; its messages are heard only from its origin. */
 export function cardEntryUrl(borrowerId: string, token: string, apiUrl: string = appConfig.API_URL): string {

@@ -3,48 +3,69 @@ import { SignJWT, jwtVerify } from 'jose';
 
 const FINDER_AUDIENCE = 'merchant-finder';
 
+/** One refresh token: whose, which sign-in it descends from, when it stops working, whether used. */
+type RefreshRecord = { borrowerId: string; family: string; expiresAt: number; spent: boolean };
+
+const nowSeconds = () => Math.floor(Date.now() / 1000);
+const randomId = () => randomBytes(32).toString('base64url');
+
 /**
- * Access tokens are signed JWTs; refresh tokens are opaque and single-use. Provider-finder tokens
- * are JWTs too, for a separate audience, so that neither kind opens the other's operations.
+ * Access tokens are signed JWTs; refresh tokens are opaque, single-use and expire. Every pair that
+ * rotation makes from one sign-in belongs to that sign-in's family, named in the access token's
+ * `sid`: a spent refresh token presented again means someone else holds a copy, so the whole family
+ * (its live refresh token and every access token) stops working. Provider-finder tokens are JWTs
+ * too, for a separate audience, so that neither kind opens the other's operations.
  */
 export class TokenIssuer {
   private readonly key: Uint8Array;
-  private refreshTokens = new Map<string, string>();
+  private refreshTokens = new Map<string, RefreshRecord>();
+  private revokedFamilies = new Set<string>();
 
   constructor(
     secret: string,
-    private readonly accessTokenTtl: number
+    private readonly accessTokenTtl: number,
+    private readonly refreshTokenTtl: number
   ) {
     this.key = new TextEncoder().encode(secret);
   }
 
-  async issue(borrowerId: string): Promise<{ token: string; refreshToken: string }> {
-    const now = Math.floor(Date.now() / 1000);
-    const token = await new SignJWT({})
-      .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
-      .setSubject(borrowerId)
-      .setIssuedAt(now)
-      .setExpirationTime(now + this.accessTokenTtl)
-      .sign(this.key);
-    const refreshToken = randomBytes(32).toString('base64url');
-    this.refreshTokens.set(refreshToken, borrowerId);
+  /**
+   * A token pair of a new sign-in, or of the family it continues; `accessExp` (seconds) replaces
+   * the access token's usual expiry, as tests ask for expiring tokens.
+   */
+  async issue(
+    borrowerId: string,
+    { family = randomId(), accessExp }: { family?: string; accessExp?: number } = {}
+  ): Promise<{ token: string; refreshToken: string }> {
+    const now = nowSeconds();
+    this.dropExpired(now);
+    const token = await this.issueAccessToken(borrowerId, accessExp ?? now + this.accessTokenTtl, family);
+    const refreshToken = randomId();
+    this.refreshTokens.set(refreshToken, {
+      borrowerId,
+      family,
+      expiresAt: now + this.refreshTokenTtl,
+      spent: false,
+    });
     return { token, refreshToken };
   }
 
   /** Signs a token with an arbitrary expiry; tests use it to make expired tokens. */
-  async issueAccessToken(borrowerId: string, expSeconds: number): Promise<string> {
-    return new SignJWT({})
+  async issueAccessToken(borrowerId: string, expSeconds: number, family = randomId()): Promise<string> {
+    return new SignJWT({ sid: family })
       .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
       .setSubject(borrowerId)
+      .setIssuedAt(nowSeconds())
       .setExpirationTime(expSeconds)
       .sign(this.key);
   }
 
-  /** Returns the borrower id of a valid access token, or null. */
+  /** Returns the borrower id of a valid access token of a family still standing, or null. */
   async verify(token: string): Promise<string | null> {
     try {
       const { payload } = await jwtVerify(token, this.key, { algorithms: ['HS256'] });
       if (payload.aud !== undefined) return null;
+      if (typeof payload.sid !== 'string' || this.revokedFamilies.has(payload.sid)) return null;
       return typeof payload.sub === 'string' ? payload.sub : null;
     } catch {
       return null;
@@ -84,15 +105,40 @@ export class TokenIssuer {
     }
   }
 
-  /** Consumes a refresh token: a used or unknown one yields null. */
+  /**
+   * Consumes a refresh token for the next pair of its family. An unknown, expired or revoked one
+   * yields null; so does a spent one, which also revokes its family.
+   */
   async rotate(refreshToken: string): Promise<{ token: string; refreshToken: string } | null> {
-    const borrowerId = this.refreshTokens.get(refreshToken);
-    if (borrowerId === undefined) return null;
-    this.refreshTokens.delete(refreshToken);
-    return this.issue(borrowerId);
+    const record = this.refreshTokens.get(refreshToken);
+    if (!record || record.expiresAt <= nowSeconds() || this.revokedFamilies.has(record.family)) return null;
+    if (record.spent) {
+      this.revoke(record.family);
+      return null;
+    }
+    record.spent = true;
+    return this.issue(record.borrowerId, { family: record.family });
+  }
+
+  private revoke(family: string): void {
+    this.revokedFamilies.add(family);
+    for (const [token, record] of this.refreshTokens) {
+      if (record.family === family) this.refreshTokens.delete(token);
+    }
+  }
+
+  /**
+   * Spent tokens are kept until they expire, so that a replay is still recognised; past that they
+   * are refused as expired anyway.
+   */
+  private dropExpired(now: number): void {
+    for (const [token, record] of this.refreshTokens) {
+      if (record.expiresAt <= now) this.refreshTokens.delete(token);
+    }
   }
 
   reset(): void {
     this.refreshTokens.clear();
+    this.revokedFamilies.clear();
   }
 }

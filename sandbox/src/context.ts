@@ -1,4 +1,5 @@
 import type { TokenIssuer } from './auth';
+import type { OtpGuard } from './otp';
 import type { SandboxData } from './seed';
 import type { SandboxSettings } from './settings';
 
@@ -6,6 +7,7 @@ import type { SandboxSettings } from './settings';
 export type SandboxState = {
   data: SandboxData;
   tokens: TokenIssuer;
+  otp: OtpGuard;
   settings: SandboxSettings;
   reset(): void;
 };

@@ -30,6 +30,7 @@ import {
   paymentMethodView,
 } from './data/views';
 import { withFaults } from './faults';
+import { OTP_REFUSALS } from './otp';
 import type { SandboxData } from './seed';
 
 type Args<T> = { input?: T | null };
@@ -287,7 +288,10 @@ export const resolvers = withFaults({
 
   Mutation: {
     requestOtp(_: unknown, { input }: Args<{ phone: string }>, { state }: SandboxContext) {
-      const borrower = state.data.borrowers.find((b) => b.phone === digits(input?.phone));
+      const phone = digits(input?.phone);
+      // Counted before the number is looked up: the limit says nothing about who has an account.
+      if (!state.otp.request(phone)) return OTP_REFUSALS.tooManyRequests;
+      const borrower = state.data.borrowers.find((b) => b.phone === phone);
       if (!borrower) return { success: false, status: 404, message: 'borrower.not_found', error: null };
       return { success: true, status: 200, message: 'otp.sent', error: null };
     },
@@ -297,11 +301,15 @@ export const resolvers = withFaults({
       { input }: Args<{ phone: string; code: string }>,
       { state }: SandboxContext
     ) {
-      const borrower = state.data.borrowers.find((b) => b.phone === digits(input?.phone));
+      const phone = digits(input?.phone);
+      const borrower = state.data.borrowers.find((b) => b.phone === phone);
       if (!borrower) return { success: false, status: 404, message: 'borrower.not_found' };
+      if (state.otp.isSpent(phone)) return OTP_REFUSALS.attemptsExceeded;
       if (input?.code !== state.settings.otpCode) {
+        state.otp.wrongCode(phone);
         return { success: false, status: 400, message: 'otp.not_match' };
       }
+      state.otp.signedIn(phone);
       const authorization = await state.tokens.issue(borrower.id);
       return { success: true, status: 200, message: 'otp.verified', authorization, borrower };
     },

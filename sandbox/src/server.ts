@@ -5,6 +5,7 @@ import path from 'node:path';
 import {
   GraphQLError,
   Kind,
+  NoSchemaIntrospectionCustomRule,
   type DocumentNode,
   type FragmentDefinitionNode,
   type OperationDefinitionNode,
@@ -16,6 +17,7 @@ import { TokenIssuer } from './auth';
 import type { SandboxContext, SandboxState } from './context';
 import { applyCors, hasBody, hasJsonBody, sendJson } from './http';
 import { documentLimitsPlugin, readApiBody, RequestRefused } from './limits';
+import { OtpGuard } from './otp';
 import { resolvers } from './resolvers';
 import { extraRouteResets, extraRoutes, isTestControl, testControlRoutes } from './routes';
 import { seed } from './seed';
@@ -134,6 +136,18 @@ function authPlugin(logs: WeakMap<Request, RequestLog>): Plugin<SandboxContext &
   };
 }
 
+/**
+ * The schema is not told to callers of a service: `__schema` and `__type` are refused in
+ * validation, before any token is looked at. Tests may still ask.
+ */
+function introspectionPlugin(allowed: boolean): Plugin {
+  return {
+    onValidate({ addValidationRule }) {
+      if (!allowed) addValidationRule(NoSchemaIntrospectionCustomRule);
+    },
+  };
+}
+
 export type Sandbox = {
   server: Server;
   url: string;
@@ -142,14 +156,16 @@ export type Sandbox = {
 };
 
 export function createState(settings: SandboxSettings): SandboxState {
-  const tokens = new TokenIssuer(settings.jwtSecret, settings.accessTokenTtl);
+  const tokens = new TokenIssuer(settings.jwtSecret, settings.accessTokenTtl, settings.refreshTokenTtl);
   const state: SandboxState = {
     data: seed(),
     tokens,
+    otp: new OtpGuard(settings.otpRequestsPerMinute),
     settings,
     reset() {
       state.data = seed();
       tokens.reset();
+      state.otp.reset();
       for (const resetRoute of extraRouteResets) resetRoute(state);
     },
   };
@@ -229,6 +245,7 @@ export async function startSandbox(overrides: Partial<SandboxSettings> = {}): Pr
     context: () => ({ state, borrowerId: null }),
     plugins: [
       documentLimitsPlugin(),
+      introspectionPlugin(settings.testControls),
       authPlugin(logs),
       {
         onRequest({ request }) {

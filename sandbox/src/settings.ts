@@ -5,8 +5,12 @@ export type SandboxSettings = {
   port: number;
   /** The one-time code every seeded borrower signs in with. */
   otpCode: string;
+  /** Code requests (text or call) one number may make in any minute. */
+  otpRequestsPerMinute: number;
   /** Lifetime of an access token, in seconds. */
   accessTokenTtl: number;
+  /** Lifetime of a refresh token from its issue, in seconds. */
+  refreshTokenTtl: number;
   /** Lifetime of a provider-finder token, in seconds. */
   finderTokenTtl: number;
   /** HMAC secret of the access tokens; random per process unless set. */
@@ -21,6 +25,9 @@ export type SandboxSettings = {
 
 export const DEFAULT_OTP_CODE = '123456';
 export const DEFAULT_PORT = 4000;
+export const OTP_REQUESTS_PER_MINUTE = 3;
+/** 30 days. */
+export const REFRESH_TOKEN_TTL = 30 * 24 * 3600;
 /** The web dev server of `npm start`, by either name of the machine. */
 export const DEFAULT_APP_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
 
@@ -38,7 +45,9 @@ export function settingsFromEnv(
     host: env.SANDBOX_HOST || '127.0.0.1',
     port: intFrom(env.SANDBOX_PORT, DEFAULT_PORT),
     otpCode: env.SANDBOX_OTP_CODE || DEFAULT_OTP_CODE,
+    otpRequestsPerMinute: intFrom(env.SANDBOX_OTP_PER_MINUTE, OTP_REQUESTS_PER_MINUTE),
     accessTokenTtl: intFrom(env.SANDBOX_ACCESS_TOKEN_TTL, 300),
+    refreshTokenTtl: intFrom(env.SANDBOX_REFRESH_TTL, REFRESH_TOKEN_TTL),
     finderTokenTtl: intFrom(env.SANDBOX_FINDER_TOKEN_TTL, 3600),
     jwtSecret: env.SANDBOX_JWT_SECRET || randomBytes(32).toString('hex'),
     log: env.SANDBOX_LOG !== '0',

@@ -116,3 +116,42 @@ describe('cross-origin access', () => {
     }
   });
 });
+
+describe('introspection', () => {
+  test('answers nobody, signed in or not, unless the sandbox runs for tests', async () => {
+    const gql = async (sandbox: Sandbox, query: string, token?: string) => {
+      const res = await fetch(`${sandbox.url}/graphql`, {
+        method: 'POST',
+        headers: { 'content-type': JSON_TYPE, ...(token ? { authorization: `Bearer ${token}` } : {}) },
+        body: JSON.stringify({ query }),
+      });
+      return (await res.json()) as { data?: any; errors?: { message: string }[] };
+    };
+    const signIn = async (sandbox: Sandbox) =>
+      (
+        await gql(
+          sandbox,
+          `mutation { verifyOtpRequest(input: { phone: "2125550143", code: "${sandbox.state.settings.otpCode}" }) {
+            authorization { token } } }`
+        )
+      ).data.verifyOtpRequest.authorization.token as string;
+
+    const queries = ['{ __schema { queryType { name } } }', '{ __type(name: "Loan") { name } }'];
+    const token = await signIn(plain);
+    for (const query of queries) {
+      for (const caller of [token, undefined]) {
+        const answer = await gql(plain, query, caller);
+        assert.equal(answer.data, undefined, query);
+        assert.match(answer.errors?.[0].message ?? '', /introspection has been disabled/, query);
+      }
+    }
+    assert.equal(
+      (await gql(plain, '{ __typename }')).data.__typename,
+      'Query',
+      '__typename is no introspection'
+    );
+
+    const testToken = await signIn(forTests);
+    assert.equal((await gql(forTests, queries[0], testToken)).data.__schema.queryType.name, 'Query');
+  });
+});

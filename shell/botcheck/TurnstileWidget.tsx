@@ -4,8 +4,8 @@ import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest, WebViewMessageEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import { appConfig, serviceKeys } from '@/core/config/appConfig';
+import { originOf } from '@/core/url/origin';
 
-import { originOf } from './turnstileMessage';
 import { buildTurnstilePage } from './turnstilePage';
 import type { TurnstileWidgetProps } from './types';
 import { useTurnstileMessages } from './useTurnstileMessages';

@@ -43,18 +43,3 @@ export function dispatchTurnstileMessage(message: TurnstileMessage, handlers: Tu
       break;
   }
 }
-
-const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
-
-/**
- * The origin ("scheme://host[:port]") of an http(s) address, lower-cased and without a default port;
- * '' for anything else. Written out because React Native's URL does not normalise.
- */
-export function originOf(url: string | null | undefined): string {
-  const match = /^(https?):\/\/(?:[^@/?#]*@)?([^/?#:]+|\[[^\]]+\])(?::(\d+))?(?:[/?#]|$)/i.exec(url ?? '');
-  if (!match) return '';
-  const scheme = match[1].toLowerCase();
-  const host = match[2].toLowerCase();
-  const port = match[3] && match[3] !== DEFAULT_PORTS[scheme] ? `:${match[3]}` : '';
-  return `${scheme}://${host}${port}`;
-}

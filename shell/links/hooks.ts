@@ -11,10 +11,11 @@ import {
 } from '@/core/device/push';
 import { useStore } from '@/core/state/useStore';
 import { trackEvent } from '@/core/telemetry/analytics';
+import { DEEP_LINK_OPENED } from '@/core/telemetry/analyticsProperties';
 
 import { resolveNotificationLink } from './linkTargets';
 
-export const DEEP_LINK_OPENED = 'Deep Link Opened';
+export { DEEP_LINK_OPENED };
 
 type Router = ReturnType<typeof useRouter>;
 

@@ -1,4 +1,6 @@
 // The main client against the live sandbox: headers, the shared refresh, 401 handling.
+import { print } from 'graphql';
+
 import { secureStorage } from '@/core/state/secureStorage';
 import { joinSignOut, SIGN_OUT_ORDER } from '@/core/state/signOutSteps';
 import { secureEntries } from '@/jest/mocks/expo-secure-store';
@@ -19,7 +21,15 @@ import {
   VERIFY_OTP_REQUEST,
 } from '../mutations';
 import { GET_BORROWER_DETAIL } from '../queries';
-import { failNext, installNodeFetch, issueTokens, sandboxUrl, watchRequests } from '@/jest/liveSandbox';
+import {
+  failNext,
+  installNodeFetch,
+  issueTokens,
+  sandboxUrl,
+  seenAuthorization,
+  seenBearer,
+  watchRequests,
+} from '@/jest/liveSandbox';
 
 // What the push wrapper joins sign-out with: the device token unregistered through the main client.
 const unregisterPushNotifications = jest.fn(async () => {
@@ -128,7 +138,7 @@ describe('headers', () => {
       expect.objectContaining({
         operationName: 'getBorrowerDetail',
         clientName: 'ConsumerApp',
-        authorization: `Bearer ${token}`,
+        authorization: seenBearer(token),
       }),
     ]);
   });
@@ -152,9 +162,9 @@ describe('headers', () => {
         r.authorization,
       ])
     ).toEqual([
-      ['requestOtp', 'ConsumerApp', null],
-      ['verifyOtpRequest', 'ConsumerApp', null],
-      [REFRESH, 'ConsumerApp', null],
+      ['requestOtp', 'ConsumerApp', seenAuthorization(null)],
+      ['verifyOtpRequest', 'ConsumerApp', seenAuthorization(null)],
+      [REFRESH, 'ConsumerApp', seenAuthorization(null)],
     ]);
   });
 
@@ -162,7 +172,7 @@ describe('headers', () => {
     const seen = await watchRequests();
     await getBorrowerDetail();
     expect((await seen('getBorrowerDetail', REFRESH)).map((r) => [r.operationName, r.authorization])).toEqual(
-      [['getBorrowerDetail', '']]
+      [['getBorrowerDetail', seenAuthorization('')]]
     );
   });
 });
@@ -180,8 +190,8 @@ describe('token refresh', () => {
     expect(stored.refreshToken).not.toBe(old.refreshToken);
     expect((await seen('getBorrowerDetail', REFRESH)).map((r) => [r.operationName, r.authorization])).toEqual(
       [
-        [REFRESH, null],
-        ['getBorrowerDetail', `Bearer ${stored.token}`],
+        [REFRESH, seenAuthorization(null)],
+        ['getBorrowerDetail', seenBearer(stored.token!)],
       ]
     );
   });
@@ -200,7 +210,7 @@ describe('token refresh', () => {
     expect(results.every((r) => r.error === undefined)).toBe(true);
     expect(await seen(REFRESH)).toHaveLength(1);
     expect((await seen('getBorrowerDetail')).map((r) => r.authorization)).toEqual(
-      Array(6).fill(`Bearer ${token}`)
+      Array(6).fill(seenBearer(token!))
     );
   });
 
@@ -344,6 +354,40 @@ describe('sign-out on rejection', () => {
     expect(unregisterPushNotifications).toHaveBeenCalledTimes(1);
     expect(await seen('unregisterDeviceToken')).toHaveLength(1);
     expect(useStore.getState()).toMatchObject({ isAuthenticated: false, borrower: null });
+    expect(await storedToken()).toBeNull();
+  });
+});
+
+describe('a stolen refresh token', () => {
+  /** Someone else presents a refresh token, as a thief with a copy would. */
+  const replay = async (refreshToken: string) => {
+    const res = await fetch(`${sandboxUrl}/graphql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        query: print(BORROWER_REFRESH_TOKEN),
+        variables: { input: { token: refreshToken } },
+      }),
+    });
+    return (await res.json()).data.borrowerRefreshToken.success as boolean;
+  };
+
+  test.each([
+    ['the next refresh is refused', true],
+    ['the access token of the new pair is refused', false],
+  ])('replayed after the app refreshed ends the session: %s', async (_case, accessExpired) => {
+    const old = await issueTokens(-60);
+    await secureStorage.setAuthData(old.token, old.refreshToken);
+    signedIn();
+    await getBorrowerDetail();
+    const rotated = await secureStorage.getAuthData();
+    expect(rotated.refreshToken).not.toBe(old.refreshToken);
+
+    expect(await replay(old.refreshToken)).toBe(false);
+    if (accessExpired) await secureStorage.setAuthData(unsignedToken({ exp: 1 }), rotated.refreshToken!);
+    await getBorrowerDetail();
+
+    await until(() => !useStore.getState().isAuthenticated);
     expect(await storedToken()).toBeNull();
   });
 });

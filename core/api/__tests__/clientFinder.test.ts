@@ -1,5 +1,5 @@
 // The provider-finder client against the live sandbox: its token exchange, keeping and dropping.
-import { failNext, installNodeFetch, watchRequests } from '@/jest/liveSandbox';
+import { failNext, installNodeFetch, seenAuthorization, seenBearer, watchRequests } from '@/jest/liveSandbox';
 
 type Modules = {
   finder: typeof import('../finderClient');
@@ -70,8 +70,8 @@ describe('token exchange', () => {
         r.authorization,
       ])
     ).toEqual([
-      ['verifyTurnstileToken', 'ConsumerApp', null],
-      ['fuzzySearchMerchants', 'ConsumerApp', `Bearer ${token}`],
+      ['verifyTurnstileToken', 'ConsumerApp', seenAuthorization(null)],
+      ['fuzzySearchMerchants', 'ConsumerApp', seenBearer(token!)],
     ]);
   });
 
@@ -126,8 +126,8 @@ describe('rejection', () => {
     await app.rtl.waitFor(() => expect(app.entries.has(ENTRY)).toBe(false));
     // Without a token the next search carries no "Authorization" at all.
     expect((await seen('fuzzySearchMerchants')).map((r) => r.authorization)).toEqual([
-      expect.stringMatching(/^Bearer /),
-      null,
+      { sent: true, fingerprint: expect.any(String) },
+      seenAuthorization(null),
     ]);
   });
 
@@ -185,7 +185,9 @@ describe('stored token at start', () => {
     expect(app.store.getState().merchantFinderTokenReady).toBe(taken);
     expect(app.entries.get(ENTRY)).toBe(kept ? token : undefined);
     await search(app);
-    expect((await seen('fuzzySearchMerchants'))[0].authorization).toBe(taken ? `Bearer ${token}` : null);
+    expect((await seen('fuzzySearchMerchants'))[0].authorization).toEqual(
+      taken ? seenBearer(token!) : seenAuthorization(null)
+    );
   });
 });
 

@@ -65,7 +65,7 @@ describe('analytics', () => {
     act(() => store.setState({ borrower: { id: 'b-1' } }));
     result.current.track(LOGIN.OTP_FILLED, { loanId: 'loan-1' });
     result.current.track('override', { borrowerId: 'from-caller', os: 'other' });
-    analytics.trackEvent('Deep Link Opened', { url: 'tamsel://open/plans' });
+    analytics.trackEvent('Deep Link Opened', { url: 'tamsel://open/plans?token=abc#otp=123456' });
     await analytics.flushAnalytics();
 
     expect(events()).toEqual(
@@ -88,10 +88,34 @@ describe('analytics', () => {
         {
           type: 'track',
           event: 'Deep Link Opened',
-          properties: { platform: 'mobile', os: 'android', url: 'tamsel://open/plans' },
+          // The link by its path: its query and fragment stay on the phone.
+          properties: { platform: 'mobile', os: 'android', url: '/open/plans' },
         },
       ].map((e) => expect.objectContaining(e))
     );
+  });
+
+  it('scrubs every event as error reports are scrubbed', async () => {
+    const analytics = loadAnalytics();
+    await analytics.initAnalytics();
+    analytics.trackEvent('failed', {
+      errorCode: 'card_declined',
+      inputText: 'my card 4242 4242 4242 4242, code 123456',
+      detail: { number: '4242424242424242', cvc: '123' },
+    });
+    analytics.trackScreen('viewed', { exchangeToken: 'xtok-1', loanId: '7101' });
+    await analytics.flushAnalytics();
+
+    expect(events().map((e) => e.properties)).toEqual([
+      {
+        platform: 'mobile',
+        os: 'android',
+        errorCode: 'card_declined',
+        inputText: 'my card [Filtered], code [Filtered]',
+        detail: { number: '[Filtered]', cvc: '[Filtered]' },
+      },
+      { platform: 'mobile', os: 'android', exchangeToken: '[Filtered]', loanId: '7101' },
+    ]);
   });
 
   it('keeps the hook functions while the borrower id stays the same', () => {

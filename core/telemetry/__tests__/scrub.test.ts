@@ -1,6 +1,6 @@
 import type { ErrorEvent } from '@sentry/react-native';
 
-import { FILTERED, scrubBreadcrumb, scrubEvent, scrubText } from '../scrub';
+import { FILTERED, scrubBreadcrumb, scrubEvent, scrubText, scrubValue } from '../scrub';
 
 const JWT = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJiLTEiLCJleHAiOjE3MDAwMDAwMDB9.c2lnbmF0dXJl';
 
@@ -32,9 +32,32 @@ describe('scrubText', () => {
       'Received 401 after proactive token check',
       'Received 401 after proactive token check',
     ],
+    // Card numbers, however they are written.
+    ['a card number', 'card 4242424242424242 declined', `card ${FILTERED} declined`],
+    ['a card number in groups', 'number "4242 4242 4242 4242"', `number "${FILTERED}"`],
+    ['an Amex number in its groups', 'pan=3782-822463-10005;', `pan=${FILTERED};`],
+    ['a 13-digit number', '4222222222222', FILTERED],
+    ['a 19-digit number', '{"n":"6011000990139424123"}', `{"n":"${FILTERED}"}`],
+    ['12 digits, which no card has', 'ref 424242424242', 'ref 424242424242'],
+    ['20 digits, which no card has', 'ref 42424242424242424242', 'ref 42424242424242424242'],
+    ['a phone number and an amount', '2125550143 owes 1250.00', '2125550143 owes 1250.00'],
+    ['a date', 'due 2025-06-01', 'due 2025-06-01'],
+    // Six-digit codes beside the word that names them.
+    ['a code after the word', 'Your code is 123456.', `Your code is ${FILTERED}.`],
+    ['a code after "OTP:"', 'OTP: 654321', `OTP: ${FILTERED}`],
+    ['a code before the word', '123456 is your code', `${FILTERED} is your code`],
+    ['a code of another length', 'code 1234567', 'code 1234567'],
+    ['six digits with no word', 'loan 123456 paid', 'loan 123456 paid'],
+    ['an error code beside digits', 'errorCode 123456', 'errorCode 123456'],
   ])('removes %s', (_, input, expected) => {
     expect(scrubText(input)).toBe(expected);
   });
+});
+
+test('card data is filtered by its key or its length, whatever its type', () => {
+  expect(
+    scrubValue({ detail: { number: 4242424242424242, cvc: '123', cvv: 456, expiry: '12/30' }, amount: 25.5 })
+  ).toEqual({ detail: { number: FILTERED, cvc: FILTERED, cvv: FILTERED, expiry: '12/30' }, amount: 25.5 });
 });
 
 describe('scrubEvent', () => {

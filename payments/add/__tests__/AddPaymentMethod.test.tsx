@@ -194,17 +194,18 @@ describe("the page's messages", () => {
   ])('"error" %s: the failure event and a toast with the page\'s text', async (_, extra, description) => {
     await open();
     loadPage();
-    post({ status: 'error', type: 'CARD', code: 'DECLINED', detail: { reason: 'cvc' }, ...extra });
+    post({
+      status: 'error',
+      type: 'CARD',
+      code: 'DECLINED',
+      detail: { number: '4242 4242 4242 4242', cvc: '123' },
+      ...extra,
+    });
+    // The page's text and detail can hold what the borrower typed: analytics get the code alone.
     expect(tracked()).toEqual([
       [
         'CONSUMER_APP.ACCOUNT.ADD_PAYMENT_METHOD_FAILED',
-        {
-          borrowerId: 1001,
-          paymentMethodType: 'CARD',
-          errorCode: 'DECLINED',
-          errorMessage: (extra as { message?: string }).message,
-          errorDetail: { reason: 'cvc' },
-        },
+        { borrowerId: 1001, paymentMethodType: 'CARD', errorCode: 'DECLINED' },
       ],
     ]);
     expect(screen.getByText('Error')).toBeTruthy();

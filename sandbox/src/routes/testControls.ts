@@ -1,6 +1,7 @@
 import type { IncomingMessage } from 'node:http';
 
 import type { SandboxState } from '../context';
+import { authorizationSeen, type AuthorizationSeen } from '../fingerprint';
 import { addFault, clearFaults, FAULT_KINDS, type Fault, type FaultKind } from '../faults';
 import { readBody, sendJson } from '../http';
 import type { SandboxRoute } from './types';
@@ -12,7 +13,7 @@ import { openedPages } from './webApps';
  *
  *   GET  /__sandbox/test/requests?after=N   API requests seen after sequence number N:
  *                                           { last, requests: [{ seq, operationName, clientName,
- *                                           authorization, url }] }
+ *                                           authorization: { sent, fingerprint }, url }] }
  *   POST /__sandbox/test/fail-next          { operationName, status?, code? }: the next request of that
  *                                           operation is answered with `status` (401) and one error
  *                                           whose extension code is `code` ("UNAUTHENTICATED")
@@ -34,8 +35,8 @@ export type SeenRequest = {
   operationName: string;
   /** The "x-client-name" header, or null without one. */
   clientName: string | null;
-  /** The "Authorization" header as sent, or null without one. */
-  authorization: string | null;
+  /** Whether an "Authorization" header came, and a fingerprint of it: the log never holds a token. */
+  authorization: AuthorizationSeen;
   url: string;
 };
 
@@ -131,7 +132,7 @@ function observeApiRequest(
     seq: controls.seq,
     operationName,
     clientName: header(req, 'x-client-name'),
-    authorization: header(req, 'authorization'),
+    authorization: authorizationSeen(header(req, 'authorization')),
     url: url.pathname + url.search,
   });
   if (controls.seen.length > MAX_SEEN) controls.seen.splice(0, controls.seen.length - MAX_SEEN);
@@ -209,9 +210,7 @@ export const testControlsRoute: SandboxRoute = async (req, res, url, state) => {
       sendJson(res, 400, { error: 'expected { borrowerId: text, exp: whole seconds }' });
       return true;
     }
-    const { refreshToken } = await state.tokens.issue(borrowerId);
-    const token = await state.tokens.issueAccessToken(borrowerId, exp);
-    sendJson(res, 200, { token, refreshToken });
+    sendJson(res, 200, await state.tokens.issue(borrowerId, { accessExp: exp }));
     return true;
   }
   return false;

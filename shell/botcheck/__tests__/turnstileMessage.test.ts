@@ -1,4 +1,4 @@
-import { dispatchTurnstileMessage, originOf, parseTurnstileMessage } from '../turnstileMessage';
+import { dispatchTurnstileMessage, parseTurnstileMessage } from '../turnstileMessage';
 import { buildTurnstilePage } from '../turnstilePage';
 
 describe('parseTurnstileMessage', () => {
@@ -36,25 +36,6 @@ describe('dispatchTurnstileMessage', () => {
       dispatchTurnstileMessage({ type: 'expired' }, { onSuccess });
       dispatchTurnstileMessage({ type: 'error' }, { onSuccess });
     }).not.toThrow();
-  });
-});
-
-describe('originOf', () => {
-  test.each([
-    ['https://finder.tamsel.com/search?q=1', 'https://finder.tamsel.com'],
-    ['HTTPS://Finder.Tamsel.com:443/', 'https://finder.tamsel.com'],
-    ['http://127.0.0.1:4000/finder', 'http://127.0.0.1:4000'],
-    ['http://10.0.2.2:80', 'http://10.0.2.2'],
-    ['https://user:pw@finder.tamsel.com/x', 'https://finder.tamsel.com'],
-    // A look-alike host does not share the origin.
-    ['https://finder.tamsel.com.evil.example/', 'https://finder.tamsel.com.evil.example'],
-    ['https://finder.tamsel.com@evil.example/', 'https://evil.example'],
-    ['javascript:alert(1)', ''],
-    ['about:blank', ''],
-    ['', ''],
-    [undefined, ''],
-  ])('%p is %p', (url, origin) => {
-    expect(originOf(url)).toBe(origin);
   });
 });
 
