@@ -17,7 +17,7 @@ import { formatUtcDayPlus, monthAndDay, readHeldDate } from '@/payments/make/dat
 import { chargesLateFee } from '@/payments/make/usePaymentWarnings';
 import { PaymentAuthorization } from '@/payments/selector';
 import { useOnePress } from '@/core/screen/useOnePress';
-import { shownDay, startOfLocalDay } from '@/plans/data/calendarDays';
+import { shownDay, startOfLocalDay } from '@/core/model/calendarDays';
 import { useFetchLateFeeRule } from '@/plans/data/useFetchLateFeeRule';
 import { PageLayout } from '@/shell/layout';
 import { DatePicker } from '@/ui/calendar';

@@ -18,7 +18,7 @@ import { monthAndDay } from '@/payments/make/dates';
 import { useLoanPaymentData } from '@/payments/make/paymentRules';
 import { PaymentAuthorization, PaymentMethodSelector } from '@/payments/selector';
 import { useOnePress } from '@/core/screen/useOnePress';
-import { startOfLocalDay } from '@/plans/data/calendarDays';
+import { startOfLocalDay } from '@/core/model/calendarDays';
 import { PageLayout } from '@/shell/layout';
 import { DatePicker } from '@/ui/calendar';
 import { CurrencyInput } from '@/ui/inputs';

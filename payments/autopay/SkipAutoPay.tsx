@@ -8,7 +8,7 @@ import { FormatCurrency, FormatDateDayMonthUTC } from '@/core/model/formatters';
 import { Sentry } from '@/core/telemetry/errorReporting';
 import { monthAndDay } from '@/payments/make/dates';
 import { useOnePress } from '@/core/screen/useOnePress';
-import { shownDay } from '@/plans/data/calendarDays';
+import { shownDay } from '@/core/model/calendarDays';
 import { PageLayout } from '@/shell/layout';
 import { Callout } from '@/ui/feedback';
 import { Button, Flex } from '@/ui/primitives';

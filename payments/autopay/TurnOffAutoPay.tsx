@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { FormatCurrency, FormatDateDayMonthUTC, OrdinalSuffix } from '@/core/model/formatters';
 import type { Loan } from '@/core/model/records';
 import { isLoanLate } from '@/plans/cards';
-import { shownDay } from '@/plans/data/calendarDays';
+import { shownDay } from '@/core/model/calendarDays';
 import { useZendesk } from '@/shell/account/useZendesk';
 import { PageLayout } from '@/shell/layout';
 

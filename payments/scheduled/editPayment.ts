@@ -12,7 +12,7 @@ import {
 import type { FlexiblePaymentUpdateInput } from '@/core/api/mutations';
 import type { Loan, PaymentMethod } from '@/core/model/records';
 import { readHeldDate } from '@/payments/make/dates';
-import { shownDay } from '@/plans/data/calendarDays';
+import { shownDay } from '@/core/model/calendarDays';
 
 /** Route parameters of the edit screen, as the payment schedule writes them. */
 export type EditPaymentParams = {
