@@ -2,6 +2,7 @@
 
 import dayjs from 'dayjs';
 
+import { addLocalDays, shownDay, startOfLocalDay } from '@/core/model/calendarDays';
 import { toCents, sumDollars } from '@/core/model/money';
 import { PaymentFilterType, ScheduleStatus } from '@/core/model/loanEnums';
 import type { Application, CategorizedLoanList, CheckoutLoan, Loan, Maybe } from '@/core/model/records';
@@ -91,17 +92,20 @@ export function mergeUpcomingPayments(orgLoans: readonly Loan[]): UpcomingPaymen
     .map(({ item }) => item);
 }
 
-/** The next 30 days run to this moment 30 days on; payments already due stay in. */
+/**
+ * The next 30 days run to the 30th calendar day from today, each payment counted on the day its
+ * date shows as; payments already due stay in.
+ */
 export function filterPayments(
   items: UpcomingPaymentItem[],
   filter: PaymentFilterType,
-  now = dayjs()
+  now: Date = new Date()
 ): UpcomingPaymentItem[] {
   if (filter === PaymentFilterType.ALL) return items;
-  const end = now.add(30, 'day');
+  const lastDay = addLocalDays(startOfLocalDay(now), 30);
   return items.filter((item) => {
-    const due = dayjs(item.dueDate);
-    return !due.isValid() || !due.isAfter(end);
+    const due = shownDay(item.dueDate);
+    return !due || due <= lastDay;
   });
 }
 

@@ -10,7 +10,7 @@ import { ThemeProvider } from '@/ui/theme';
 import { AUTOPAY_SUCCESS_DELAY_MS, AutoPaySuccess } from '../AutoPaySuccess';
 import { AutoPaySkipped } from '../AutoPaySkipped';
 import { AutoPayTurnedOff } from '../AutoPayTurnedOff';
-import { hasPaymentDueOrSameDayPayment } from '../paymentDue';
+import { hasPaymentDueOrSameDayPayment, owedNow } from '../paymentDue';
 
 const mockRouter = { replace: jest.fn(), push: jest.fn(), dismissAll: jest.fn() };
 let mockParams: { loanId?: string } = {};
@@ -73,6 +73,32 @@ describe('hasPaymentDueOrSameDayPayment', () => {
     ['a row without an original due date', false, { schedules: [{ status: 'SCHEDULED' }] }],
   ])('%s: %s', (_name, expected, loan) => {
     expect(hasPaymentDueOrSameDayPayment(loan)).toBe(expected);
+  });
+});
+
+describe.each(TEST_TIME_ZONES)('the installment due today, in %s', (zone) => {
+  useTimeZone(zone);
+  // 10:00 on 14 March 2027 on the device: the first morning of summer time in Los Angeles.
+  beforeEach(() => jest.useFakeTimers({ now: new Date(2027, 2, 14, 10, 0), doNotFake: ['nextTick'] }));
+  afterEach(() => jest.useRealTimers());
+
+  // A date counts on the day it shows as, its UTC date, whatever the device's zone makes of it.
+  test.each<[string, string, boolean]>([
+    ['today at midnight UTC', '2027-03-14T00:00:00.000Z', true],
+    ['today, late in the UTC evening', '2027-03-14T23:00:00.000Z', true],
+    ['tomorrow at midnight UTC', '2027-03-15T00:00:00.000Z', false],
+    ['yesterday, late in the UTC evening', '2027-03-13T18:00:00.000Z', false],
+  ])('an unpaid installment of %s', (_name, originalDueAt, dueToday) => {
+    const loan: Loan = {
+      plans: [{ daysPastDue: 0, amountDue: 40, dateLastCurrent: '2027-02-14T00:00:00.000Z' }],
+      schedules: [{ originalDueAt, status: 'SCHEDULED', amount: 85 }],
+    };
+    expect(hasPaymentDueOrSameDayPayment(loan)).toBe(dueToday);
+    expect(owedNow(loan)).toEqual(
+      dueToday
+        ? { missedScheduleAmount: 85, missedScheduleDate: originalDueAt }
+        : { missedScheduleAmount: 40, missedScheduleDate: '2027-02-14T00:00:00.000Z' }
+    );
   });
 });
 
