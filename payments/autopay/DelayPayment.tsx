@@ -19,6 +19,7 @@ import { PaymentAuthorization } from '@/payments/selector';
 import { useOnePress } from '@/core/screen/useOnePress';
 import { shownDay, startOfLocalDay } from '@/core/model/calendarDays';
 import { useFetchLateFeeRule } from '@/plans/data/useFetchLateFeeRule';
+import { useRouteLoan } from '@/plans/data/useRouteLoan';
 import { PageLayout } from '@/shell/layout';
 import { DatePicker } from '@/ui/calendar';
 import { ErrorLine } from '@/ui/checkbox/ErrorLine';
@@ -33,7 +34,6 @@ import {
   oneTimePaymentInput,
   scheduledOutcome,
 } from './oneTimePayment';
-import { useRouteLoan } from './useRouteLoan';
 
 /** The day to pay by to avoid the late fee, or none when the plan charges none. */
 export function lateFeePayBy(rule: LateFeeRule | null | undefined, dueAt: string | null | undefined) {

@@ -19,6 +19,7 @@ import { useLoanPaymentData } from '@/payments/make/paymentRules';
 import { PaymentAuthorization, PaymentMethodSelector } from '@/payments/selector';
 import { useOnePress } from '@/core/screen/useOnePress';
 import { startOfLocalDay } from '@/core/model/calendarDays';
+import { useRouteLoan } from '@/plans/data/useRouteLoan';
 import { PageLayout } from '@/shell/layout';
 import { DatePicker } from '@/ui/calendar';
 import { CurrencyInput } from '@/ui/inputs';
@@ -31,7 +32,6 @@ import {
   oneTimePaymentInput,
   scheduledOutcome,
 } from './oneTimePayment';
-import { useRouteLoan } from './useRouteLoan';
 
 /** The loan's autopay method when the borrower has it, else their first method. */
 function preselectedMethod(methods: readonly PaymentMethod[], loan: Loan | null): PaymentMethod | null {

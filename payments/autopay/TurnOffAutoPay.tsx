@@ -7,11 +7,11 @@ import { FormatCurrency, FormatDateDayMonthUTC, OrdinalSuffix } from '@/core/mod
 import type { Loan } from '@/core/model/records';
 import { isLoanLate } from '@/plans/cards';
 import { shownDay } from '@/core/model/calendarDays';
+import { useRouteLoan } from '@/plans/data/useRouteLoan';
 import { useZendesk } from '@/shell/account/useZendesk';
 import { PageLayout } from '@/shell/layout';
 
 import { AutoPayReasonScreen, type AutoPayReasonOption } from './AutoPayReasonScreen';
-import { useRouteLoan } from './useRouteLoan';
 
 export const TurnOffAutoPayReason = {
   NEED_MORE_TIME: 'need_more_time',

@@ -19,6 +19,14 @@ jest.mock('expo-router', () => ({
   useLocalSearchParams: () => mockParams,
 }));
 
+// Loading a plan publishes it as the current loan, as the loan request does.
+let mockServerLoan: Loan | null = null;
+const mockFetchLoan = jest.fn(async () => {
+  if (mockServerLoan) useAppStore.getState().setLoan(mockServerLoan);
+  return {};
+});
+jest.mock('@/plans/data/useLoan', () => ({ useLoanWithGuard: () => [mockFetchLoan, {}] }));
+
 const show = (page: React.ReactElement) => render(<ThemeProvider>{page}</ThemeProvider>);
 
 // Noon today, local time, so the row's day is today in every zone the tests run in.
@@ -37,6 +45,7 @@ const yesterdayNoon = () => {
 beforeEach(() => {
   jest.clearAllMocks();
   mockParams = {};
+  mockServerLoan = null;
   useAppStore.setState({ loan: null });
 });
 
@@ -110,7 +119,7 @@ describe('AutoPaySuccess', () => {
     [
       'past due: the payment-due page for the route loan',
       { loanId: '7101' },
-      { id: 9, plans: [{ daysPastDue: 5 }] },
+      { id: 7101, plans: [{ daysPastDue: 5 }] },
       { pathname: '/autopay-payment-due', params: { loanId: '7101' } },
     ],
     [
@@ -126,16 +135,18 @@ describe('AutoPaySuccess', () => {
       { pathname: '/loans/[loanId]', params: { loanId: '7102' } },
     ],
     [
-      'no current loan: the plan detail of the route',
+      'no current loan: the plan detail of the route, once it is loaded',
       { loanId: '7103' },
       null,
       { pathname: '/loans/[loanId]', params: { loanId: '7103' } },
     ],
     ['neither a loan nor a route id: the start route', {}, null, '/'],
-  ])('%s', (_name, params, loan, target) => {
+  ])('%s', async (_name, params, loan, target) => {
     mockParams = params;
+    mockServerLoan = { id: params.loanId, plans: [{ daysPastDue: 0 }] };
     useAppStore.setState({ loan });
     show(<AutoPaySuccess />);
+    await act(async () => undefined);
     expect(screen.getByText('AutoPay is On')).toBeTruthy();
     act(() => jest.advanceTimersByTime(AUTOPAY_SUCCESS_DELAY_MS - 1));
     expect(mockRouter.replace).not.toHaveBeenCalled();
@@ -154,6 +165,20 @@ describe('AutoPaySuccess', () => {
     act(() => jest.advanceTimersByTime(500));
     expect(mockRouter.replace).toHaveBeenCalledWith({
       pathname: '/autopay-payment-due',
+      params: { loanId: '7102' },
+    });
+  });
+
+  test("another plan in the store decides nothing: the route's plan is loaded and decides", async () => {
+    mockParams = { loanId: '7102' };
+    mockServerLoan = { id: '7102', plans: [{ daysPastDue: 0 }] };
+    useAppStore.setState({ loan: { id: '7101', plans: [{ daysPastDue: 5 }] } });
+    show(<AutoPaySuccess />);
+    await act(async () => undefined);
+    expect(mockFetchLoan).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(AUTOPAY_SUCCESS_DELAY_MS));
+    expect(mockRouter.replace).toHaveBeenCalledWith({
+      pathname: '/loans/[loanId]',
       params: { loanId: '7102' },
     });
   });
