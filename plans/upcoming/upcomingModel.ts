@@ -168,6 +168,8 @@ export type BottomButtonAction =
   'makePayment' | 'finishCheckout' | 'finishApplication' | 'applyForMore' | 'planATreatment';
 
 export function chooseBottomActions({
+  loansFailed = false,
+  applicationsFailed = false,
   hasUpcomingPayments,
   hasPastDue,
   isCaughtUp,
@@ -175,6 +177,10 @@ export function chooseBottomActions({
   orgAppStatus,
   availableToSpend,
 }: {
+  /** The plans could not be loaded: paying stays offered, nothing else. */
+  loansFailed?: boolean;
+  /** The applications could not be loaded: nothing that depends on them is offered. */
+  applicationsFailed?: boolean;
   hasUpcomingPayments: boolean;
   hasPastDue: boolean;
   isCaughtUp: boolean;
@@ -182,11 +188,18 @@ export function chooseBottomActions({
   orgAppStatus: AppStatusCategory;
   availableToSpend: number;
 }): BottomButtonAction[] {
+  // Without the plans the page knows nothing to offer but paying, where the plan is chosen.
+  if (loansFailed) return ['makePayment'];
   const actions: BottomButtonAction[] = [];
   if ((hasUpcomingPayments || hasPastDue) && !isCaughtUp) actions.push('makePayment');
   if (hasCheckout) actions.push('finishCheckout');
   const cents = toCents(availableToSpend);
-  if (orgAppStatus === AppStatusCategory.BORROWER_INCOMPLETE || orgAppStatus === AppStatusCategory.FROZEN) {
+  if (applicationsFailed) {
+    // Neither the application's state nor what is left to spend is known.
+  } else if (
+    orgAppStatus === AppStatusCategory.BORROWER_INCOMPLETE ||
+    orgAppStatus === AppStatusCategory.FROZEN
+  ) {
     actions.push('finishApplication');
   } else if (orgAppStatus !== AppStatusCategory.TAMSEL_INCOMPLETE) {
     if (cents === 0) actions.push('applyForMore');

@@ -2,6 +2,9 @@ export const en = {
   general: {
     continue: 'Continue',
     error: 'Something went wrong. Please try again.',
+    loadFailedTitle: "Something didn't load",
+    loadFailedDescription: 'Check your connection and try again.',
+    tryAgain: 'Try Again',
   },
   login: {
     logInWithMobile: 'Log in with your mobile number',

@@ -4,6 +4,9 @@ export const es: Texts = {
   general: {
     continue: 'Continuar',
     error: 'Algo salió mal. Inténtalo de nuevo.',
+    loadFailedTitle: 'Algo no se pudo cargar',
+    loadFailedDescription: 'Revisa tu conexión e inténtalo de nuevo.',
+    tryAgain: 'Intentar de nuevo',
   },
   login: {
     logInWithMobile: 'Inicia sesión con tu número de celular',

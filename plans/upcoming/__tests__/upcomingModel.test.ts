@@ -150,6 +150,17 @@ test.each<[string, Partial<Bottom>, BottomButtonAction[]]>([
     { orgAppStatus: A.DENIED_EXPIRED, hasUpcomingPayments: true },
     ['makePayment', 'applyForMore'],
   ],
+  [
+    'the plans failed to load: paying only',
+    { loansFailed: true, isCaughtUp: true, hasCheckout: true, availableToSpend: 500 },
+    ['makePayment'],
+  ],
+  [
+    'the applications failed to load: nothing they decide',
+    { applicationsFailed: true, hasUpcomingPayments: true, hasCheckout: true, orgAppStatus: A.NONE },
+    ['makePayment', 'finishCheckout'],
+  ],
+  ['the applications failed, caught up', { applicationsFailed: true, isCaughtUp: true }, []],
 ])('bottom actions: %s', (_name, fields, expected) => {
   expect(chooseBottomActions(bottom(fields))).toEqual(expected);
 });
