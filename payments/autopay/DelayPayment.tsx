@@ -85,9 +85,17 @@ export function DelayPayment() {
   const submit = () => {
     setSubmitted(true);
     const id = loan?.id;
-    if (!chosenDay || !method || !hasId(id)) return;
+    if (!chosenDay) return;
     // Nothing to move: a payment of no money is never scheduled.
-    if (toCents(amount) <= 0) return;
+    if (toCents(amount) <= 0) {
+      showToast({
+        title: t('delayPayment.nothingToDelayTitle'),
+        description: t('delayPayment.nothingToDelayMessage'),
+        color: 'error',
+      });
+      return;
+    }
+    if (!method || !hasId(id)) return;
     return once(() => schedule(id, chosenDay.format(YYYY_MM_DD), method.id as string | number));
   };
 

@@ -214,6 +214,8 @@ export const en = {
     lateFeeWarning: 'Pay by {{date}} to avoid a late fee.',
     combinedWarning:
       'Pay by {{aprDate}} to avoid an APR increase, or by {{lateFeeDate}} to avoid a late fee.',
+    nothingToDelayTitle: 'No payment to delay',
+    nothingToDelayMessage: 'This plan has no upcoming payment to move. Go back to see your plan.',
   },
   changeWhenYouPay: {
     title: 'How do you want to change when you pay?',
@@ -352,6 +354,8 @@ export const en = {
     cancelDescription: 'Cancel your scheduled payment of {{amount}} on {{date}}?',
     keepPayment: 'Keep Payment',
     upcomingPayment: 'Upcoming Payment',
+    pastDateTitle: 'That date has passed',
+    pastDateMessage: 'Your payment is now set for today. Check it and save again.',
   },
   common: {
     edit: 'Edit',
