@@ -12,11 +12,13 @@ import { AutoPaySkipped } from '../AutoPaySkipped';
 import { AutoPayTurnedOff } from '../AutoPayTurnedOff';
 import { hasPaymentDueOrSameDayPayment, owedNow } from '../paymentDue';
 
-const mockRouter = { replace: jest.fn(), push: jest.fn(), dismissAll: jest.fn() };
+const mockRouter = { replace: jest.fn(), push: jest.fn(), dismissAll: jest.fn(), dismiss: jest.fn() };
 let mockParams: { loanId?: string } = {};
+let mockStack: { index: number; routes: { name: string; params?: object }[] } | undefined;
 jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
   useLocalSearchParams: () => mockParams,
+  useNavigation: () => ({ getState: () => mockStack }),
 }));
 
 // Loading a plan publishes it as the current loan, as the loan request does.
@@ -45,6 +47,7 @@ const yesterdayNoon = () => {
 beforeEach(() => {
   jest.clearAllMocks();
   mockParams = {};
+  mockStack = undefined;
   mockServerLoan = null;
   useAppStore.setState({ loan: null });
 });
@@ -224,5 +227,23 @@ describe('skipped and turned-off pages', () => {
     expect(mockRouter.dismissAll.mock.invocationCallOrder[0]).toBeLessThan(
       mockRouter.push.mock.invocationCallOrder[0]
     );
+  });
+  test('"Back to Plan Details" goes back to the plan the funnel was entered from, when it lies below', () => {
+    mockParams = { loanId: '7104' };
+    mockStack = {
+      index: 4,
+      routes: [
+        { name: 'index' },
+        { name: 'upcoming-payments/[organizationId]', params: { organizationId: '204' } },
+        { name: 'loans/[loanId]', params: { loanId: '7104' } },
+        { name: 'update-autopay-method/[loanId]', params: { loanId: '7104' } },
+        { name: 'autopay-turned-off/[loanId]', params: { loanId: '7104' } },
+      ],
+    };
+    show(<AutoPayTurnedOff />);
+    fireEvent.press(screen.getByText('Back to Plan Details'));
+    expect(mockRouter.dismiss.mock.calls).toEqual([[2]]);
+    expect(mockRouter.dismissAll).not.toHaveBeenCalled();
+    expect(mockRouter.push).not.toHaveBeenCalled();
   });
 });
