@@ -130,6 +130,7 @@ export function LoanDetail() {
       fixedBottomContent={bottom}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}>
       {showsBanners ? <LoanBanners pastDueBannerInfo={pastDueBannerInfo} onPayNow={makePayment} /> : null}
+      {layout === 'checkout' && loan ? <LoanBanners onPayNow={makePayment} checkoutLoans={[loan]} /> : null}
       <LoanHeader />
       {layout === 'loading' ? <LoanDetailSkeleton /> : null}
       {layout === 'awaitingFunding' ? <AwaitingFundingInfo /> : null}

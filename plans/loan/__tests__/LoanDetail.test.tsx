@@ -175,6 +175,12 @@ describe('layout', () => {
       ['Payment Schedule', 'Make Payment', 'Pay Early'],
     ],
     [
+      'whose checkout is unfinished',
+      { status: 'INITIATED' },
+      ['Checkout Incomplete', "Checkout with Glow Aesthetics isn't complete.", 'Finish Checkout'],
+      ['Payment Schedule', 'Make Payment', 'Pay Early', 'Paid', 'Remaining', 'AutoPay', '\\$0\\.00'],
+    ],
+    [
       'paid in full and fully refunded',
       { isPaidInFull: true, isFullRefundConsumer: true, totalAmount: 0 },
       ['Refunded', 'Past Refunds'],
