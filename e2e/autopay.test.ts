@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { fault, openAccount, sandboxQuery, visible } from './journeys';
+import { fault, openAccount, sandboxQuery, signIn, visible } from './journeys';
 import { openLoan } from './loanJourneys';
 import { phoneForEachTest } from './phone';
 
@@ -119,6 +119,33 @@ test('the autopay settings move autopay to another method', async () => {
   await visible(page, 'AutoPay Updated').waitFor();
   await page.waitForURL(/\/loans\/7102$/);
   assert.deepEqual(planState((await sandboxPlans('1001'))['7102']), ['504', true]);
+});
+
+test('after the way out of autopay, the plan goes back to where the borrower came to it from', async () => {
+  const { page, errors } = phone;
+  await signIn(page);
+  await page.getByTestId('Card-OrganizationPlanCard-202').click();
+  await page.waitForURL(/\/upcoming-payments\/202$/);
+  await page.locator('[data-testid^="Card-PaymentCard-"]').locator('visible=true').first().click();
+  await visible(page, 'AutoPay is On · Visa DEBIT ···· 4242').click();
+  await page.getByTestId('Button-UpdateAutoPayMethod-turnOff').click();
+  await visible(page, 'I need more time').click();
+  await page.getByTestId('Button-AutoPayReason-continue').locator('visible=true').click();
+  await visible(page, "I'm Not Sure Yet").click();
+  await page.getByRole('textbox', { name: 'Payment Amount' }).locator('visible=true').fill('20');
+  await page.getByTestId('Button-PayPartial-pay').locator('visible=true').click();
+  await visible(page, 'Thank you for scheduling $20.00').waitFor({ timeout: 15_000 });
+
+  await visible(page, 'Back to Plan Details').click();
+  await page.waitForURL(/\/loans\/7102$/);
+  await page
+    .getByText(/^Plan ID: /)
+    .locator('visible=true')
+    .waitFor();
+  await page.getByTestId('IconButton-BackButton').locator('visible=true').click();
+  await page.waitForURL(/\/upcoming-payments\/202$/);
+  await visible(page, 'Upcoming Payments').waitFor();
+  assert.deepEqual(errors, []);
 });
 
 describe('replacing a payment method', () => {

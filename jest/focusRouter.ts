@@ -8,6 +8,7 @@ export const router = {
   replace: jest.fn(),
   back: jest.fn(),
   dismiss: jest.fn(),
+  dismissTo: jest.fn(),
 };
 
 const focusEffects = new Set<() => void | (() => void)>();

@@ -3,8 +3,11 @@
 // (a worker runs one test file at a time).
 import vm from 'node:vm';
 
-/** The zones that date rules are tested in: no offset, and one that is behind UTC with summer time. */
-export const TEST_TIME_ZONES = ['UTC', 'America/Los_Angeles'] as const;
+/**
+ * The zones that date rules are tested in: no offset, one behind UTC with summer time, and one far
+ * enough ahead that an evening in UTC is already the next day.
+ */
+export const TEST_TIME_ZONES = ['UTC', 'America/Los_Angeles', 'Asia/Tokyo'] as const;
 
 const setZone = (zone: string | undefined) =>
   vm.runInThisContext(

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { FormatCurrency, FormatDateDayMonthUTC } from '@/core/model/formatters';
 import { useAppStore } from '@/core/state/useAppStore';
 import { monthAndDay } from '@/payments/make/dates';
-import { shownDay } from '@/plans/data/calendarDays';
+import { shownDay } from '@/core/model/calendarDays';
 
 import { AutoPaySuccessScreen } from './AutoPaySuccessScreen';
 

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { useAppStore } from '@/core/state/useAppStore';
 import { SuccessAnimation } from '@/payments/success/SuccessAnimation';
+import { useRouteLoan } from '@/plans/data/useRouteLoan';
 import { PageLayout } from '@/shell/layout';
 import { Flex } from '@/ui/primitives';
 import { Text } from '@/ui/typography';
@@ -17,9 +18,14 @@ export function AutoPaySuccess() {
   const { t } = useTranslation();
   const router = useRouter();
   const { loanId } = useLocalSearchParams<{ loanId?: string }>();
-  const loan = useAppStore((state) => state.loan);
+  const stored = useAppStore((state) => state.loan);
+  // The route's plan decides where to go on; another plan in the store is never looked at.
+  const routeLoan = useRouteLoan(loanId);
+  const loan = loanId ? routeLoan.loan : stored;
+  const waiting = routeLoan.loading;
 
   useEffect(() => {
+    if (waiting) return;
     const timer = setTimeout(() => {
       if (hasPaymentDueOrSameDayPayment(loan)) {
         const id = loanId || (loan?.id != null ? String(loan.id) : '');
@@ -31,7 +37,7 @@ export function AutoPaySuccess() {
       }
     }, AUTOPAY_SUCCESS_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [loan, loanId, router]);
+  }, [loan, loanId, router, waiting]);
 
   return (
     <PageLayout scrollable={false}>

@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 
+import { useBackToPlan } from '@/plans/loan/backToPlan';
 import { PageLayout } from '@/shell/layout';
 import { Button, Flex } from '@/ui/primitives';
 import { Text } from '@/ui/typography';
@@ -11,11 +12,16 @@ type Props = { loanId: string; title: string; description: string };
 export function AutoPaySuccessScreen({ loanId, title, description }: Props) {
   const { t } = useTranslation();
   const router = useRouter();
+  const backToPlan = useBackToPlan();
 
   // Only the plans home stays under the next page, so going back from it returns home.
   const openFromHome = (pathname: '/make-payment/[loanId]' | '/loans/[loanId]') => {
     router.dismissAll();
     router.push({ pathname, params: { loanId } });
+  };
+  // The plan's own detail, when the borrower came from it, with the screens between taken off.
+  const backToPlanDetails = () => {
+    if (!loanId || !backToPlan(loanId)) openFromHome('/loans/[loanId]');
   };
 
   return (
@@ -26,7 +32,7 @@ export function AutoPaySuccessScreen({ loanId, title, description }: Props) {
           <Button fullWidth onPress={() => openFromHome('/make-payment/[loanId]')}>
             {t('skipAutoPay.makePayment')}
           </Button>
-          <Button fullWidth variant="tertiary" onPress={() => openFromHome('/loans/[loanId]')}>
+          <Button fullWidth variant="tertiary" onPress={backToPlanDetails}>
             {t('skipAutoPay.backToPlanDetails')}
           </Button>
         </Flex>

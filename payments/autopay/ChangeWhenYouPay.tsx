@@ -3,11 +3,11 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { DueDateCalendar } from '@/plans/loan/DueDateCalendar';
+import { useRouteLoan } from '@/plans/data/useRouteLoan';
 import { PageLayout } from '@/shell/layout';
 
 import { AutoPayReasonScreen } from './AutoPayReasonScreen';
 import { nextDueDayOfMonth } from './TurnOffAutoPay';
-import { useRouteLoan } from './useRouteLoan';
 
 export const ChangeWhenYouPayOption = { DUE_DATE: 'due_date' } as const;
 

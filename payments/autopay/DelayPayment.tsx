@@ -17,8 +17,9 @@ import { formatUtcDayPlus, monthAndDay, readHeldDate } from '@/payments/make/dat
 import { chargesLateFee } from '@/payments/make/usePaymentWarnings';
 import { PaymentAuthorization } from '@/payments/selector';
 import { useOnePress } from '@/core/screen/useOnePress';
-import { shownDay, startOfLocalDay } from '@/plans/data/calendarDays';
+import { shownDay, startOfLocalDay } from '@/core/model/calendarDays';
 import { useFetchLateFeeRule } from '@/plans/data/useFetchLateFeeRule';
+import { useRouteLoan } from '@/plans/data/useRouteLoan';
 import { PageLayout } from '@/shell/layout';
 import { DatePicker } from '@/ui/calendar';
 import { ErrorLine } from '@/ui/checkbox/ErrorLine';
@@ -33,7 +34,6 @@ import {
   oneTimePaymentInput,
   scheduledOutcome,
 } from './oneTimePayment';
-import { useRouteLoan } from './useRouteLoan';
 
 /** The day to pay by to avoid the late fee, or none when the plan charges none. */
 export function lateFeePayBy(rule: LateFeeRule | null | undefined, dueAt: string | null | undefined) {
@@ -85,9 +85,17 @@ export function DelayPayment() {
   const submit = () => {
     setSubmitted(true);
     const id = loan?.id;
-    if (!chosenDay || !method || !hasId(id)) return;
+    if (!chosenDay) return;
     // Nothing to move: a payment of no money is never scheduled.
-    if (toCents(amount) <= 0) return;
+    if (toCents(amount) <= 0) {
+      showToast({
+        title: t('delayPayment.nothingToDelayTitle'),
+        description: t('delayPayment.nothingToDelayMessage'),
+        color: 'error',
+      });
+      return;
+    }
+    if (!method || !hasId(id)) return;
     return once(() => schedule(id, chosenDay.format(YYYY_MM_DD), method.id as string | number));
   };
 

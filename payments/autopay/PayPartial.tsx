@@ -15,10 +15,11 @@ import { hasId, type Loan, type PaymentMethod } from '@/core/model/records';
 import { Sentry } from '@/core/telemetry/errorReporting';
 import { typedAmount } from '@/payments/amount';
 import { monthAndDay } from '@/payments/make/dates';
-import { useLoanPaymentData } from '@/payments/make/paymentRules';
+import { payoffOrBalance, useLoanPaymentData } from '@/payments/make/paymentRules';
 import { PaymentAuthorization, PaymentMethodSelector } from '@/payments/selector';
 import { useOnePress } from '@/core/screen/useOnePress';
-import { startOfLocalDay } from '@/plans/data/calendarDays';
+import { startOfLocalDay } from '@/core/model/calendarDays';
+import { useRouteLoan } from '@/plans/data/useRouteLoan';
 import { PageLayout } from '@/shell/layout';
 import { DatePicker } from '@/ui/calendar';
 import { CurrencyInput } from '@/ui/inputs';
@@ -31,7 +32,6 @@ import {
   oneTimePaymentInput,
   scheduledOutcome,
 } from './oneTimePayment';
-import { useRouteLoan } from './useRouteLoan';
 
 /** The loan's autopay method when the borrower has it, else their first method. */
 function preselectedMethod(methods: readonly PaymentMethod[], loan: Loan | null): PaymentMethod | null {
@@ -71,7 +71,9 @@ export function PayPartial() {
 
   const method = chosenMethod ?? preselectedMethod(paymentMethods, loan);
   const cents = toCents(amount);
-  const aboveLimit = exceedsPayoff(amount, figures.payoffAmount);
+  // A plan answered without its payoff is limited by what remains of it, as the edit screen does.
+  const limit = figures.isChargeOff ? figures.payoffAmount : payoffOrBalance(loan);
+  const aboveLimit = exceedsPayoff(amount, limit);
 
   const pay = () => {
     setSubmitted(true);
@@ -137,9 +139,7 @@ export function PayPartial() {
         onChangeText={(text) => setAmount(typedAmount(text))}
         error={aboveLimit}
         errorText={
-          aboveLimit
-            ? t('makePayment.paymentCantExceed', { amount: FormatCurrency(figures.payoffAmount) })
-            : undefined
+          aboveLimit ? t('makePayment.paymentCantExceed', { amount: FormatCurrency(limit) }) : undefined
         }
         testId="PayPartial-amount"
       />

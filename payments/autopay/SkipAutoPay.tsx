@@ -8,14 +8,14 @@ import { FormatCurrency, FormatDateDayMonthUTC } from '@/core/model/formatters';
 import { Sentry } from '@/core/telemetry/errorReporting';
 import { monthAndDay } from '@/payments/make/dates';
 import { useOnePress } from '@/core/screen/useOnePress';
-import { shownDay } from '@/plans/data/calendarDays';
+import { shownDay } from '@/core/model/calendarDays';
+import { useRouteLoan } from '@/plans/data/useRouteLoan';
 import { PageLayout } from '@/shell/layout';
 import { Callout } from '@/ui/feedback';
 import { Button, Flex } from '@/ui/primitives';
 import { useToast } from '@/ui/toast';
 import { Text } from '@/ui/typography';
 
-import { useRouteLoan } from './useRouteLoan';
 import { hasId } from '@/core/model/records';
 
 /** Skips the autopay collection of the next installment only; autopay stays on after it. */

@@ -6,12 +6,12 @@ import { useTranslation } from 'react-i18next';
 import { FormatCurrency, FormatDateDayMonthUTC, OrdinalSuffix } from '@/core/model/formatters';
 import type { Loan } from '@/core/model/records';
 import { isLoanLate } from '@/plans/cards';
-import { shownDay } from '@/plans/data/calendarDays';
+import { shownDay } from '@/core/model/calendarDays';
+import { useRouteLoan } from '@/plans/data/useRouteLoan';
 import { useZendesk } from '@/shell/account/useZendesk';
 import { PageLayout } from '@/shell/layout';
 
 import { AutoPayReasonScreen, type AutoPayReasonOption } from './AutoPayReasonScreen';
-import { useRouteLoan } from './useRouteLoan';
 
 export const TurnOffAutoPayReason = {
   NEED_MORE_TIME: 'need_more_time',

@@ -7,6 +7,7 @@ import { apolloClient } from '@/core/api/client';
 import { PATCH_LOAN } from '@/core/api/mutations';
 import { Sentry } from '@/core/telemetry/errorReporting';
 import { useOnePress } from '@/core/screen/useOnePress';
+import { useRouteLoan } from '@/plans/data/useRouteLoan';
 import { PageLayout } from '@/shell/layout';
 import { CheckboxCards } from '@/ui/checkbox';
 import { Button, Flex } from '@/ui/primitives';
@@ -14,7 +15,6 @@ import { useToast } from '@/ui/toast';
 import { Text } from '@/ui/typography';
 
 import { patchConfirmed } from './usePatchLoan';
-import { useRouteLoan } from './useRouteLoan';
 import { hasId } from '@/core/model/records';
 
 export const TurnOffAutoPayAcknowledgement = {

@@ -8,12 +8,12 @@ import {
   isPaymentMethodDisabledForAutoPay,
 } from '@/core/model/paymentMethods';
 import type { PaymentMethod } from '@/core/model/records';
-import { useAppStore } from '@/core/state/useAppStore';
 import { Sentry } from '@/core/telemetry/errorReporting';
 import { SEGMENT_EVENT_NAMES } from '@/core/telemetry/events';
 import { useSegment } from '@/core/telemetry/useSegment';
 import { AddPaymentMethodOptions, PaymentAuthorization, PaymentMethodSelector } from '@/payments/selector';
 import { LEAVING, useOnePress } from '@/core/screen/useOnePress';
+import { useRouteLoan } from '@/plans/data/useRouteLoan';
 import { PageLayout } from '@/shell/layout';
 import { Button, Flex, Skeleton, Text, useToast } from '@/ui';
 
@@ -34,7 +34,8 @@ export function UpdateAutoPayMethod() {
   const { track } = useSegment();
   const { showToast } = useToast();
   const loanId = String(useLocalSearchParams<{ loanId?: string }>().loanId ?? '');
-  const currentMethodId = useAppStore((state) => state.loan?.installmentPaymentMethodId);
+  const { loan, loading: loanLoading } = useRouteLoan(loanId);
+  const currentMethodId = loan?.installmentPaymentMethodId;
   const [fetchPaymentMethods, { loading, called, paymentMethods }] = usePaymentMethods();
   const [patchLoan] = usePatchLoan();
   const [selected, setSelected] = useState<PaymentMethod | null>(null);
@@ -108,7 +109,7 @@ export function UpdateAutoPayMethod() {
   const busy = methodsLoading || saving;
 
   return (
-    <PageLayout scrollable={false}>
+    <PageLayout scrollable={false} loading={loanLoading}>
       <Flex justify="between" gap="6" className="flex-1 py-8">
         <Flex gap="6">
           <Text variant="h3" accessibilityRole="header">

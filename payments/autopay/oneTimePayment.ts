@@ -5,7 +5,7 @@ import type { FlexiblePaymentInput } from '@/core/api/mutations';
 import type { OutcomeVariant } from '@/core/model/paymentEnums';
 import type { Id, Loan, PaymentMethod } from '@/core/model/records';
 import { PAYMENT_OUTCOME_ROUTE, paymentOutcomeParams } from '@/payments/outcome/outcomeParams';
-import { shownDay } from '@/plans/data/calendarDays';
+import { shownDay } from '@/core/model/calendarDays';
 
 /** The day the installment after the next one is due, as the schedule shows it; none without one. */
 export function dueDayOfInstallmentAfterNext(loan: Loan | null | undefined): Date | undefined {

@@ -1,23 +1,22 @@
-import dayjs from 'dayjs';
-
+import { isShownToday } from '@/core/model/calendarDays';
 import { ScheduleStatus } from '@/core/model/loanEnums';
 import type { Amount, DateText, Loan, Schedule } from '@/core/model/records';
 import { isLoanLate } from '@/plans/cards';
 
-/** An installment originally due today (device time) that is still unpaid. */
-const isUnpaidToday = (row: Schedule, today = dayjs()) =>
-  !!row.originalDueAt && dayjs(row.originalDueAt).isSame(today, 'day') && row.status !== ScheduleStatus.PAID;
+/** An installment originally due on the device's today, by the day it shows as, still unpaid. */
+const isUnpaidToday = (row: Schedule, now: Date) =>
+  isShownToday(row.originalDueAt, now) && row.status !== ScheduleStatus.PAID;
 
 /**
  * Whether something is owed right now: the plan is past due, or an installment originally due
- * today (device time) is still unpaid.
+ * today is still unpaid.
  */
 export function hasPaymentDueOrSameDayPayment(loan: Loan | null | undefined): boolean {
   if (loan && isLoanLate(loan)) return true;
   const schedules = loan?.schedules;
   if (!schedules?.length) return false;
-  const today = dayjs();
-  return schedules.some((row) => isUnpaidToday(row, today));
+  const now = new Date();
+  return schedules.some((row) => isUnpaidToday(row, now));
 }
 
 export type OwedNow = { missedScheduleAmount: Amount; missedScheduleDate: DateText | null };
@@ -26,8 +25,8 @@ export type OwedNow = { missedScheduleAmount: Amount; missedScheduleDate: DateTe
 export function owedNow(loan: Loan | null | undefined): OwedNow {
   const schedules = loan?.schedules;
   if (!schedules?.length) return { missedScheduleAmount: 0, missedScheduleDate: null };
-  const today = dayjs();
-  const row = schedules.find((candidate) => isUnpaidToday(candidate, today));
+  const now = new Date();
+  const row = schedules.find((candidate) => isUnpaidToday(candidate, now));
   if (row) return { missedScheduleAmount: row.amount ?? 0, missedScheduleDate: row.originalDueAt ?? null };
   const plan = loan?.plans?.[0];
   return { missedScheduleAmount: plan?.amountDue ?? 0, missedScheduleDate: plan?.dateLastCurrent ?? null };

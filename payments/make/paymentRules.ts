@@ -23,6 +23,12 @@ export function isChargedOffLoan(loan: Loan | null | undefined): boolean {
   return loan?.plans?.[0]?.subStatus === LoanPlanSubStatus.CHARGED_OFF;
 }
 
+/** What paying the plan off takes: its payoff, or its remaining balance when the answer gives none. */
+export function payoffOrBalance(loan: Loan | null | undefined): number {
+  const payOff = loan?.plans?.[0]?.payOff;
+  return typeof payOff === 'number' && payOff !== 0 ? payOff : (loan?.remainingBalance ?? 0);
+}
+
 export function loanPaymentData(loan: Loan | null | undefined): LoanPaymentData {
   const plan = loan?.plans?.[0];
   const isChargeOff = isChargedOffLoan(loan);

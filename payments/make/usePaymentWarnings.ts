@@ -1,6 +1,6 @@
-import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { addLocalDays, shownDay } from '@/core/model/calendarDays';
 import { toCents } from '@/core/model/money';
 import { LATE_FEE_LIMIT_DAYS, PAYMENT_TYPE, type PaymentType } from '@/core/model/paymentEnums';
 import type { LateFeeRule } from '@/core/model/records';
@@ -27,7 +27,10 @@ export type PaymentWarningsInput = {
 export const chargesLateFee = (rule: LateFeeRule | null | undefined) =>
   (rule?.amount ?? 0) > 0 || (rule?.percent ?? 0) > 0;
 
-/** Whether a payment dated `selectedDate` falls late enough after `dueDate` for the rule's fee. */
+/**
+ * Whether a payment dated `selectedDate` falls late enough after `dueDate` for the rule's fee: on
+ * or after the tenth calendar day from the day the due date shows as.
+ */
 export function isLateFeeDue(
   rule: LateFeeRule | null,
   selectedDate: string,
@@ -36,8 +39,9 @@ export function isLateFeeDue(
 ): boolean {
   if (!chargesLateFee(rule)) return false;
   const day = readHeldDate(selectedDate);
-  if (!day || !formattedDueDate || !dueDate) return false;
-  return !day.startOf('day').isBefore(dayjs(dueDate).add(LATE_FEE_LIMIT_DAYS, 'day'));
+  const dueDay = shownDay(dueDate);
+  if (!day || !formattedDueDate || !dueDay) return false;
+  return day.toDate() >= addLocalDays(dueDay, LATE_FEE_LIMIT_DAYS);
 }
 
 /**

@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { usePaymentMethods } from '@/core/api/usePaymentMethods';
@@ -17,7 +17,7 @@ import { PaymentMethodIcon } from '@/payments/artwork';
 import { useOnePress } from '@/core/screen/useOnePress';
 import { PageLayout } from '@/shell/layout';
 import { firstParam } from '@/shell/routeParams';
-import { Button, Callout, Flex, Text, useThemeColors, useToast } from '@/ui';
+import { Button, Callout, Flex, LoadFailedCallout, Text, useThemeColors, useToast } from '@/ui';
 import { TrashCanIcon, TwoClockwiseArrowsIcon } from '@/ui/primitives/icons';
 
 import { activePlans, detailCallout, formatCardExpiry } from './detailCallout';
@@ -41,6 +41,8 @@ export function PaymentMethodDetail() {
   const [deletePaymentMethod] = useDeletePaymentMethod();
   const [once, deleting] = useOnePress();
   const [fetched, setFetched] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const live = useRef(true);
 
   useEffect(() => {
     screen(EVENTS.PAYMENT_METHOD_DETAILS_VIEWED, { paymentMethodId });
@@ -48,13 +50,18 @@ export function PaymentMethodDetail() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const load = useCallback(async () => {
+    const outcome = await fetchPaymentMethods().catch((error: unknown) => ({ error }));
+    if (!live.current) return;
+    setFailed(!!outcome?.error);
+    setFetched(true);
+  }, [fetchPaymentMethods]);
+
   useEffect(() => {
-    let live = true;
-    void fetchPaymentMethods().finally(() => {
-      if (live) setFetched(true);
-    });
+    live.current = true;
+    void load();
     return () => {
-      live = false;
+      live.current = false;
     };
     // Fetched once: coming back from the replace screen closes this one as well.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -102,7 +109,17 @@ export function PaymentMethodDetail() {
 
   return (
     <PageLayout loading={!method && !fetched} fixedBottomContent={bottom}>
-      {method ? <MethodDetails method={method} /> : null}
+      {method ? (
+        <MethodDetails method={method} />
+      ) : failed ? (
+        <LoadFailedCallout
+          onRetry={() => {
+            setFailed(false);
+            setFetched(false);
+            void load();
+          }}
+        />
+      ) : null}
     </PageLayout>
   );
 }

@@ -8,6 +8,7 @@ import { SEGMENT_EVENT_NAMES } from '@/core/telemetry/events';
 import { useSegment } from '@/core/telemetry/useSegment';
 import { AppStoreReviewTrigger, useAppStoreReview } from '@/payments/review';
 import { SuccessAnimation } from '@/payments/success/SuccessAnimation';
+import { useBackToPlan } from '@/plans/loan/backToPlan';
 import { PageLayout } from '@/shell/layout';
 import { Callout } from '@/ui/feedback';
 import { Button, Flex } from '@/ui/primitives';
@@ -45,6 +46,7 @@ export function PaymentOutcome() {
   const router = useRouter();
   const colors = useThemeColors();
   const { track, screen } = useSegment();
+  const backToPlan = useBackToPlan();
   const params = useLocalSearchParams<PaymentOutcomeParams>();
   const variant = params.variant ?? OutcomeVariant.SUCCESS;
   const amount = params.amount ?? '';
@@ -77,9 +79,11 @@ export function PaymentOutcome() {
     track(EVENTS.PAY_WITH_DIFFERENT_CARD_CLICKED, { loanId, amount, declineReason: variant });
     router.back();
   };
-  // This page goes, and the paying screen below it gives way to the next one.
+  // Back down to the plan's detail when the borrower came from it, whatever screens lie between;
+  // otherwise this page goes, and the paying screen below it gives way to the plan.
   const backToPlanDetails = () => {
     track(EVENTS.BACK_TO_HOME_CLICKED, pageProperties);
+    if (loanId && backToPlan(loanId)) return;
     router.dismiss(1);
     if (loanId) router.replace({ pathname: '/loans/[loanId]', params: { loanId } });
     else router.replace('/');

@@ -124,6 +124,11 @@ export function EditScheduledPayment() {
     // A day already gone (a missed payment, or a screen left open past midnight) is never sent.
     if (isSelectedDateInPast(chosenDate)) {
       setChosenDate(todayHeldDate());
+      showToast({
+        title: t('editPayment.pastDateTitle'),
+        description: t('editPayment.pastDateMessage'),
+        color: 'error',
+      });
       return;
     }
     return onceSave(async () => {

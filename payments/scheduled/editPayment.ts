@@ -12,7 +12,8 @@ import {
 import type { FlexiblePaymentUpdateInput } from '@/core/api/mutations';
 import type { Loan, PaymentMethod } from '@/core/model/records';
 import { readHeldDate } from '@/payments/make/dates';
-import { shownDay } from '@/plans/data/calendarDays';
+import { payoffOrBalance } from '@/payments/make/paymentRules';
+import { shownDay } from '@/core/model/calendarDays';
 
 /** Route parameters of the edit screen, as the payment schedule writes them. */
 export type EditPaymentParams = {
@@ -33,11 +34,10 @@ export type EditPaymentFigures = {
 };
 
 export function editPaymentFigures(loan: Loan | null | undefined): EditPaymentFigures {
-  const payOff = loan?.plans?.[0]?.payOff;
   const dueAt = loan?.nextSchedule?.dueAt;
   return {
     nextAmount: loan?.nextPaymentAmount ?? loan?.nextSchedule?.amount ?? 0,
-    payoffAmount: typeof payOff === 'number' && payOff !== 0 ? payOff : (loan?.remainingBalance ?? 0),
+    payoffAmount: payoffOrBalance(loan),
     dueDateText: dueAt ? FormatDateDayMonthUTC(dueAt) : null,
   };
 }

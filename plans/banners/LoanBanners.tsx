@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import type { CheckoutLoan, Maybe } from '@/core/model/records';
@@ -17,7 +18,9 @@ export type LoanBannersProps = {
 /** One banner per unfinished checkout, then the past-due banner. */
 export function LoanBanners({ pastDueBannerInfo, onPayNow, checkoutLoans = [] }: LoanBannersProps) {
   const { t } = useTranslation();
-  const [finishCheckout] = useFinishCheckout();
+  const [finishCheckout, finishing] = useFinishCheckout();
+  // One checkout at a time: the pressed banner shows it is under way, the others wait for it.
+  const [pressed, setPressed] = useState<CheckoutLoan | null>(null);
   if (!pastDueBannerInfo && checkoutLoans.length === 0) return null;
   return (
     <Flex gap="3" testId="LoanBanners">
@@ -25,7 +28,12 @@ export function LoanBanners({ pastDueBannerInfo, onPayNow, checkoutLoans = [] }:
         <CheckoutIncompleteBanner
           key={loan.id ?? `checkout-${index}`}
           merchantName={loan.merchant?.name ?? ''}
-          onPress={() => void finishCheckout(loan)}
+          busy={finishing && pressed === loan}
+          disabled={finishing && pressed !== loan}
+          onPress={() => {
+            setPressed(loan);
+            void finishCheckout(loan);
+          }}
         />
       ))}
       {pastDueBannerInfo ? (

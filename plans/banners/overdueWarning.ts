@@ -1,5 +1,4 @@
-import dayjs from 'dayjs';
-
+import { addLocalDays, asServerDay, shownDay, startOfLocalDay } from '@/core/model/calendarDays';
 import { FormatCurrency, FormatDateDayMonthUTC } from '@/core/model/formatters';
 import { APR_INCREASE_LIMIT_DAYS, LoanStatus } from '@/core/model/loanEnums';
 import { sumDollars } from '@/core/model/money';
@@ -7,12 +6,12 @@ import type { DateText, LateFeeRule, Loan, Maybe } from '@/core/model/records';
 
 export type OverdueWarningState = {
   dateLastCurrent: DateText | null;
-  /** The promotional APR gives way to the fallback APR, and that moment is still ahead. */
+  /** The promotional APR gives way to the fallback APR, and that day is still ahead. */
   isAprWarningActive: boolean;
-  /** A late fee will be charged, and that moment is still ahead. */
+  /** A late fee will be charged, and that day is still ahead. */
   isLateFeeWarningActive: boolean;
   hasOverdueWarning: boolean;
-  /** The deadline to tell the borrower. */
+  /** The deadline day to tell the borrower, at midnight UTC as the service writes its dates. */
   payByDate: Date | null;
 };
 
@@ -29,13 +28,6 @@ export function isPastDueLoan(loan: Loan): boolean {
   );
 }
 
-/** A date alone reads as midnight UTC; days are added on the device's calendar. */
-const readMoment = (text: Maybe<DateText>) => {
-  if (!text) return null;
-  const moment = dayjs(new Date(text));
-  return moment.isValid() ? moment : null;
-};
-
 export function getOverdueWarningState(loan: Loan, rule?: Maybe<LateFeeRule>): OverdueWarningState {
   const feeAmount = rule?.amount ?? 0;
   const feePercent = rule?.percent ?? 0;
@@ -47,21 +39,23 @@ export function getOverdueWarningState(loan: Loan, rule?: Maybe<LateFeeRule>): O
     promoApr !== null && promoApr !== undefined && loan.promoUsed === true && !!fallbackApr;
   const lateFeeCharged = feeAmount > 0 || feePercent > 0;
 
-  const lastCurrent = readMoment(dateLastCurrent);
-  const aprDate = lastCurrent?.add(APR_INCREASE_LIMIT_DAYS, 'day') ?? null;
-  const lateFeeDate = lastCurrent?.add(graceDays, 'day') ?? null;
-  const now = dayjs();
+  // The deadlines are days: the day the plan was last current as the screens show it, moved on by
+  // calendar days, and a warning lasts while the device's today is before its day.
+  const lastCurrent = shownDay(dateLastCurrent);
+  const aprDay = lastCurrent && addLocalDays(lastCurrent, APR_INCREASE_LIMIT_DAYS);
+  const lateFeeDay = lastCurrent && addLocalDays(lastCurrent, graceDays);
+  const today = startOfLocalDay(new Date());
 
-  const isAprWarningActive = aprIncreases && aprDate !== null && now.isBefore(aprDate);
-  const isLateFeeWarningActive = lateFeeCharged && lateFeeDate !== null && now.isBefore(lateFeeDate);
+  const isAprWarningActive = aprIncreases && !!aprDay && today < aprDay;
+  const isLateFeeWarningActive = lateFeeCharged && !!lateFeeDay && today < lateFeeDay;
 
-  let payBy: dayjs.Dayjs | null = null;
+  let payBy: Date | null = null;
   if (isAprWarningActive && isLateFeeWarningActive) {
-    payBy = aprDate!.isBefore(lateFeeDate!) ? aprDate : lateFeeDate;
+    payBy = aprDay! < lateFeeDay! ? aprDay : lateFeeDay;
   } else if (isAprWarningActive) {
-    payBy = aprDate;
+    payBy = aprDay;
   } else if (isLateFeeWarningActive) {
-    payBy = lateFeeDate;
+    payBy = lateFeeDay;
   }
 
   return {
@@ -69,7 +63,7 @@ export function getOverdueWarningState(loan: Loan, rule?: Maybe<LateFeeRule>): O
     isAprWarningActive,
     isLateFeeWarningActive,
     hasOverdueWarning: isAprWarningActive || isLateFeeWarningActive,
-    payByDate: payBy?.toDate() ?? null,
+    payByDate: payBy && asServerDay(payBy),
   };
 }
 

@@ -1,14 +1,20 @@
 import { useCallback, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import { ExchangeTokenTarget } from '@/core/model/loanEnums';
 import type { CheckoutLoan } from '@/core/model/records';
+import { useIsOpen } from '@/core/screen/useIsOpen';
 import { asText } from '@/plans/data/asText';
 import { openPrequalPage } from '@/plans/prequal/prequalPage';
+import { useToast } from '@/ui';
 
 import { useSetExchangeToken } from './useSetExchangeToken';
 
 /** Sends the borrower to the web checkout of an unfinished loan, through an exchange token. */
 export function useFinishCheckout() {
+  const { t } = useTranslation();
+  const { showToast } = useToast();
+  const isOpen = useIsOpen();
   const [setExchangeToken] = useSetExchangeToken();
   const [loading, setLoading] = useState(false);
   // One token per press: a second tap while the first is under way opens no second page.
@@ -30,14 +36,18 @@ export function useFinishCheckout() {
             },
           },
         });
+        if (!isOpen()) return;
         setLoading(false);
-        await openPrequalPage(result.data?.setExchangeToken?.exchangeTokenId);
+        const tokenId = result.data?.setExchangeToken?.exchangeTokenId;
+        // Without a token there is no page to open: the borrower is told to try again.
+        if (!tokenId) showToast({ title: t('general.error'), color: 'error' });
+        else await openPrequalPage(tokenId);
       } finally {
         running.current = false;
-        setLoading(false);
+        if (isOpen()) setLoading(false);
       }
     },
-    [setExchangeToken]
+    [isOpen, setExchangeToken, showToast, t]
   );
 
   return [finish, loading] as const;

@@ -8,7 +8,7 @@ import { LoanBanners, usePastDueLoans } from '@/plans/banners';
 import { CardVariant, type OrganizationCard } from '@/plans/cards';
 import { usePageEventOnce, usePlansLists } from '@/plans/data/usePlansLists';
 import { openPrequalPage } from '@/plans/prequal/prequalPage';
-import { Button } from '@/ui';
+import { Button, LoadFailedCallout } from '@/ui';
 import { PageLayout } from '@/ui/frame';
 
 import { ApprovalsEmptyContent, ApprovalsEmptyState } from './ApprovalsEmptyContent';
@@ -28,11 +28,15 @@ export function Approvals() {
 
   const lists = useMemo(() => loanListsOf(loanContents), [loanContents]);
   const { pastDueBannerInfo } = usePastDueLoans(lists.overdue);
-  const cards = useMemo(() => buildOrganizationCards(lists, applications ?? []), [lists, applications]);
+  // A list that failed to load is unknown, not empty: no card is drawn from it, whose figures
+  // would read as nothing owed and nothing to spend.
+  const failed = loansFailed || applicationsFailed;
+  const cards = useMemo(
+    () => (failed ? [] : buildOrganizationCards(lists, applications ?? [])),
+    [failed, lists, applications]
+  );
   const hasActivePlans = lists.active.length > 0 || lists.overdue.length > 0;
   const hasBanners = !!pastDueBannerInfo || lists.checkout.length > 0;
-  // A list that failed to load is unknown, not empty.
-  const failed = loansFailed || applicationsFailed;
 
   const makePayment = useCallback(() => router.push('/make-payment'), [router]);
   const openCard = useCallback(
@@ -71,7 +75,8 @@ export function Approvals() {
     <PageLayout
       scrollable={false}
       fixedBottomContent={
-        hasActivePlans ? (
+        // Paying is never taken away because the plans could not be loaded.
+        hasActivePlans || loansFailed ? (
           <Button fullWidth onPress={makePayment} testId="MakePayment">
             {t('plans.makePayment')}
           </Button>
@@ -93,7 +98,13 @@ export function Approvals() {
               />
             ) : null
           }
-          ListEmptyComponent={failed ? null : <ApprovalsEmptyContent />}
+          ListEmptyComponent={
+            failed ? (
+              <LoadFailedCallout onRetry={() => void refresh()} retrying={refreshing} />
+            ) : (
+              <ApprovalsEmptyContent />
+            )
+          }
           contentContainerStyle={{
             gap: 16,
             paddingTop: 16,

@@ -57,11 +57,11 @@ export function LoanDetail() {
     const loanRun = fetchLoan();
     const methodsRun = fetchPaymentMethods();
     const flexibleRun = fetchFlexiblePayments();
-    const disputesRun = fetchDisputes().then((outcome) => {
-      // A failed list must not pass for a plan without refund requests.
-      if (outcome?.error) showToast({ title: t('general.error'), color: 'error' });
+    const disputesRun = fetchDisputes();
+    // A failed list must not pass for a plan without scheduled payments or refund requests.
+    return Promise.all([loanRun, methodsRun, flexibleRun, disputesRun]).then(([, , flexible, disputes]) => {
+      if (flexible?.error || disputes?.error) showToast({ title: t('general.error'), color: 'error' });
     });
-    return Promise.all([loanRun, methodsRun, flexibleRun, disputesRun]);
   }, [fetchLoan, fetchPaymentMethods, fetchFlexiblePayments, fetchDisputes, showToast, t]);
 
   useFocusEffect(
@@ -130,6 +130,7 @@ export function LoanDetail() {
       fixedBottomContent={bottom}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}>
       {showsBanners ? <LoanBanners pastDueBannerInfo={pastDueBannerInfo} onPayNow={makePayment} /> : null}
+      {layout === 'checkout' && loan ? <LoanBanners onPayNow={makePayment} checkoutLoans={[loan]} /> : null}
       <LoanHeader />
       {layout === 'loading' ? <LoanDetailSkeleton /> : null}
       {layout === 'awaitingFunding' ? <AwaitingFundingInfo /> : null}

@@ -9,7 +9,7 @@ import { LoanPlanStatus, PeriodLength } from '@/core/model/loanEnums';
 import type { Loan } from '@/core/model/records';
 import { useAppStore } from '@/core/state/useAppStore';
 import { asText } from '@/plans/data/asText';
-import { shownDay } from '@/plans/data/calendarDays';
+import { shownDay } from '@/core/model/calendarDays';
 import { Flex, Text, useThemeColors } from '@/ui';
 import { ArrowOutOfSquareIcon, CaretRightIcon } from '@/ui/primitives/icons';
 

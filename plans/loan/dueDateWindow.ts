@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 
 import { YYYY_MM_DD } from '@/core/model/paymentEnums';
 import type { Loan } from '@/core/model/records';
-import { addLocalDays, shownDay, startOfLocalDay } from '@/plans/data/calendarDays';
+import { addLocalDays, shownDay, startOfLocalDay } from '@/core/model/calendarDays';
 import { isSameDay } from '@/ui/calendar';
 
 /** The latest day of the month that every month has. */

@@ -4,13 +4,15 @@ import { asText } from '@/plans/data/asText';
 
 /** What the content area of the loan detail holds; the first that applies wins. */
 export type LoanDetailLayout =
-  'loading' | 'none' | 'awaitingFunding' | 'modifiable' | 'refunded' | 'paidInFull' | 'active';
+  'loading' | 'none' | 'awaitingFunding' | 'modifiable' | 'checkout' | 'refunded' | 'paidInFull' | 'active';
 
 export function getLoanDetailLayout(loan: Loan | null, pageLoading: boolean): LoanDetailLayout {
   if (pageLoading) return 'loading';
   if (!loan) return 'none';
   if (loan.status === LoanStatus.AWAITING_FUNDING) return 'awaitingFunding';
   if (loan.status === LoanStatus.MODIFIABLE) return 'modifiable';
+  // A checkout the borrower has not finished has no figures, schedule or payments yet.
+  if (loan.status === LoanStatus.INITIATED || loan.status === LoanStatus.DRAFTED) return 'checkout';
   if (loan.isFullRefundConsumer) return 'refunded';
   if (loan.isPaidInFull) return 'paidInFull';
   return 'active';

@@ -7,8 +7,8 @@ import { useMerchantDetail } from '@/core/api/useMerchantDetail';
 import { openURL } from '@/core/device/openURL';
 import { FormatPhoneNumber } from '@/core/model/formatters';
 import type { Address } from '@/core/model/records';
-import { useAppStore } from '@/core/state/useAppStore';
 import { telUrl, websiteUrl } from '@/finder/detail/format';
+import { useRouteLoan } from '@/plans/data/useRouteLoan';
 import { PageLayout } from '@/shell/layout';
 import { Button, Flex, Text, useThemeColors } from '@/ui';
 import { ArrowOutOfSquareIcon, GlobeIcon, MapPinIcon, TelephoneIcon } from '@/ui/primitives/icons';
@@ -59,7 +59,8 @@ export function ContactProvider() {
   const router = useRouter();
   const { onSurfaceClickable } = useThemeColors();
   const { loanId, disputeId } = useLocalSearchParams<ContactProviderParams>();
-  const merchant = useAppStore((state) => state.loan?.merchant);
+  const { loan, loading } = useRouteLoan(loanId);
+  const merchant = loan?.merchant;
   const { merchant: detail } = useMerchantDetail(merchant?.id);
 
   const provider = merchant?.name ?? '';
@@ -76,6 +77,7 @@ export function ContactProvider() {
   return (
     <PageLayout
       backgroundColor="bg-surface-foreground"
+      loading={loading}
       fixedBottomContent={
         <Flex gap="3" className="w-full">
           <Button fullWidth onPress={handleContactProvider} testId="ContactProvider-call">

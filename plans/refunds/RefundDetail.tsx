@@ -10,12 +10,12 @@ import { openURL } from '@/core/device/openURL';
 import { showSystemAlert } from '@/core/device/systemAlert';
 import { FormatCurrency } from '@/core/model/formatters';
 import { RefundStatus } from '@/core/model/loanEnums';
-import { useAppStore } from '@/core/state/useAppStore';
 import { isDigits } from '@/finder/detail/format';
 import { LEAVING, useOnePress } from '@/core/screen/useOnePress';
 import { asText } from '@/plans/data/asText';
 import { DisputeStatus } from '@/plans/data/disputes';
 import { usePatientDisputes } from '@/plans/data/usePatientDisputes';
+import { useRouteLoan } from '@/plans/data/useRouteLoan';
 import { PageLayout } from '@/shell/layout';
 import { Button, Callout, Flex, Text, useThemeColors, useToast, VerticalStepper } from '@/ui';
 import { ArrowIntoSquareIcon, ReceiptIcon } from '@/ui/primitives/icons';
@@ -35,7 +35,7 @@ import {
 
 const FOREGROUND = 'bg-surface-foreground';
 
-/** One refund request or provider refund of the current loan: amount, status, documents, timeline. */
+/** One refund request or provider refund of the route's plan: amount, status, documents, timeline. */
 export function RefundDetail() {
   const { t } = useTranslation();
   const router = useRouter();
@@ -47,7 +47,7 @@ export function RefundDetail() {
   const refundId = params.refundId ?? '';
   const refundMode = refundId !== '' && disputeId === '';
 
-  const loan = useAppStore((state) => state.loan);
+  const { loan, loading: loanLoading } = useRouteLoan(loanId);
   const [fetchDisputes, disputesState] = usePatientDisputes(loanId);
   useFocusEffect(
     useCallback(() => {
@@ -69,7 +69,8 @@ export function RefundDetail() {
   const docsRequested = documentsRequested(dispute);
   const documents = docsRequested ? requestedDocuments(dispute) : [];
   // Without a loan id no request is ever made: there is nothing to wait for.
-  const pageLoading = !refundMode && loanId !== '' && (disputesState.loading || !disputesState.called);
+  const pageLoading =
+    loanLoading || (!refundMode && loanId !== '' && (disputesState.loading || !disputesState.called));
 
   const cancelDispute = () =>
     runOnce(async () => {
@@ -97,7 +98,7 @@ export function RefundDetail() {
     if (url) void openURL(url);
   };
 
-  if ((refundMode && !refund) || (!refundMode && !pageLoading && !dispute)) {
+  if (!pageLoading && ((refundMode && !refund) || (!refundMode && !dispute))) {
     return <PageLayout backgroundColor={FOREGROUND} />;
   }
 
@@ -115,7 +116,9 @@ export function RefundDetail() {
     ((refundMode && !processing) || refunded) && nextPayment !== null && nextPayment !== undefined;
 
   let bottom = null;
-  if (!refundMode && dispute && docsRequested) {
+  if (loanLoading) {
+    // Nothing to act on until the route's plan is here.
+  } else if (!refundMode && dispute && docsRequested) {
     bottom = (
       <Flex gap="3" className="w-full">
         <Button

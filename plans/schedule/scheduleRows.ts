@@ -20,7 +20,7 @@ import {
   type StatementCharge,
 } from '@/core/model/records';
 import { asText } from '@/plans/data/asText';
-import { shownDay, startOfLocalDay } from '@/plans/data/calendarDays';
+import { shownDay, startOfLocalDay } from '@/core/model/calendarDays';
 import type { FlexiblePaymentItem } from '@/plans/data/useFlexiblePayments';
 
 /** One entry of the merged schedule. */

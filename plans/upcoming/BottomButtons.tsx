@@ -15,6 +15,9 @@ import { chooseBottomActions, type BottomButtonAction } from './upcomingModel';
 
 export type BottomButtonsProps = {
   isLoading: boolean;
+  /** A list that failed without data: what it would decide is not offered, paying always is. */
+  loansFailed?: boolean;
+  applicationsFailed?: boolean;
   onMakePayment: () => void;
   orgCheckoutLoans: readonly CheckoutLoan[];
   orgAppStatus: AppStatusCategory;
@@ -47,6 +50,8 @@ export function BottomButtons(props: BottomButtonsProps) {
   }
 
   const actions = chooseBottomActions({
+    loansFailed: props.loansFailed,
+    applicationsFailed: props.applicationsFailed,
     hasUpcomingPayments: props.hasUpcomingPayments,
     hasPastDue: props.hasPastDue,
     isCaughtUp: props.isCaughtUp,

@@ -19,7 +19,7 @@ import {
 } from '@/plans/cards';
 import { usePageEventOnce, usePlansLists } from '@/plans/data/usePlansLists';
 import { Figure } from '@/plans/home/OrganizationCardBody';
-import { Callout, FilterChip, Flex, Text } from '@/ui';
+import { Callout, FilterChip, Flex, LoadFailedCallout, Text } from '@/ui';
 import { PageLayout } from '@/ui/frame';
 
 import { BottomButtons } from './BottomButtons';
@@ -68,7 +68,8 @@ export function UpcomingPayments() {
   const { track } = useSegment();
   const { organizationId = '' } = useLocalSearchParams<UpcomingPaymentsParams>();
   usePageEventOnce(EVENTS.PAGE_LOAD);
-  const { loanContents, applications, isFirstLoading, loansFailed, refreshing, refresh } = usePlansLists();
+  const { loanContents, applications, isFirstLoading, loansFailed, applicationsFailed, refreshing, refresh } =
+    usePlansLists();
   const [filter, setFilter] = useState<PaymentFilterType>(PaymentFilterType.NEXT_30_DAYS);
 
   const slices = useMemo(() => orgSlicesOf(loanContents, organizationId), [loanContents, organizationId]);
@@ -124,13 +125,17 @@ export function UpcomingPayments() {
     setFilter(next);
   };
 
-  const header = (
-    <OrganizationHeader
-      name={organizationName}
-      owed={formatDisplayValue(getOwedDisplay(loanState, calculateOwedAmount(orgLoans)), t)}
-      available={formatDisplayValue(getAvailableToSpendDisplay(orgAppStatus, apps.availableToSpend), t)}
-    />
-  );
+  // Figures from a list that failed would read as nothing owed or nothing to spend.
+  const header =
+    loansFailed || applicationsFailed ? (
+      <LoadFailedCallout onRetry={() => void refresh()} retrying={refreshing} />
+    ) : (
+      <OrganizationHeader
+        name={organizationName}
+        owed={formatDisplayValue(getOwedDisplay(loanState, calculateOwedAmount(orgLoans)), t)}
+        available={formatDisplayValue(getAvailableToSpendDisplay(orgAppStatus, apps.availableToSpend), t)}
+      />
+    );
   const filterTabs = (
     <Flex direction="row" gap="2">
       <FilterChip
@@ -155,6 +160,8 @@ export function UpcomingPayments() {
   const bottom = (
     <BottomButtons
       isLoading={isFirstLoading}
+      loansFailed={loansFailed}
+      applicationsFailed={applicationsFailed}
       onMakePayment={makePayment}
       orgCheckoutLoans={orgCheckoutLoans}
       orgAppStatus={orgAppStatus}
@@ -184,11 +191,12 @@ export function UpcomingPayments() {
     ));
 
   if (isFirstLoading) return page(<UpcomingPaymentsSkeleton />);
-  // A loan list that failed tells nothing about the plans: no empty or status state for it.
-  if (!loansFailed && orgLoans.length === 0 && !hasStatusPlans && orgCheckoutLoans.length === 0) {
+  // A loan list that failed tells nothing about the plans: no empty, status or payments state.
+  if (loansFailed) return still(header);
+  if (orgLoans.length === 0 && !hasStatusPlans && orgCheckoutLoans.length === 0) {
     return still(<NoPlansEmptyState header={header} />);
   }
-  if (!loansFailed && orgLoans.length === 0 && hasStatusPlans) {
+  if (orgLoans.length === 0 && hasStatusPlans) {
     return still(
       <StatusPlansSection
         header={header}

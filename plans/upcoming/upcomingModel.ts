@@ -2,6 +2,7 @@
 
 import dayjs from 'dayjs';
 
+import { addLocalDays, shownDay, startOfLocalDay } from '@/core/model/calendarDays';
 import { toCents, sumDollars } from '@/core/model/money';
 import { PaymentFilterType, ScheduleStatus } from '@/core/model/loanEnums';
 import type { Application, CategorizedLoanList, CheckoutLoan, Loan, Maybe } from '@/core/model/records';
@@ -91,17 +92,20 @@ export function mergeUpcomingPayments(orgLoans: readonly Loan[]): UpcomingPaymen
     .map(({ item }) => item);
 }
 
-/** The next 30 days run to this moment 30 days on; payments already due stay in. */
+/**
+ * The next 30 days run to the 30th calendar day from today, each payment counted on the day its
+ * date shows as; payments already due stay in.
+ */
 export function filterPayments(
   items: UpcomingPaymentItem[],
   filter: PaymentFilterType,
-  now = dayjs()
+  now: Date = new Date()
 ): UpcomingPaymentItem[] {
   if (filter === PaymentFilterType.ALL) return items;
-  const end = now.add(30, 'day');
+  const lastDay = addLocalDays(startOfLocalDay(now), 30);
   return items.filter((item) => {
-    const due = dayjs(item.dueDate);
-    return !due.isValid() || !due.isAfter(end);
+    const due = shownDay(item.dueDate);
+    return !due || due <= lastDay;
   });
 }
 
@@ -164,6 +168,8 @@ export type BottomButtonAction =
   'makePayment' | 'finishCheckout' | 'finishApplication' | 'applyForMore' | 'planATreatment';
 
 export function chooseBottomActions({
+  loansFailed = false,
+  applicationsFailed = false,
   hasUpcomingPayments,
   hasPastDue,
   isCaughtUp,
@@ -171,6 +177,10 @@ export function chooseBottomActions({
   orgAppStatus,
   availableToSpend,
 }: {
+  /** The plans could not be loaded: paying stays offered, nothing else. */
+  loansFailed?: boolean;
+  /** The applications could not be loaded: nothing that depends on them is offered. */
+  applicationsFailed?: boolean;
   hasUpcomingPayments: boolean;
   hasPastDue: boolean;
   isCaughtUp: boolean;
@@ -178,11 +188,18 @@ export function chooseBottomActions({
   orgAppStatus: AppStatusCategory;
   availableToSpend: number;
 }): BottomButtonAction[] {
+  // Without the plans the page knows nothing to offer but paying, where the plan is chosen.
+  if (loansFailed) return ['makePayment'];
   const actions: BottomButtonAction[] = [];
   if ((hasUpcomingPayments || hasPastDue) && !isCaughtUp) actions.push('makePayment');
   if (hasCheckout) actions.push('finishCheckout');
   const cents = toCents(availableToSpend);
-  if (orgAppStatus === AppStatusCategory.BORROWER_INCOMPLETE || orgAppStatus === AppStatusCategory.FROZEN) {
+  if (applicationsFailed) {
+    // Neither the application's state nor what is left to spend is known.
+  } else if (
+    orgAppStatus === AppStatusCategory.BORROWER_INCOMPLETE ||
+    orgAppStatus === AppStatusCategory.FROZEN
+  ) {
     actions.push('finishApplication');
   } else if (orgAppStatus !== AppStatusCategory.TAMSEL_INCOMPLETE) {
     if (cents === 0) actions.push('applyForMore');

@@ -127,6 +127,18 @@ describe('due-date change', () => {
       (s: any) => s.status === 'SCHEDULED' && s.id !== after.nextSchedule.id
     );
     assert.ok(later.every((s: any) => s.dueAt.endsWith(`-${day.slice(8)}T00:00:00.000Z`)));
+
+    // The plans lists, which the upcoming payments are drawn from, say the same.
+    const { data: lists } = await run(
+      q.GET_CATEGORIZED_LOAN_LIST,
+      { input: categorizedLoanListRequest('FUNDED') },
+      token
+    );
+    const listed = lists.fetchCategorizedLoanList.contents.activeLoanList.find((l: any) => l.id === '8301');
+    assert.deepEqual(
+      listed.upcomingPayments.map((p: any) => p.dueDate),
+      after.schedules.filter((s: any) => s.status === 'SCHEDULED').map((s: any) => s.dueAt)
+    );
   });
 });
 

@@ -134,7 +134,7 @@ export type CalloutProps = ViewProps & {
   icon?: IconComponent;
   leftIcon?: boolean;
   rightIcon?: boolean;
-  buttonProps?: { title: string; onPress?: () => void };
+  buttonProps?: { title: string; onPress?: () => void; loading?: boolean; disabled?: boolean };
   className?: string;
   testId?: string;
   ref?: Ref<View>;
@@ -209,6 +209,8 @@ export function Callout({
           size="sm"
           className={cn('self-start border', look.outline)}
           textClassName={look.text}
+          loading={buttonProps.loading}
+          disabled={buttonProps.disabled}
           onPress={buttonProps.onPress}>
           {buttonProps.title}
         </Button>

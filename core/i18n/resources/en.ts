@@ -2,6 +2,9 @@ export const en = {
   general: {
     continue: 'Continue',
     error: 'Something went wrong. Please try again.',
+    loadFailedTitle: "Something didn't load",
+    loadFailedDescription: 'Check your connection and try again.',
+    tryAgain: 'Try Again',
   },
   login: {
     logInWithMobile: 'Log in with your mobile number',
@@ -211,6 +214,8 @@ export const en = {
     lateFeeWarning: 'Pay by {{date}} to avoid a late fee.',
     combinedWarning:
       'Pay by {{aprDate}} to avoid an APR increase, or by {{lateFeeDate}} to avoid a late fee.',
+    nothingToDelayTitle: 'No payment to delay',
+    nothingToDelayMessage: 'This plan has no upcoming payment to move. Go back to see your plan.',
   },
   changeWhenYouPay: {
     title: 'How do you want to change when you pay?',
@@ -349,6 +354,8 @@ export const en = {
     cancelDescription: 'Cancel your scheduled payment of {{amount}} on {{date}}?',
     keepPayment: 'Keep Payment',
     upcomingPayment: 'Upcoming Payment',
+    pastDateTitle: 'That date has passed',
+    pastDateMessage: 'Your payment is now set for today. Check it and save again.',
   },
   common: {
     edit: 'Edit',

@@ -4,6 +4,9 @@ export const es: Texts = {
   general: {
     continue: 'Continuar',
     error: 'Algo salió mal. Inténtalo de nuevo.',
+    loadFailedTitle: 'Algo no se pudo cargar',
+    loadFailedDescription: 'Revisa tu conexión e inténtalo de nuevo.',
+    tryAgain: 'Intentar de nuevo',
   },
   login: {
     logInWithMobile: 'Inicia sesión con tu número de celular',
@@ -214,6 +217,8 @@ export const es: Texts = {
     lateFeeWarning: 'Paga antes del {{date}} para evitar un cargo por mora.',
     combinedWarning:
       'Paga antes del {{aprDate}} para evitar que suba tu APR, o antes del {{lateFeeDate}} para evitar un cargo por mora.',
+    nothingToDelayTitle: 'No hay pago que aplazar',
+    nothingToDelayMessage: 'Este plan no tiene un próximo pago que mover. Vuelve para ver tu plan.',
   },
   changeWhenYouPay: {
     title: '¿Cómo quieres cambiar cuándo pagas?',
@@ -353,6 +358,8 @@ export const es: Texts = {
     cancelDescription: '¿Quieres cancelar tu pago programado de {{amount}} del {{date}}?',
     keepPayment: 'Conservar pago',
     upcomingPayment: 'Próximo pago',
+    pastDateTitle: 'Esa fecha ya pasó',
+    pastDateMessage: 'Tu pago ahora es para hoy. Revísalo y vuelve a guardar.',
   },
   common: {
     edit: 'Editar',

@@ -222,15 +222,24 @@ test('a plan with autopay off is not skipped; the outcome still reads as autopay
   expect(lastOutcome().params).toMatchObject({ variant: 'success', hasAutoPay: 'true' });
 });
 
-test.each<[string, Loan]>([
-  ['no method of the borrower carries the plan', funnelLoan({ installmentPaymentMethodId: 999 })],
-  ['an installment of no money', funnelLoan({ nextSchedule: { ...funnelLoan().nextSchedule, amount: 0 } })],
-])('%s: a press with a date sends nothing', async (_case, loan) => {
+test.each<[string, Loan, boolean]>([
+  ['no method of the borrower carries the plan', funnelLoan({ installmentPaymentMethodId: 999 }), false],
+  [
+    'an installment of no money',
+    funnelLoan({ nextSchedule: { ...funnelLoan().nextSchedule, amount: 0 } }),
+    true,
+  ],
+  ['no next installment', funnelLoan({ nextSchedule: null }), true],
+])('%s: a press with a date sends nothing', async (_case, loan, told) => {
   await show(loan);
   pick('2025-03-27');
   await press();
   expect(operations()).toEqual([]);
   expect(mockRouter.push).not.toHaveBeenCalled();
+  expect(!!screen.queryByText('No payment to delay')).toBe(told);
+  expect(!!screen.queryByText('This plan has no upcoming payment to move. Go back to see your plan.')).toBe(
+    told
+  );
 });
 
 test('two quick presses schedule one payment', async () => {

@@ -107,6 +107,31 @@ test.each<[string, string, string, boolean]>([
   if (sendable) expect(sentPayloads()[0]).toMatchObject({ amount: Number(typed) });
 });
 
+test.each<[string, Loan, string]>([
+  [
+    'a plan answered without its payoff is limited by its remaining balance',
+    funnelLoan({ plans: [{ daysPastDue: 0 }], remainingBalance: 600 }),
+    '$600.00',
+  ],
+  [
+    'a charged-off plan by its net charge-off',
+    funnelLoan({
+      plans: [{ subStatus: 'CHARGED_OFF', netChargeOff: 300, payOff: 900 }],
+      remainingBalance: 600,
+    }),
+    '$300.00',
+  ],
+])('%s', async (_case, loan, limit) => {
+  await show(loan);
+  const over = (Number(limit.slice(1)) + 0.01).toFixed(2);
+  typeAmount(limit.slice(1));
+  expect(screen.queryByText(/Payment can't exceed/)).toBeNull();
+  await pay();
+  expect(sentPayloads()).toHaveLength(1);
+  typeAmount(over);
+  expect(screen.getByText(`Payment can't exceed ${limit}.`)).toBeTruthy();
+});
+
 test('the date runs from today to the installment after next', async () => {
   await show();
   fireEvent.press(screen.getByTestId('Card-PayPartial-date'));

@@ -62,27 +62,48 @@ describe('what is selected', () => {
     [
       'the method carrying autopay, by id as text',
       [chase, visa],
-      { installmentPaymentMethodId: '501' },
+      { id: 7102, installmentPaymentMethodId: '501' },
       '4242',
     ],
-    ['nothing when that method is gone', [chase], { installmentPaymentMethodId: 501 }, null],
-    ['nothing without a current loan', [visa], null, null],
+    ['nothing when that method is gone', [chase], { id: '7102', installmentPaymentMethodId: 501 }, null],
+    ['nothing when the plan has no autopay method', [visa], { id: '7102' }, null],
     [
       'nothing when that method has expired',
       [expiredCard({ id: 501 }), chase],
-      { installmentPaymentMethodId: 501 },
+      { id: '7102', installmentPaymentMethodId: 501 },
       null,
     ],
     [
       'nothing when it is a credit card',
       [card({ id: 501, cardType: 'CREDIT' })],
-      { installmentPaymentMethodId: 501 },
+      { id: '7102', installmentPaymentMethodId: 501 },
       null,
     ],
   ])('%s', async (_, methods, loan, last4) => {
     await open(methodsAnswer(methods), loan);
     if (last4) expect(within(field()).getByText(new RegExp(`${last4}$`))).toBeTruthy();
     else expect(within(field()).getByText('Payment Method')).toBeTruthy();
+  });
+
+  test("another plan in the store: the route's plan is loaded first and its own method selected", async () => {
+    let release: (body: object) => void = () => {};
+    answer('FetchLoan', () => new Promise<object>((resolve) => (release = resolve)));
+    await open(methodsAnswer([visa, chase]), { id: '7101', autoPay: true, installmentPaymentMethodId: 504 });
+    expect(seenOf('FetchLoan')).toHaveLength(1);
+    expect(screen.getByTestId('PageLayout-loading')).toBeTruthy();
+    expect(screen.queryByTestId('Button-UpdateAutoPayMethod-update')).toBeNull();
+    await act(async () =>
+      release({
+        data: {
+          fetchLoanList: { contents: [{ id: '7102', autoPay: true, installmentPaymentMethodId: 501 }] },
+        },
+      })
+    );
+    expect(within(field()).getByText(/4242$/)).toBeTruthy();
+    await update();
+    expect(patches()).toEqual([
+      { input: { loanId: '7102', installmentPaymentMethodId: 501, autoPay: true } },
+    ]);
   });
 
   test("the borrower's own choice survives coming back and a reload", async () => {
@@ -155,7 +176,7 @@ describe('Update AutoPay', () => {
       },
     ],
   ])('%s: refused with "%s", nothing sent', async (_, message, methods, before) => {
-    await open(methodsAnswer(methods), { installmentPaymentMethodId: 501 });
+    await open(methodsAnswer(methods), { id: '7102', installmentPaymentMethodId: 501 });
     await before();
     await update();
     expect(screen.getByText('Update Failed')).toBeTruthy();

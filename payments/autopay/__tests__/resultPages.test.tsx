@@ -10,14 +10,24 @@ import { ThemeProvider } from '@/ui/theme';
 import { AUTOPAY_SUCCESS_DELAY_MS, AutoPaySuccess } from '../AutoPaySuccess';
 import { AutoPaySkipped } from '../AutoPaySkipped';
 import { AutoPayTurnedOff } from '../AutoPayTurnedOff';
-import { hasPaymentDueOrSameDayPayment } from '../paymentDue';
+import { hasPaymentDueOrSameDayPayment, owedNow } from '../paymentDue';
 
-const mockRouter = { replace: jest.fn(), push: jest.fn(), dismissAll: jest.fn() };
+const mockRouter = { replace: jest.fn(), push: jest.fn(), dismissAll: jest.fn(), dismiss: jest.fn() };
 let mockParams: { loanId?: string } = {};
+let mockStack: { index: number; routes: { name: string; params?: object }[] } | undefined;
 jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
   useLocalSearchParams: () => mockParams,
+  useNavigation: () => ({ getState: () => mockStack }),
 }));
+
+// Loading a plan publishes it as the current loan, as the loan request does.
+let mockServerLoan: Loan | null = null;
+const mockFetchLoan = jest.fn(async () => {
+  if (mockServerLoan) useAppStore.getState().setLoan(mockServerLoan);
+  return {};
+});
+jest.mock('@/plans/data/useLoan', () => ({ useLoanWithGuard: () => [mockFetchLoan, {}] }));
 
 const show = (page: React.ReactElement) => render(<ThemeProvider>{page}</ThemeProvider>);
 
@@ -37,6 +47,8 @@ const yesterdayNoon = () => {
 beforeEach(() => {
   jest.clearAllMocks();
   mockParams = {};
+  mockStack = undefined;
+  mockServerLoan = null;
   useAppStore.setState({ loan: null });
 });
 
@@ -76,6 +88,32 @@ describe('hasPaymentDueOrSameDayPayment', () => {
   });
 });
 
+describe.each(TEST_TIME_ZONES)('the installment due today, in %s', (zone) => {
+  useTimeZone(zone);
+  // 10:00 on 14 March 2027 on the device: the first morning of summer time in Los Angeles.
+  beforeEach(() => jest.useFakeTimers({ now: new Date(2027, 2, 14, 10, 0), doNotFake: ['nextTick'] }));
+  afterEach(() => jest.useRealTimers());
+
+  // A date counts on the day it shows as, its UTC date, whatever the device's zone makes of it.
+  test.each<[string, string, boolean]>([
+    ['today at midnight UTC', '2027-03-14T00:00:00.000Z', true],
+    ['today, late in the UTC evening', '2027-03-14T23:00:00.000Z', true],
+    ['tomorrow at midnight UTC', '2027-03-15T00:00:00.000Z', false],
+    ['yesterday, late in the UTC evening', '2027-03-13T18:00:00.000Z', false],
+  ])('an unpaid installment of %s', (_name, originalDueAt, dueToday) => {
+    const loan: Loan = {
+      plans: [{ daysPastDue: 0, amountDue: 40, dateLastCurrent: '2027-02-14T00:00:00.000Z' }],
+      schedules: [{ originalDueAt, status: 'SCHEDULED', amount: 85 }],
+    };
+    expect(hasPaymentDueOrSameDayPayment(loan)).toBe(dueToday);
+    expect(owedNow(loan)).toEqual(
+      dueToday
+        ? { missedScheduleAmount: 85, missedScheduleDate: originalDueAt }
+        : { missedScheduleAmount: 40, missedScheduleDate: '2027-02-14T00:00:00.000Z' }
+    );
+  });
+});
+
 describe('AutoPaySuccess', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
@@ -84,7 +122,7 @@ describe('AutoPaySuccess', () => {
     [
       'past due: the payment-due page for the route loan',
       { loanId: '7101' },
-      { id: 9, plans: [{ daysPastDue: 5 }] },
+      { id: 7101, plans: [{ daysPastDue: 5 }] },
       { pathname: '/autopay-payment-due', params: { loanId: '7101' } },
     ],
     [
@@ -100,16 +138,18 @@ describe('AutoPaySuccess', () => {
       { pathname: '/loans/[loanId]', params: { loanId: '7102' } },
     ],
     [
-      'no current loan: the plan detail of the route',
+      'no current loan: the plan detail of the route, once it is loaded',
       { loanId: '7103' },
       null,
       { pathname: '/loans/[loanId]', params: { loanId: '7103' } },
     ],
     ['neither a loan nor a route id: the start route', {}, null, '/'],
-  ])('%s', (_name, params, loan, target) => {
+  ])('%s', async (_name, params, loan, target) => {
     mockParams = params;
+    mockServerLoan = { id: params.loanId, plans: [{ daysPastDue: 0 }] };
     useAppStore.setState({ loan });
     show(<AutoPaySuccess />);
+    await act(async () => undefined);
     expect(screen.getByText('AutoPay is On')).toBeTruthy();
     act(() => jest.advanceTimersByTime(AUTOPAY_SUCCESS_DELAY_MS - 1));
     expect(mockRouter.replace).not.toHaveBeenCalled();
@@ -128,6 +168,20 @@ describe('AutoPaySuccess', () => {
     act(() => jest.advanceTimersByTime(500));
     expect(mockRouter.replace).toHaveBeenCalledWith({
       pathname: '/autopay-payment-due',
+      params: { loanId: '7102' },
+    });
+  });
+
+  test("another plan in the store decides nothing: the route's plan is loaded and decides", async () => {
+    mockParams = { loanId: '7102' };
+    mockServerLoan = { id: '7102', plans: [{ daysPastDue: 0 }] };
+    useAppStore.setState({ loan: { id: '7101', plans: [{ daysPastDue: 5 }] } });
+    show(<AutoPaySuccess />);
+    await act(async () => undefined);
+    expect(mockFetchLoan).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(AUTOPAY_SUCCESS_DELAY_MS));
+    expect(mockRouter.replace).toHaveBeenCalledWith({
+      pathname: '/loans/[loanId]',
       params: { loanId: '7102' },
     });
   });
@@ -173,5 +227,23 @@ describe('skipped and turned-off pages', () => {
     expect(mockRouter.dismissAll.mock.invocationCallOrder[0]).toBeLessThan(
       mockRouter.push.mock.invocationCallOrder[0]
     );
+  });
+  test('"Back to Plan Details" goes back to the plan the funnel was entered from, when it lies below', () => {
+    mockParams = { loanId: '7104' };
+    mockStack = {
+      index: 4,
+      routes: [
+        { name: 'index' },
+        { name: 'upcoming-payments/[organizationId]', params: { organizationId: '204' } },
+        { name: 'loans/[loanId]', params: { loanId: '7104' } },
+        { name: 'update-autopay-method/[loanId]', params: { loanId: '7104' } },
+        { name: 'autopay-turned-off/[loanId]', params: { loanId: '7104' } },
+      ],
+    };
+    show(<AutoPayTurnedOff />);
+    fireEvent.press(screen.getByText('Back to Plan Details'));
+    expect(mockRouter.dismiss.mock.calls).toEqual([[2]]);
+    expect(mockRouter.dismissAll).not.toHaveBeenCalled();
+    expect(mockRouter.push).not.toHaveBeenCalled();
   });
 });

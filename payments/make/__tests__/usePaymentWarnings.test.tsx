@@ -4,9 +4,10 @@ import dayjs from 'dayjs';
 import '@/core/i18n';
 import { MM_DD_YYYY, PAYMENT_TYPE } from '@/core/model/paymentEnums';
 import type { LateFeeRule } from '@/core/model/records';
+import { TEST_TIME_ZONES, useTimeZone } from '@/jest/timeZone';
 import { answer, resetMockApollo, seenOf, type MockAnswer } from '@/payments/testing/mockApollo';
 
-import { usePaymentWarnings, type PaymentWarningsInput } from '../usePaymentWarnings';
+import { isLateFeeDue, usePaymentWarnings, type PaymentWarningsInput } from '../usePaymentWarnings';
 
 jest.mock('@/core/api/client', () => require('@/payments/testing/mockApollo'));
 
@@ -125,6 +126,19 @@ describe('late fee', () => {
     answer('fetchLateFeeRule', ruleAnswer(rule));
     const hook = await mount(base(over));
     expect(check(hook)).toEqual({ opened: expected, insufficient: false, lateFee: expected });
+  });
+
+  describe.each(TEST_TIME_ZONES)('in %s', (zone) => {
+    useTimeZone(zone);
+    // The due day is the date the schedule shows, its UTC date; the fee starts ten calendar days on,
+    // over the clock change of 9 March in the United States.
+    test.each(['2025-03-05T00:00:00.000Z', '2025-03-05T12:00:00.000Z', '2025-03-05T18:00:00.000Z'])(
+      'a due date of %s draws the fee from March 15',
+      (dueDate) => {
+        const lateOn = (day: string) => isLateFeeDue({ amount: 25 }, day, dueDate, 'Mar 5, 2025');
+        expect([lateOn('03-14-2025'), lateOn('03-15-2025')]).toEqual([false, true]);
+      }
+    );
   });
 
   test.each<[string, string, LateFeeRule]>([

@@ -149,6 +149,21 @@ describe('showing a method', () => {
     expect(replaceButton()).toBeNull();
   });
 
+  test('a failed fetch shows the error callout, whose retry fetches again', async () => {
+    fetchMethods.mockImplementationOnce(() => Promise.resolve({ error: new Error('offline') } as never));
+    await show([], '501');
+    expect(screen.getByText("Something didn't load")).toBeTruthy();
+    expect(deleteButton()).toBeNull();
+
+    jest
+      .mocked(usePaymentMethods)
+      .mockReturnValue([fetchMethods, { loading: false, paymentMethods: [card({ id: 501 })] }] as never);
+    await act(async () => fireEvent.press(screen.getByText('Try Again')));
+    expect(fetchMethods).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Visa DEBIT \u00B7\u00B7\u00B7\u00B7 4242')).toBeTruthy();
+    expect(screen.queryByText("Something didn't load")).toBeNull();
+  });
+
   test('"Replace Payment Method" opens the replace screen for the method', async () => {
     await show([bankAccount({ id: 504, activeLoanCount: 1 })], '504');
     fireEvent.press(replaceButton()!);

@@ -10,7 +10,12 @@ import { PaymentOutcome } from '../PaymentOutcome';
 
 const mockRouter = { back: jest.fn(), dismiss: jest.fn(), replace: jest.fn() };
 let mockParams: PaymentOutcomeParams = {};
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => mockParams }));
+let mockStack: { index: number; routes: { name: string; params?: object }[] } | undefined;
+jest.mock('expo-router', () => ({
+  useRouter: () => mockRouter,
+  useLocalSearchParams: () => mockParams,
+  useNavigation: () => ({ getState: () => mockStack }),
+}));
 const mockTrack = jest.fn();
 const mockScreen = jest.fn();
 jest.mock('@/core/telemetry/useSegment', () => ({
@@ -32,7 +37,10 @@ function show(params: PaymentOutcomeParams) {
 const buttons = () => screen.getAllByRole('button').map((b) => b.props.accessibilityLabel as string);
 const autoTrigger = () => jest.mocked(useAppStoreReview).mock.calls.at(-1)?.[0];
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockStack = undefined;
+});
 
 describe('what the page shows', () => {
   type Row = {
@@ -180,6 +188,45 @@ describe('events and actions', () => {
     );
     expect(mockRouter.dismiss).toHaveBeenCalledWith(1);
     expect(mockRouter.replace).toHaveBeenCalledWith(target);
+  });
+
+  const stack = (...routes: [string, object?][]) => ({
+    index: routes.length - 1,
+    routes: routes.map(([name, params]) => ({ name, params })),
+  });
+
+  test('"Back to Plan Details" after the turn-off funnel goes back to the plan it was entered from', () => {
+    mockStack = stack(
+      ['index'],
+      ['upcoming-payments/[organizationId]', { organizationId: '201' }],
+      ['loans/[loanId]', { loanId: '8201' }],
+      ['update-autopay-method/[loanId]', { loanId: '8201' }],
+      ['turn-off-autopay/[loanId]', { loanId: '8201' }],
+      ['delay-payment/[loanId]', { loanId: '8201' }],
+      ['pay-partial/[loanId]', { loanId: '8201' }],
+      ['payment-outcome', { loanId: '8201' }]
+    );
+    show({ variant: 'success', amount: '$20.00', loanId: '8201', scheduledDate: 'March 10' });
+    fireEvent.press(screen.getByText('Back to Plan Details'));
+    expect(mockRouter.dismiss.mock.calls).toEqual([[5]]);
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+  });
+
+  test('the nearest plan detail of another plan is not gone back to: the plan replaces the paying screen', () => {
+    mockStack = stack(
+      ['index'],
+      ['loans/[loanId]', { loanId: '8201' }],
+      ['loans/[loanId]', { loanId: '7101' }],
+      ['make-payment/[loanId]', { loanId: '8201' }],
+      ['payment-outcome', { loanId: '8201' }]
+    );
+    show({ loanId: '8201' });
+    fireEvent.press(screen.getByText('Back to Plan Details'));
+    expect(mockRouter.dismiss.mock.calls).toEqual([[1]]);
+    expect(mockRouter.replace).toHaveBeenCalledWith({
+      pathname: '/loans/[loanId]',
+      params: { loanId: '8201' },
+    });
   });
 
   test('"Turn on AutoPay" closes the page and opens autopay for the plan', () => {

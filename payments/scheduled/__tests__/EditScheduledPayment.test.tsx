@@ -189,11 +189,13 @@ describe('saving', () => {
     expect(saveButton().props.accessibilityState.disabled).toBe(true);
   });
 
-  test('a scheduled day already gone is not sent: the date moves to today', async () => {
+  test('a scheduled day already gone is not sent: the date moves to today, and the borrower is told', async () => {
     open({ dueAt: dayjs().subtract(3, 'day').format('YYYY-MM-DD') });
     await save();
     expect(seenOf(UPDATE)).toHaveLength(0);
     expect(screen.getByText(dayjs().format('MMM D, YYYY'))).toBeTruthy();
+    expect(screen.getByText('That date has passed')).toBeTruthy();
+    expect(screen.getByText('Your payment is now set for today. Check it and save again.')).toBeTruthy();
     await save();
     expect(sentPayload()).toEqual([expect.objectContaining({ startDate: dayjs().format('YYYY-MM-DD') })]);
   });

@@ -6,9 +6,10 @@ import { appConfig } from '@/core/config/appConfig';
 import { openURL } from '@/core/device/openURL';
 import type { CheckoutLoan } from '@/core/model/records';
 import { Sentry } from '@/core/telemetry/errorReporting';
-import { failNext, watchRequests } from '@/jest/liveSandbox';
+import { clearFaults, failNext, fault, watchRequests } from '@/jest/liveSandbox';
 import { signInLive } from '@/plans/testing/liveSession';
 import { ThemeProvider } from '@/ui/theme';
+import { ToastProvider } from '@/ui/toast';
 
 import { LoanBanners } from '..';
 
@@ -24,11 +25,22 @@ const checkout = (id: string, merchant: string): CheckoutLoan => ({
 const show = (props: Partial<Parameters<typeof LoanBanners>[0]> = {}) =>
   render(
     <ThemeProvider>
-      <LoanBanners onPayNow={jest.fn()} {...props} />
+      <ToastProvider>
+        <LoanBanners onPayNow={jest.fn()} {...props} />
+      </ToastProvider>
     </ThemeProvider>
   );
 
 const finishButtons = () => screen.getAllByText('Finish Checkout');
+const finishStates = () =>
+  screen
+    .getAllByRole('button')
+    .filter((button) => within(button).queryByText('Finish Checkout'))
+    .map(({ props }) => ({
+      disabled: !!props.accessibilityState?.disabled,
+      busy: !!props.accessibilityState?.busy,
+    }));
+const GENERAL_ERROR = 'Something went wrong. Please try again.';
 
 beforeAll(() => signInLive());
 
@@ -83,13 +95,34 @@ test('"Finish Checkout" opens the pre-qualification page of the token the servic
   expect(Sentry.captureException).not.toHaveBeenCalled();
 });
 
-test('no token for a checkout that is not the borrower’s: nothing opens', async () => {
+test('no token for a checkout that is not the borrower’s: nothing opens, and the borrower is told', async () => {
   const seen = await watchRequests();
   show({ checkoutLoans: [checkout('9999', 'Elsewhere')] });
   fireEvent.press(finishButtons()[0]);
   await waitFor(async () => expect(await seen('setExchangeToken')).toHaveLength(1));
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  expect(await screen.findByText(GENERAL_ERROR)).toBeTruthy();
   expect(openURL).not.toHaveBeenCalled();
+});
+
+test('while one checkout opens, its banner is busy and the others wait', async () => {
+  await fault('setExchangeToken', { kind: 'delay', delayMs: 600 });
+  try {
+    show({ checkoutLoans: [checkout('7105', 'Summit Chiropractic'), checkout('7106', 'Glow')] });
+    fireEvent.press(finishButtons()[0]);
+    await waitFor(() =>
+      expect(finishStates()).toEqual([
+        { disabled: true, busy: true },
+        { disabled: true, busy: false },
+      ])
+    );
+    await waitFor(() => expect(openURL).toHaveBeenCalledTimes(1), { timeout: 5000 });
+    expect(finishStates()).toEqual([
+      { disabled: false, busy: false },
+      { disabled: false, busy: false },
+    ]);
+  } finally {
+    await clearFaults('setExchangeToken');
+  }
 });
 
 test('a failed token request is reported without its payload and opens nothing; the next press works', async () => {
@@ -101,6 +134,7 @@ test('a failed token request is reported without its payload and opens nothing; 
     extra: { description: 'useSetExchangeToken mutation error' },
   });
   expect(openURL).not.toHaveBeenCalled();
+  expect(await screen.findByText(GENERAL_ERROR)).toBeTruthy();
 
   fireEvent.press(finishButtons()[0]);
   await waitFor(() => expect(openURL).toHaveBeenCalledTimes(1));

@@ -1,5 +1,3 @@
-import dayjs from 'dayjs';
-
 import { i18n } from '@/core/i18n';
 import { FormatDateDayMonthUTC } from '@/core/model/formatters';
 import type { LateFeeRule, Loan } from '@/core/model/records';
@@ -19,9 +17,9 @@ const loan = (fields: Partial<Loan> = {}, plan: NonNullable<Loan['plans']>[numbe
   ...fields,
 });
 
-/** The clock `days` days and `hours` hours after the loan was last current, on the device calendar. */
-const daysAfter = (days: number, hours = 0) =>
-  jest.setSystemTime(dayjs(new Date(LAST_CURRENT)).add(days, 'day').add(hours, 'hour').toDate());
+/** The device's clock `days` calendar days after the day the loan was last current, at `hour`. */
+const daysAfter = (days: number, hour = 9, minute = 0) =>
+  jest.setSystemTime(new Date(2025, 5, 1 + days, hour, minute));
 
 const rule = (fields: Partial<LateFeeRule>): LateFeeRule => ({
   amount: 25,
@@ -92,7 +90,7 @@ describe.each(TEST_TIME_ZONES)('in %s', (zone) => {
     ['no fallback APR', 3, () => loan({ product: { promoApr: 0, fallbackApr: 0 } }), null, false, false, ''],
     ['never current', 3, () => loan({}, { dateLastCurrent: null }), rule({}), false, false, ''],
   ])('%s', (_name, days, given, lateFeeRule, apr, lateFee, payBy) => {
-    daysAfter(days, 1);
+    daysAfter(days);
     const state = getOverdueWarningState(given(), lateFeeRule);
     expect(state).toMatchObject({
       isAprWarningActive: apr,
@@ -102,11 +100,25 @@ describe.each(TEST_TIME_ZONES)('in %s', (zone) => {
     expect(FormatDateDayMonthUTC(state.payByDate)).toBe(payBy);
   });
 
-  test('a warning holds until its very moment', () => {
-    daysAfter(10, -0.01);
-    expect(getOverdueWarningState(loan(), null).isAprWarningActive).toBe(true);
-    daysAfter(10);
-    expect(getOverdueWarningState(loan(), null).isAprWarningActive).toBe(false);
+  test('a warning holds to the end of the day before its deadline, on the device calendar', () => {
+    daysAfter(9, 23, 59);
+    expect(getOverdueWarningState(loan(), null)).toMatchObject({ isAprWarningActive: true });
+    daysAfter(10, 0, 0);
+    expect(getOverdueWarningState(loan(), null)).toMatchObject({ isAprWarningActive: false });
+  });
+
+  test('dates at midnight UTC count whole calendar days, across the spring clock change', () => {
+    // Ten days from 5 March 2027 run over the night the United States move their clocks on.
+    jest.setSystemTime(new Date(2027, 2, 8, 20, 0));
+    const state = getOverdueWarningState(
+      loan({}, { dateLastCurrent: '2027-03-05T00:00:00.000Z' }),
+      rule({ graceDays: 15 })
+    );
+    expect(FormatDateDayMonthUTC(state.payByDate)).toBe('Mar 15, 2027');
+    jest.setSystemTime(new Date(2027, 2, 14, 23, 0));
+    expect(
+      getOverdueWarningState(loan({}, { dateLastCurrent: '2027-03-05T00:00:00.000Z' }), null)
+    ).toMatchObject({ isAprWarningActive: true });
   });
 
   test.each<[string, number, () => Loan[], LateFeeRule | null, string | null, string | null]>([
@@ -168,7 +180,7 @@ describe.each(TEST_TIME_ZONES)('in %s', (zone) => {
       '$0.00 overdue since .',
     ],
   ])('banner: %s', (_name, days, loans, lateFeeRule, title, description) => {
-    daysAfter(days, 1);
+    daysAfter(days);
     const info = buildPastDueBannerInfo(loans(), lateFeeRule, i18n.getFixedT('en'));
     expect(info?.title ?? null).toBe(title);
     expect(info?.description ?? null).toBe(description);

@@ -73,7 +73,7 @@ describe.each(TEST_TIME_ZONES)('day counts in %s', (zone) => {
 
   test('an instant counts on the calendar day it falls on where the device is', () => {
     // 00:00 UTC on 11 June is still 10 June in Los Angeles.
-    expect(calculateExpireDay('2025-06-11T00:00:00.000Z')).toBe(zone === 'UTC' ? 1 : 0);
+    expect(calculateExpireDay('2025-06-11T00:00:00.000Z')).toBe(zone === 'America/Los_Angeles' ? 0 : 1);
   });
 
   test.each([

@@ -220,15 +220,32 @@ test('the past-due banner leads to the payment screen', async () => {
 });
 
 test.each([
-  ['the loan list', new Error('offline'), applicationListAnswer()],
-  ['the application list', loanListAnswer(), new Error('offline')],
-])('%s failing on the first load shows the error, never "No Payment Plans"', async (_name, loans, apps) => {
-  given(loans, apps);
-  show();
-  expect(await screen.findByText('Something went wrong. Please try again.')).toBeTruthy();
-  expect(screen.queryByText('No Payment Plans')).toBeNull();
-  expect(screen.getByTestId('Approvals-list')).toBeTruthy();
-});
+  ['the loan list', new Error('offline'), applicationListAnswer([application('602', GLOW)]), true],
+  ['the application list', loanListAnswer({ active: [fullLoan('7102', GLOW)] }), new Error('offline'), true],
+  ['both lists', new Error('offline'), new Error('offline'), true],
+  ['the application list of a borrower without plans', loanListAnswer(), new Error('offline'), false],
+])(
+  '%s failing on the first load: the error callout with a retry, no figures, paying still offered',
+  async (_name, loans, apps, canPay) => {
+    given(loans, apps);
+    show();
+    expect(await screen.findByText('Something went wrong. Please try again.')).toBeTruthy();
+    // It stays after the toast has gone.
+    expect(screen.getByText("Something didn't load")).toBeTruthy();
+    expect(screen.queryByText('No Payment Plans')).toBeNull();
+    expect(cardIds()).toEqual([]);
+    expect(screen.queryByText('$0.00')).toBeNull();
+    expect(!!screen.queryByText('Make a Payment')).toBe(canPay);
+
+    given(
+      loanListAnswer({ active: [fullLoan('7102', GLOW)] }),
+      applicationListAnswer([application('602', GLOW)])
+    );
+    await act(async () => fireEvent.press(screen.getByText('Try Again')));
+    expect(await screen.findByText('Glow Aesthetics')).toBeTruthy();
+    expect(screen.queryByText("Something didn't load")).toBeNull();
+  }
+);
 
 test('a refresh that fails keeps the cards on screen and shows the error', async () => {
   given(

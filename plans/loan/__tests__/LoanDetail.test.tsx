@@ -70,12 +70,17 @@ type Setup = {
   methodsLoading?: boolean;
   disputes?: PatientLoanDispute[];
   disputesError?: boolean;
+  flexibleError?: boolean;
 };
 
 const fetches: string[] = [];
 const fetchLoan = jest.fn(async () => fetches.push('loan'));
 const fetchMethods = jest.fn(async () => fetches.push('methods'));
-const fetchFlexible = jest.fn(async () => fetches.push('flexible'));
+let flexibleOutcome: object = {};
+const fetchFlexible = jest.fn(async () => {
+  fetches.push('flexible');
+  return flexibleOutcome;
+});
 let disputesOutcome: object = {};
 const fetchDisputes = jest.fn(async () => {
   fetches.push('disputes');
@@ -97,6 +102,7 @@ function show(setup: Setup = {}, params: Record<string, string> = { loanId: '710
     .mocked(usePatientDisputes)
     .mockReturnValue([fetchDisputes, { disputes: setup.disputes ?? [], loading: false }] as never);
   disputesOutcome = setup.disputesError ? { error: new Error('down') } : {};
+  flexibleOutcome = setup.flexibleError ? { error: new Error('down') } : {};
   render(
     <ThemeProvider>
       <ToastProvider>
@@ -167,6 +173,12 @@ describe('layout', () => {
       { status: 'MODIFIABLE' },
       ['Awaiting confirmation', 'Glow Aesthetics may adjust your total.'],
       ['Payment Schedule', 'Make Payment', 'Pay Early'],
+    ],
+    [
+      'whose checkout is unfinished',
+      { status: 'INITIATED' },
+      ['Checkout Incomplete', "Checkout with Glow Aesthetics isn't complete.", 'Finish Checkout'],
+      ['Payment Schedule', 'Make Payment', 'Pay Early', 'Paid', 'Remaining', 'AutoPay', '\\$0\\.00'],
     ],
     [
       'paid in full and fully refunded',
@@ -263,9 +275,14 @@ it('lists a refund that a request names only through the request', () => {
   expect(screen.getByTestId('Card-refund-F-2')).toBeTruthy();
 });
 
-it('a failed refund-request list shows the error toast', async () => {
-  show({ disputesError: true });
+it.each<[string, Setup]>([
+  ['the refund requests', { disputesError: true }],
+  ['the scheduled payments', { flexibleError: true }],
+  ['both', { disputesError: true, flexibleError: true }],
+])('a failed list of %s shows the error toast, once', async (_name, setup) => {
+  show(setup);
   expect(await screen.findByText('Something went wrong. Please try again.')).toBeTruthy();
+  expect(screen.getAllByText('Something went wrong. Please try again.')).toHaveLength(1);
 });
 
 it('pull-to-refresh runs the four fetches again and ends when all have', async () => {

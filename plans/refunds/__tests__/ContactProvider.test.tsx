@@ -1,12 +1,12 @@
 import '../../../global.css';
 
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import '@/core/i18n';
 import { appConfig } from '@/core/config/appConfig';
 import { useMerchantDetail } from '@/core/api/useMerchantDetail';
 import { openURL } from '@/core/device/openURL';
-import type { Merchant } from '@/core/model/records';
+import type { Loan, Merchant } from '@/core/model/records';
 import { useAppStore } from '@/core/state/useAppStore';
 import { ThemeProvider } from '@/ui/theme';
 
@@ -21,6 +21,13 @@ jest.mock('expo-router', () => ({
 }));
 jest.mock('@/core/api/useMerchantDetail', () => ({ useMerchantDetail: jest.fn() }));
 jest.mock('@/core/device/openURL', () => ({ openURL: jest.fn(async () => {}) }));
+// Loading the route's plan publishes what the service holds, as the loan request does.
+let mockServerLoan: Loan | null = null;
+const mockFetchLoan = jest.fn(async () => {
+  if (mockServerLoan) useAppStore.getState().setLoan(mockServerLoan);
+  return {};
+});
+jest.mock('@/plans/data/useLoan', () => ({ useLoanWithGuard: () => [mockFetchLoan, {}] }));
 
 const MERCHANT: Merchant = {
   id: 209,
@@ -29,9 +36,9 @@ const MERCHANT: Merchant = {
   address: { street: '12 Main St', city: 'New York', zip: '10001' },
 };
 
-function showContact(merchant: Merchant | null, website?: string) {
+function showContact(merchant: Merchant | null, website?: string, stored?: Loan) {
   mockParams = { loanId: '7801', disputeId: '820' };
-  useAppStore.setState({ loan: merchant ? { id: '7801', merchant } : null });
+  useAppStore.setState({ loan: stored ?? { id: '7801', merchant } });
   jest.mocked(useMerchantDetail).mockReturnValue({
     merchant: website === undefined ? null : { id: 'm', contact: { website } },
     loading: false,
@@ -72,7 +79,7 @@ describe('contacting the provider', () => {
     expect(openURL).toHaveBeenCalledWith(opened);
   });
 
-  test('without a current loan: an empty name, no rows, and the call button does nothing', () => {
+  test('a plan without its provider: an empty name, no rows, and the call button does nothing', () => {
     showContact(null);
     expect(useMerchantDetail).toHaveBeenCalledWith(undefined);
     expect(screen.getByText('is best equipped to assist you following this decision.')).toBeTruthy();
@@ -81,6 +88,21 @@ describe('contacting the provider', () => {
     }
     fireEvent.press(screen.getByTestId('Button-ContactProvider-call'));
     expect(openURL).not.toHaveBeenCalled();
+  });
+
+  test("another plan in the store: its provider is never offered; the route's plan is loaded", async () => {
+    const other: Loan = { id: '7101', merchant: { id: 301, name: 'Glow Aesthetics', phone: '3055550111' } };
+    mockServerLoan = null;
+    showContact(MERCHANT, undefined, other);
+    expect(mockFetchLoan).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('PageLayout-loading')).toBeTruthy();
+    expect(screen.queryByText(/Glow/)).toBeNull();
+    fireEvent.press(screen.getByTestId('Button-ContactProvider-call'));
+    expect(openURL).not.toHaveBeenCalled();
+
+    await act(async () => useAppStore.getState().setLoan({ id: '7801', merchant: MERCHANT }));
+    fireEvent.press(screen.getByTestId('Button-ContactProvider-call'));
+    expect(openURL).toHaveBeenCalledWith('tel:2125550199');
   });
 
   test('Issue Not Resolved passes the loan and request on to the appeal', () => {

@@ -29,6 +29,8 @@ jest.mock('expo-router', () => {
 });
 jest.mock('@/plans/data/usePatientDisputes', () => ({ usePatientDisputes: jest.fn() }));
 jest.mock('@/core/device/openURL', () => ({ openURL: jest.fn(async () => {}) }));
+const mockFetchLoan = jest.fn(async () => ({}));
+jest.mock('@/plans/data/useLoan', () => ({ useLoanWithGuard: () => [mockFetchLoan, {}] }));
 
 const PATCH = 'patchPatientDispute';
 const LOAN: Loan = {
@@ -64,6 +66,8 @@ function open(
   }
 ) {
   mockParams = params;
+  // The loan detail left the route's plan as the current loan.
+  if (params.loanId) useAppStore.setState({ loan: { ...LOAN, id: params.loanId } });
   disputesState = { disputes, loading: false, called: true };
   jest.mocked(usePatientDisputes).mockImplementation(() => [fetchDisputes, disputesState] as never);
   answer(PATCH, patch);
@@ -216,6 +220,27 @@ describe('provider refunds and what cannot be found', () => {
     expect(texts()).toEqual([]);
     expect(screen.queryByTestId('PageLayout-loading')).toBeNull();
   });
+
+  test.each<[string, RefundDetailParams, PatientLoanDispute[]]>([
+    ['a provider refund', { loanId: '7804', refundId: 'F-1' }, []],
+    [
+      'a refund request',
+      { loanId: '7804', disputeId: '818' },
+      [{ id: 818, status: 'FULL_REFUND', loanFundId: 'F-1', resolvedAt: '2025-02-10T12:00:00Z' }],
+    ],
+  ])(
+    "%s of a plan the store does not hold: none of the other plan's figures; the plan is loaded",
+    (_, params, disputes) => {
+      mockParams = params;
+      disputesState = { disputes, loading: false, called: true };
+      jest.mocked(usePatientDisputes).mockImplementation(() => [fetchDisputes, disputesState] as never);
+      renderScreen(<RefundDetail />);
+      expect(mockFetchLoan).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId('PageLayout-loading')).toBeTruthy();
+      expect(texts()).toEqual([]);
+      expect(within(screen.root).queryAllByRole('button')).toHaveLength(0);
+    }
+  );
 
   test('while the requests load the page shows its spinner and no buttons', () => {
     mockParams = { loanId: '7801', disputeId: '816' };

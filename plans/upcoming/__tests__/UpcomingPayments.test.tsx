@@ -301,7 +301,6 @@ test('each focus runs both lists; the page event goes once; a failed loan list i
   show();
   expect(await screen.findByText('Something went wrong. Please try again.')).toBeTruthy();
   expect(screen.queryByText('No Payment Plans')).toBeNull();
-  expect(screen.getByTestId('UpcomingPayments-list')).toBeTruthy();
 
   given(
     loanListAnswer({
@@ -315,6 +314,42 @@ test('each focus runs both lists; the page event goes once; a failed loan list i
   expect(sentNames().filter((name) => name === LOANS)).toHaveLength(2);
   expect(mockedSegment().screen).toHaveBeenCalledTimes(1);
   expect(mockedSegment().screen).toHaveBeenCalledWith('CONSUMER_APP.UPCOMING_PAYMENTS.PAGE_LOAD');
+});
+
+describe('a list that failed on the first load', () => {
+  const plan = () =>
+    loanListAnswer({
+      active: [
+        fullLoan('7102', BRIGHT, { upcomingPayments: [upcomingPayment({ id: '1', dueDate: inDays(2) })] }),
+      ],
+    });
+  const approval = () => applicationListAnswer([application('601', BRIGHT_APP)]);
+
+  test('the plans: the error callout in place of the figures, and only the way to pay', async () => {
+    given(new Error('offline'), approval());
+    show();
+    expect(await screen.findByText("Something didn't load")).toBeTruthy();
+    expect(screen.queryByText('$0.00')).toBeNull();
+    expect(screen.queryByText('Owed')).toBeNull();
+    expect(buttons()).toEqual(['makePayment']);
+    fireEvent.press(screen.getByText('Make a Payment'));
+    expect(router.push).toHaveBeenCalledWith('/make-payment');
+
+    given(plan(), approval());
+    await act(async () => fireEvent.press(screen.getByText('Try Again')));
+    expect(await screen.findByTestId('Card-PaymentCard-SCHEDULED-1')).toBeTruthy();
+    expect(screen.getByText('Owed')).toBeTruthy();
+    expect(screen.queryByText("Something didn't load")).toBeNull();
+  });
+
+  test('the applications: the payments stay, the figures and the application actions do not', async () => {
+    given(plan(), new Error('offline'));
+    show();
+    expect(await screen.findByTestId('Card-PaymentCard-SCHEDULED-1')).toBeTruthy();
+    expect(screen.getByText("Something didn't load")).toBeTruthy();
+    expect(screen.queryByText('Available to Spend')).toBeNull();
+    expect(buttons()).toEqual(['makePayment']);
+  });
 });
 
 test('pull-to-refresh turns until both lists are in, keeping the payments', async () => {

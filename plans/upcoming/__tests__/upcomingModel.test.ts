@@ -20,6 +20,13 @@ const ORG = { id: '201', name: 'Brightside Dental', industry: 'General Dentistry
 const NOW = () => new Date(2025, 5, 10, 9, 30);
 const days = (n: number, hour = 9, minute = 30) =>
   dayjs(NOW()).add(n, 'day').hour(hour).minute(minute).toISOString();
+/** A date as the service writes it: `n` days after the device's today, at `hourUtc` UTC. */
+const serverDay = (n: number, hourUtc = 12) => {
+  const today = NOW();
+  return new Date(
+    Date.UTC(today.getFullYear(), today.getMonth(), today.getDate() + n, hourUtc)
+  ).toISOString();
+};
 
 beforeEach(() => jest.useFakeTimers({ now: NOW(), doNotFake: ['nextTick'] }));
 afterEach(() => jest.useRealTimers());
@@ -55,10 +62,11 @@ describe.each(TEST_TIME_ZONES)('payments in %s', (zone) => {
   });
 
   test.each<[string, () => string, boolean]>([
-    ['due in 31 days', () => days(31), false],
-    ['due exactly 30 days on', () => days(30), true],
-    ['a minute past 30 days', () => days(30, 9, 31), false],
-    ['on the 30th day, later in that day', () => days(30, 23, 0), false],
+    ['due on the 31st day', () => serverDay(31), false],
+    ['due on the 30th day', () => serverDay(30), true],
+    ['due on the 30th day at midnight UTC', () => serverDay(30, 0), true],
+    ['due on the 31st day at midnight UTC', () => serverDay(31, 0), false],
+    ['due on the 30th day, late in the UTC evening', () => serverDay(30, 23), true],
     ['long overdue', () => days(-60), true],
     ['a date that cannot be read', () => 'soon', true],
   ])('next 30 days: a payment %s is listed: %s', (_name, dueDate, listed) => {
@@ -85,7 +93,7 @@ describe.each(TEST_TIME_ZONES)('payments in %s', (zone) => {
     const order = mergeUpcomingPayments(loans).map((item) => item.id);
     // 03:00 UTC on 20 June is the evening of 19 June in Los Angeles.
     expect(order).toEqual(
-      zone === 'UTC'
+      zone !== 'America/Los_Angeles'
         ? ['date', 'instant', 'same as instant', 'unreadable']
         : ['instant', 'same as instant', 'date', 'unreadable']
     );
@@ -142,6 +150,17 @@ test.each<[string, Partial<Bottom>, BottomButtonAction[]]>([
     { orgAppStatus: A.DENIED_EXPIRED, hasUpcomingPayments: true },
     ['makePayment', 'applyForMore'],
   ],
+  [
+    'the plans failed to load: paying only',
+    { loansFailed: true, isCaughtUp: true, hasCheckout: true, availableToSpend: 500 },
+    ['makePayment'],
+  ],
+  [
+    'the applications failed to load: nothing they decide',
+    { applicationsFailed: true, hasUpcomingPayments: true, hasCheckout: true, orgAppStatus: A.NONE },
+    ['makePayment', 'finishCheckout'],
+  ],
+  ['the applications failed, caught up', { applicationsFailed: true, isCaughtUp: true }, []],
 ])('bottom actions: %s', (_name, fields, expected) => {
   expect(chooseBottomActions(bottom(fields))).toEqual(expected);
 });

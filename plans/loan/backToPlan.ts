@@ -1,0 +1,39 @@
+import { useNavigation, useRouter } from 'expo-router';
+import { useCallback } from 'react';
+
+type StackState = { index: number; routes: { name: string; params?: object }[] };
+
+const PLAN_DETAIL = 'loans/[loanId]';
+
+/**
+ * How many screens lie above the nearest plan detail on the stack when that detail shows `loanId`;
+ * null when the nearest one shows another plan or there is none.
+ */
+export function screensAbovePlan(state: StackState | undefined, loanId: string): number | null {
+  if (!state) return null;
+  for (let i = state.index - 1; i >= 0; i--) {
+    const route = state.routes[i];
+    if (route?.name !== PLAN_DETAIL) continue;
+    const shown = (route.params as { loanId?: unknown } | undefined)?.loanId;
+    return String(shown) === loanId ? state.index - i : null;
+  }
+  return null;
+}
+
+/**
+ * Goes back to the plan's own detail when it lies below on this stack, so that every screen
+ * opened from it comes off and its back arrow leads where it did before. False when there is none.
+ */
+export function useBackToPlan(): (loanId: string) => boolean {
+  const navigation = useNavigation();
+  const router = useRouter();
+  return useCallback(
+    (loanId: string) => {
+      const above = screensAbovePlan(navigation.getState() as StackState | undefined, loanId);
+      if (above === null) return false;
+      router.dismiss(above);
+      return true;
+    },
+    [navigation, router]
+  );
+}
