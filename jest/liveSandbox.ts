@@ -10,6 +10,7 @@ export type SeenRequest = {
   operationName: string;
   clientName: string | null;
   authorization: string | null;
+  idempotencyKey: string | null;
   url: string;
 };
 

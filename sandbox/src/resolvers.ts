@@ -30,6 +30,7 @@ import {
   paymentMethodView,
 } from './data/views';
 import { withFaults } from './faults';
+import { withIdempotency } from './idempotency';
 import type { SandboxData } from './seed';
 
 type Args<T> = { input?: T | null };
@@ -144,7 +145,7 @@ const CANCELLABLE_DISPUTES = [
 const TURNSTILE_ANSWER = /^sandbox-turnstile-\S+$/;
 const CHAT_TOKEN_TTL = 3600;
 
-export const resolvers = withFaults({
+const roots = {
   Query: {
     sandboxHealth: () => true,
 
@@ -683,4 +684,7 @@ export const resolvers = withFaults({
       };
     },
   },
-});
+};
+
+// Faults act outside the keys: an answer dropped after booking still keeps its key.
+export const resolvers = withFaults(withIdempotency(roots));

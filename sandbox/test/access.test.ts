@@ -116,3 +116,18 @@ describe('cross-origin access', () => {
     }
   });
 });
+
+test('the app’s pages may send the headers of its requests, the idempotency key among them', async () => {
+  const headers = 'content-type, authorization, x-client-name, x-operation-name, idempotency-key';
+  const res = await fetch(`${forTests.url}/graphql`, {
+    method: 'OPTIONS',
+    headers: {
+      origin: APP,
+      'access-control-request-method': 'POST',
+      'access-control-request-headers': headers,
+    },
+  });
+  assert.equal(res.status, 204);
+  const allowed = (res.headers.get('access-control-allow-headers') ?? '').split(/,\s*/);
+  assert.ok(allowed.includes('idempotency-key'), allowed.join(', '));
+});

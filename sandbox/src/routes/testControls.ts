@@ -12,7 +12,7 @@ import { openedPages } from './webApps';
  *
  *   GET  /__sandbox/test/requests?after=N   API requests seen after sequence number N:
  *                                           { last, requests: [{ seq, operationName, clientName,
- *                                           authorization, url }] }
+ *                                           authorization, idempotencyKey, url }] }
  *   POST /__sandbox/test/fail-next          { operationName, status?, code? }: the next request of that
  *                                           operation is answered with `status` (401) and one error
  *                                           whose extension code is `code` ("UNAUTHENTICATED")
@@ -36,6 +36,8 @@ export type SeenRequest = {
   clientName: string | null;
   /** The "Authorization" header as sent, or null without one. */
   authorization: string | null;
+  /** The "Idempotency-Key" header, or null without one. */
+  idempotencyKey: string | null;
   url: string;
 };
 
@@ -132,6 +134,7 @@ function observeApiRequest(
     operationName,
     clientName: header(req, 'x-client-name'),
     authorization: header(req, 'authorization'),
+    idempotencyKey: header(req, 'idempotency-key'),
     url: url.pathname + url.search,
   });
   if (controls.seen.length > MAX_SEEN) controls.seen.splice(0, controls.seen.length - MAX_SEEN);
