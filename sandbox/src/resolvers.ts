@@ -19,6 +19,7 @@ import { fuzzySearch, merchantDetailView, type FuzzySearchInput } from './data/f
 import { chargeableCents, fromCents, toCents } from './data/money';
 import { applyPayment, canCarryAutopay, isChargeable, recurringDates } from './data/payments';
 import { calculate, minimumAmount } from './data/products';
+import { changeRefusal, scheduleLayout } from './data/scheduling';
 import { limited, matches, type SearchItemInput } from './data/search';
 import type { FlexiblePaymentConfigRecord, LoanRecord, PaymentMethodRecord } from './data/types';
 import {
@@ -377,9 +378,10 @@ const roots = {
       const { data } = ctx.state;
       const scheduleType = payload.scheduleType ?? 'ONE_TIME';
       const recurring = Boolean(payload.recurring) && scheduleType !== 'ONE_TIME';
-      const owed = toCents(loanFigures(loan).remainingBalance);
       const each = toCents(payload.amount);
-      const count = recurring ? Math.min(Math.ceil(owed / each), 24) : 1;
+      const layout = scheduleLayout(data, loan, checked.start, each, recurring);
+      if (layout.refusal) return refused(layout.refusal.code, layout.refusal.message);
+      const { count, left } = layout;
       const id = nextId(data);
       const dates = recurring ? recurringDates(scheduleType, checked.start, count) : [checked.start];
       const config: FlexiblePaymentConfigRecord = {
@@ -398,7 +400,7 @@ const roots = {
           flexiblePaymentConfigId: id,
           loanId: loan.id,
           // The last payment of a recurring schedule takes only what is left.
-          amount: fromCents(k === dates.length - 1 && recurring ? owed - each * (dates.length - 1) : each),
+          amount: fromCents(k === dates.length - 1 && recurring ? left - each * (dates.length - 1) : each),
           originalDueAt: instant(date),
           dueAt: instant(date),
           status: 'SCHEDULED',
@@ -422,6 +424,14 @@ const roots = {
       const payload = input!.payload;
       const checked = checkPayload(ctx, found.loan, payload);
       if (checked.error) return checked.error;
+      const refusal = changeRefusal(
+        ctx.state.data,
+        found.loan,
+        config,
+        checked.start,
+        toCents(payload.amount)
+      );
+      if (refusal) return refused(refusal.code, refusal.message);
       config.amount = payload.amount;
       config.startDate = payload.startDate;
       config.paymentMethodId = checked.method.id;
