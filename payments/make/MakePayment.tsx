@@ -5,8 +5,9 @@ import { useTranslation } from 'react-i18next';
 import { usePaymentMethods } from '@/core/api/usePaymentMethods';
 import { FormatCurrency } from '@/core/model/formatters';
 import { FUNDED_LOAN_STATUSES } from '@/core/model/loanEnums';
-import { exceedsPayoff } from '@/core/model/money';
+import { exceedsPayoff, toCents } from '@/core/model/money';
 import {
+  OutcomeVariant,
   PAYMENT_TYPE,
   PaymentExtraType,
   PaymentMethodType,
@@ -79,7 +80,19 @@ export function MakePayment() {
 
   const [fetchMethods, { paymentMethods }] = usePaymentMethods();
   const method = chosenMethod ?? (chosenLoanId ? (paymentMethods[0] ?? null) : null);
-  const { submitPayment, paymentSubmitting: busy } = usePaymentSubmission();
+  const { submitPayment, paymentSubmitting } = usePaymentSubmission();
+
+  // A payment whose answer never came may have gone through: the same payment on the same plan
+  // waits until the plan has been loaded afresh, which shows whether it did.
+  const [unconfirmed, setUnconfirmed] = useState<{ loanId: string; cents: number } | null>(null);
+  const [reloading, setReloading] = useState(false);
+  const reloadPlan = async () => {
+    setReloading(true);
+    const outcome = await fetchLoan();
+    setReloading(false);
+    if (outcome?.data?.fetchLoanList?.contents?.[0]) setUnconfirmed(null);
+  };
+  const busy = paymentSubmitting || reloading;
 
   const warnings = usePaymentWarnings({
     selectedLoanId: chosenLoanId,
@@ -210,9 +223,14 @@ export function MakePayment() {
 
   const submit = async () => {
     if (!method) return;
-    await submitPayment({
+    const loanId = activeLoan?.id ?? chosenLoanId ?? '';
+    if (unconfirmed && unconfirmed.loanId === String(loanId) && unconfirmed.cents === toCents(amount)) {
+      if (!reloading) void reloadPlan();
+      return;
+    }
+    const shown = await submitPayment({
       amount,
-      loanId: activeLoan?.id ?? chosenLoanId ?? '',
+      loanId,
       selectedMethod: method,
       selectedDate,
       autoPay: activeLoan?.autoPay ?? false,
@@ -223,6 +241,10 @@ export function MakePayment() {
       principalOnly: false,
       recurring: false,
     });
+    if (shown === OutcomeVariant.UNCONFIRMED) {
+      setUnconfirmed({ loanId: String(loanId), cents: toCents(amount) });
+      void reloadPlan();
+    }
     void flushAnalytics();
   };
 
