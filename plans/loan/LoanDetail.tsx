@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { RefreshControl } from 'react-native';
 
 import { usePaymentMethods } from '@/core/api/usePaymentMethods';
+import { useIsOpen } from '@/core/screen/useIsOpen';
 import { useAppStore } from '@/core/state/useAppStore';
 import { SEGMENT_EVENT_NAMES } from '@/core/telemetry/events';
 import { useSegment } from '@/core/telemetry/useSegment';
@@ -47,6 +48,7 @@ export function LoanDetail() {
   const [fetchFlexiblePayments, flexibleState] = useFlexiblePayments(id);
   const [fetchDisputes, disputesState] = usePatientDisputes(id);
   const [refreshing, setRefreshing] = useState(false);
+  const isOpen = useIsOpen();
   const loan = loanState.loan;
   const { paymentMethods } = methodsState;
 
@@ -59,10 +61,10 @@ export function LoanDetail() {
     const flexibleRun = fetchFlexiblePayments();
     const disputesRun = fetchDisputes().then((outcome) => {
       // A failed list must not pass for a plan without refund requests.
-      if (outcome?.error) showToast({ title: t('general.error'), color: 'error' });
+      if (outcome?.error && isOpen()) showToast({ title: t('general.error'), color: 'error' });
     });
     return Promise.all([loanRun, methodsRun, flexibleRun, disputesRun]);
-  }, [fetchLoan, fetchPaymentMethods, fetchFlexiblePayments, fetchDisputes, showToast, t]);
+  }, [fetchLoan, fetchPaymentMethods, fetchFlexiblePayments, fetchDisputes, showToast, t, isOpen]);
 
   useFocusEffect(
     useCallback(() => {
