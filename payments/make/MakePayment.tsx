@@ -83,15 +83,25 @@ export function MakePayment() {
   const { submitPayment, paymentSubmitting } = usePaymentSubmission();
 
   // A payment whose answer never came may have gone through: the same payment on the same plan
-  // waits until the plan has been loaded afresh, which shows whether it did.
+  // waits until the plan has been loaded afresh, which shows whether it did. Coming back to the
+  // screen loads it; so does pressing Pay while it has not been.
   const [unconfirmed, setUnconfirmed] = useState<{ loanId: string; cents: number } | null>(null);
   const [reloading, setReloading] = useState(false);
-  const reloadPlan = async () => {
+  const reloadPlan = useCallback(async () => {
     setReloading(true);
     const outcome = await fetchLoan();
     setReloading(false);
     if (outcome?.data?.fetchLoanList?.contents?.[0]) setUnconfirmed(null);
-  };
+  }, [fetchLoan]);
+  const unconfirmedRef = useRef(unconfirmed);
+  useEffect(() => {
+    unconfirmedRef.current = unconfirmed;
+  }, [unconfirmed]);
+  useFocusEffect(
+    useCallback(() => {
+      if (unconfirmedRef.current) void reloadPlan();
+    }, [reloadPlan])
+  );
   const busy = paymentSubmitting || reloading;
 
   const warnings = usePaymentWarnings({
@@ -242,8 +252,10 @@ export function MakePayment() {
       recurring: false,
     });
     if (shown === OutcomeVariant.UNCONFIRMED) {
-      setUnconfirmed({ loanId: String(loanId), cents: toCents(amount) });
-      void reloadPlan();
+      const held = { loanId: String(loanId), cents: toCents(amount) };
+      // Held at once: the screen may come back into focus before the next render.
+      unconfirmedRef.current = held;
+      setUnconfirmed(held);
     }
     void flushAnalytics();
   };

@@ -286,25 +286,35 @@ describe('plan, date and method', () => {
   });
 });
 
-test('after a payment whose answer never came, paying again waits for the plan loaded afresh', async () => {
-  await open({ loanId: '7102' });
-  await loaded();
-  await waitFor(() => expect(payButton().props.accessibilityLabel).toMatch(/^Pay \$/));
-  const reload = holdRequests((body) => body.includes('FetchLoan'));
-  mockSubmit.mockResolvedValueOnce('unconfirmed');
-  try {
+test.each([
+  ['on coming back', true],
+  ['on pressing Pay again', false],
+])(
+  'after a payment whose answer never came, the plan is loaded afresh %s before it can be paid again',
+  async (_case, comeBack) => {
+    await open({ loanId: '7102' });
+    await loaded();
+    await waitFor(() => expect(payButton().props.accessibilityLabel).toMatch(/^Pay \$/));
+    mockSubmit.mockResolvedValueOnce('unconfirmed');
     fireEvent.press(payButton());
-    await waitFor(() => expect(reload.heldCount()).toBe(1));
-    expect(payButton().props.accessibilityState.busy).toBe(true);
+    await waitFor(() => expect(mockSubmit).toHaveBeenCalledTimes(1));
+
+    const reload = holdRequests((body) => body.includes('FetchLoan'));
+    try {
+      if (comeBack) await refocus();
+      else fireEvent.press(payButton());
+      await waitFor(() => expect(reload.heldCount()).toBe(1));
+      expect(payButton().props.accessibilityState.busy).toBe(true);
+      fireEvent.press(payButton());
+      expect(mockSubmit).toHaveBeenCalledTimes(1);
+    } finally {
+      reload.release();
+    }
+    await waitFor(() => expect(payButton().props.accessibilityState.busy).toBe(false));
     fireEvent.press(payButton());
-    expect(mockSubmit).toHaveBeenCalledTimes(1);
-  } finally {
-    reload.release();
+    await waitFor(() => expect(mockSubmit).toHaveBeenCalledTimes(2));
   }
-  await waitFor(() => expect(payButton().props.accessibilityState.busy).toBe(false));
-  fireEvent.press(payButton());
-  await waitFor(() => expect(mockSubmit).toHaveBeenCalledTimes(2));
-});
+);
 
 describe('leaving and dead ends', () => {
   test.each([
