@@ -11,6 +11,7 @@ export type SeenRequest = {
   operationName: string;
   clientName: string | null;
   authorization: AuthorizationSeen;
+  idempotencyKey: string | null;
   url: string;
 };
 

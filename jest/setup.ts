@@ -14,6 +14,8 @@ jest.mock('react-native-webview', () => require('./mocks/react-native-webview'))
 jest.mock('react-native-maps', () => require('./mocks/react-native-maps'));
 jest.mock('@sentry/react-native', () => require('./mocks/sentry'));
 jest.mock('expo-secure-store', () => require('./mocks/expo-secure-store'));
+// Its native half is absent in Jest; Node makes the same random identifiers.
+jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
 // Its native half is absent in Jest, and the page frame's export module loads it with the sign-in layout.
 jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 

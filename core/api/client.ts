@@ -4,6 +4,7 @@ import { SetContextLink } from '@apollo/client/link/context';
 import { ErrorLink } from '@apollo/client/link/error';
 import { jwtDecode } from 'jwt-decode';
 
+import { idempotencyLink } from '@/core/api/idempotency';
 import { BORROWER_REFRESH_TOKEN } from '@/core/api/mutations';
 import { appConfig } from '@/core/config/appConfig';
 import { secureStorage } from '@/core/state/secureStorage';
@@ -181,7 +182,7 @@ const httpLink = new HttpLink({
 export const devtoolsAvailable = __DEV__ && typeof navigator !== 'undefined' && !!navigator;
 
 export const apolloClient = new ApolloClient({
-  link: ApolloLink.from([errorLink, headerLink, httpLink]),
+  link: ApolloLink.from([errorLink, headerLink, idempotencyLink, httpLink]),
   cache: new InMemoryCache(),
   devtools: { enabled: devtoolsAvailable },
   defaultOptions: {

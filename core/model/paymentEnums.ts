@@ -83,6 +83,8 @@ export const OutcomeVariant = {
   DECLINED_BANK: 'declined-bank',
   DECLINED_GENERIC: 'declined-generic',
   SCHEDULE_ERROR: 'schedule-error',
+  /** The payment's answer never came: it may or may not have gone through. */
+  UNCONFIRMED: 'unconfirmed',
 } as const;
 export type OutcomeVariant = (typeof OutcomeVariant)[keyof typeof OutcomeVariant];
 

@@ -9,6 +9,7 @@ import { useStore } from '@/core/state/useStore';
 import { Sentry } from '@/core/telemetry/errorReporting';
 import { SEGMENT_EVENT_NAMES } from '@/core/telemetry/events';
 import { useSegment } from '@/core/telemetry/useSegment';
+import { useIsOpen } from '@/core/screen/useIsOpen';
 import { useTimers } from '@/core/screen/useTimers';
 import { PageLayout } from '@/shell/layout';
 import { Callout, Spinner, useToast } from '@/ui';
@@ -41,6 +42,7 @@ export function AddPaymentMethod() {
   const finished = useRef(false);
   const pageLoaded = useRef(false);
   const later = useTimers();
+  const isOpen = useIsOpen();
 
   const showError = useCallback(
     (description: string) => showToast({ title: t('error.title'), description, color: 'error' }),
@@ -64,10 +66,11 @@ export function AddPaymentMethod() {
     if (requested.current || !hasId(borrowerId)) return;
     requested.current = true;
     void requestToken(String(borrowerId)).then((answer) => {
+      if (!isOpen()) return;
       if (answer?.success === true && answer.id) setToken(answer.id);
       else fail();
     });
-  }, [borrowerId, requestToken, fail]);
+  }, [borrowerId, requestToken, fail, isOpen]);
 
   const uri = token && borrowerId ? cardEntryUrl(String(borrowerId), token) : null;
 

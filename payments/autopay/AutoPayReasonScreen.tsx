@@ -15,6 +15,8 @@ export type AutoPayReasonScreenProps = {
   continueLabel: string;
   keepOnLabel: string;
   errorMessage: string;
+  /** A change is running: Continue shows it, and neither button takes a press. */
+  busy?: boolean;
 };
 
 /** One choice out of a few, on the way out of autopay, with a way to keep it on. */
@@ -26,6 +28,7 @@ export function AutoPayReasonScreen({
   continueLabel,
   keepOnLabel,
   errorMessage,
+  busy = false,
 }: AutoPayReasonScreenProps) {
   const [chosen, setChosen] = useState<string | undefined>(undefined);
   const [pressed, setPressed] = useState(false);
@@ -37,6 +40,7 @@ export function AutoPayReasonScreen({
         <Flex gap="3" className="w-full">
           <Button
             fullWidth
+            loading={busy}
             onPress={() => {
               setPressed(true);
               if (chosen !== undefined) onContinue(chosen);
@@ -44,7 +48,12 @@ export function AutoPayReasonScreen({
             testId="AutoPayReason-continue">
             {continueLabel}
           </Button>
-          <Button fullWidth variant="secondary" onPress={onKeepOn} testId="AutoPayReason-keepOn">
+          <Button
+            fullWidth
+            variant="secondary"
+            disabled={busy}
+            onPress={onKeepOn}
+            testId="AutoPayReason-keepOn">
             {keepOnLabel}
           </Button>
         </Flex>

@@ -18,6 +18,9 @@ export function ChangeWhenYouPay() {
   const { loanId = '' } = useLocalSearchParams<{ loanId?: string }>();
   const { loan, loading } = useRouteLoan(loanId);
   const [calendarOpen, setCalendarOpen] = useState(false);
+  // While the change runs, and once it has succeeded while the screen gives way to the plan.
+  const [changing, setChanging] = useState(false);
+  const [leaving, setLeaving] = useState(false);
 
   // The calendar works on the current loan, so it waits until that is this route's plan.
   if (loading) return <PageLayout loading />;
@@ -45,8 +48,17 @@ export function ChangeWhenYouPay() {
         continueLabel={t('changeWhenYouPay.continue')}
         keepOnLabel={t('changeWhenYouPay.keepOn')}
         errorMessage={t('changeWhenYouPay.selectReason')}
+        busy={changing || leaving}
       />
-      <DueDateCalendar open={calendarOpen} onOpenChange={setCalendarOpen} onSuccess={toPlan} />
+      <DueDateCalendar
+        open={calendarOpen}
+        onOpenChange={setCalendarOpen}
+        onSuccess={() => {
+          setLeaving(true);
+          toPlan();
+        }}
+        onLoadingChange={setChanging}
+      />
     </>
   );
 }

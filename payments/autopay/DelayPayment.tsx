@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { apolloClient } from '@/core/api/client';
+import { answerNeverCame, newIdempotencyKey } from '@/core/api/idempotency';
 import { CREATE_FLEXIBLE_PAYMENT, SKIP_AUTOPAY } from '@/core/api/mutations';
 import { usePaymentMethods } from '@/core/api/usePaymentMethods';
 import { appLanguage } from '@/core/i18n';
@@ -16,6 +17,7 @@ import { Sentry } from '@/core/telemetry/errorReporting';
 import { formatUtcDayPlus, monthAndDay, readHeldDate } from '@/payments/make/dates';
 import { chargesLateFee } from '@/payments/make/usePaymentWarnings';
 import { PaymentAuthorization } from '@/payments/selector';
+import { useIsOpen } from '@/core/screen/useIsOpen';
 import { useOnePress } from '@/core/screen/useOnePress';
 import { shownDay, startOfLocalDay } from '@/core/model/calendarDays';
 import { useFetchLateFeeRule } from '@/plans/data/useFetchLateFeeRule';
@@ -56,6 +58,7 @@ export function DelayPayment() {
   const [createFlexiblePayment] = useMutation(CREATE_FLEXIBLE_PAYMENT, { client: apolloClient });
   const [skipAutoPay] = useMutation(SKIP_AUTOPAY, { client: apolloClient });
   const [once, busy] = useOnePress();
+  const isOpen = useIsOpen();
   const [chosenDate, setChosenDate] = useState<string | null>(null);
   const [submitted, setSubmitted] = useState(false);
   // Kept with the plan it belongs to, so another plan's rule is never shown.
@@ -105,7 +108,9 @@ export function DelayPayment() {
     try {
       const { data } = await createFlexiblePayment({
         variables: { input: oneTimePaymentInput(id, startDate, amount, methodId) },
+        context: { idempotencyKey: newIdempotencyKey() },
       });
+      if (!isOpen()) return;
       if (data?.createFlexiblePayment?.success !== true) {
         router.push(outcome(OutcomeVariant.SCHEDULE_ERROR));
         return;
@@ -113,25 +118,33 @@ export function DelayPayment() {
       const scheduleId = next?.id;
       if (loan?.autoPay === true && hasId(scheduleId)) {
         await skipInstallment(id, scheduleId);
+        if (!isOpen()) return;
       }
       router.push(outcome(OutcomeVariant.SUCCESS, monthAndDay(startDate)));
     } catch (error) {
       Sentry.captureException(error, { extra: { description: 'DelayPayment error', loanId } });
-      router.push(outcome(OutcomeVariant.SCHEDULE_ERROR));
+      if (!isOpen()) return;
+      // Without an answer it may have been scheduled: trying again could schedule it twice.
+      router.push(
+        outcome(answerNeverCame(error) ? OutcomeVariant.UNCONFIRMED : OutcomeVariant.SCHEDULE_ERROR)
+      );
     }
   };
 
   // The payment stands either way; a skip that did not go through only earns a warning.
   const skipInstallment = async (id: string | number, scheduleId: string | number) => {
-    const warn = () =>
+    const warn = () => {
+      if (!isOpen()) return;
       showToast({
         title: t('delayPayment.skipAutoPayWarningTitle'),
         description: t('delayPayment.skipAutoPayWarningMessage'),
         color: 'error',
       });
+    };
     try {
       const { data } = await skipAutoPay({
         variables: { input: { loanId: Number(id), scheduleId: Number(scheduleId) } },
+        context: { idempotencyKey: newIdempotencyKey() },
       });
       if (data?.skipAutoPay?.success !== true) warn();
     } catch (error) {

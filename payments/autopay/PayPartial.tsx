@@ -5,6 +5,7 @@ import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { apolloClient } from '@/core/api/client';
+import { answerNeverCame, newIdempotencyKey } from '@/core/api/idempotency';
 import { CREATE_FLEXIBLE_PAYMENT } from '@/core/api/mutations';
 import { usePaymentMethods } from '@/core/api/usePaymentMethods';
 import { appLanguage } from '@/core/i18n';
@@ -17,6 +18,7 @@ import { typedAmount } from '@/payments/amount';
 import { monthAndDay } from '@/payments/make/dates';
 import { payoffOrBalance, useLoanPaymentData } from '@/payments/make/paymentRules';
 import { PaymentAuthorization, PaymentMethodSelector } from '@/payments/selector';
+import { useIsOpen } from '@/core/screen/useIsOpen';
 import { useOnePress } from '@/core/screen/useOnePress';
 import { startOfLocalDay } from '@/core/model/calendarDays';
 import { useRouteLoan } from '@/plans/data/useRouteLoan';
@@ -49,6 +51,7 @@ export function PayPartial() {
   const { paymentMethods } = methodsState;
   const [createFlexiblePayment] = useMutation(CREATE_FLEXIBLE_PAYMENT, { client: apolloClient });
   const [once, busy] = useOnePress();
+  const isOpen = useIsOpen();
   const nextAmount = loan?.nextSchedule?.amount ?? 0;
   const [amount, setAmount] = useState(0);
   const [startDate, setStartDate] = useState(() => dayjs().format(YYYY_MM_DD));
@@ -90,7 +93,9 @@ export function PayPartial() {
     try {
       const { data } = await createFlexiblePayment({
         variables: { input: oneTimePaymentInput(id, startDate, amount, methodId) },
+        context: { idempotencyKey: newIdempotencyKey() },
       });
+      if (!isOpen()) return;
       router.push(
         data?.createFlexiblePayment?.success === true
           ? outcome(OutcomeVariant.SUCCESS, monthAndDay(startDate))
@@ -98,7 +103,11 @@ export function PayPartial() {
       );
     } catch (error) {
       Sentry.captureException(error, { extra: { description: 'PayPartial error', loanId } });
-      router.push(outcome(OutcomeVariant.SCHEDULE_ERROR));
+      if (!isOpen()) return;
+      // Without an answer it may have been scheduled: trying again could schedule it twice.
+      router.push(
+        outcome(answerNeverCame(error) ? OutcomeVariant.UNCONFIRMED : OutcomeVariant.SCHEDULE_ERROR)
+      );
     }
   };
 

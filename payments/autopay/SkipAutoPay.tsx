@@ -7,7 +7,9 @@ import { SKIP_AUTOPAY } from '@/core/api/mutations';
 import { FormatCurrency, FormatDateDayMonthUTC } from '@/core/model/formatters';
 import { Sentry } from '@/core/telemetry/errorReporting';
 import { monthAndDay } from '@/payments/make/dates';
-import { useOnePress } from '@/core/screen/useOnePress';
+import { useIsOpen } from '@/core/screen/useIsOpen';
+import { LEAVING, useOnePress } from '@/core/screen/useOnePress';
+import { useRetryKeys } from '@/core/screen/useRetryKeys';
 import { shownDay } from '@/core/model/calendarDays';
 import { useRouteLoan } from '@/plans/data/useRouteLoan';
 import { PageLayout } from '@/shell/layout';
@@ -27,6 +29,8 @@ export function SkipAutoPay() {
   const { loan, loading } = useRouteLoan(loanId);
   const [skipAutoPay] = useMutation(SKIP_AUTOPAY, { client: apolloClient });
   const [once, busy] = useOnePress();
+  const isOpen = useIsOpen();
+  const keyed = useRetryKeys();
 
   const next = loan?.nextSchedule;
   // Both dates are the installment's calendar date, as the schedule shows it.
@@ -47,23 +51,25 @@ export function SkipAutoPay() {
     const scheduleId = next?.id;
     if (!hasId(id) || !hasId(scheduleId)) return;
     return once(async () => {
+      const variables = { input: { loanId: Number(id), scheduleId: Number(scheduleId) } };
       try {
-        const { data } = await skipAutoPay({
-          variables: { input: { loanId: Number(id), scheduleId: Number(scheduleId) } },
-        });
+        const { data } = await keyed('skipAutoPay', variables, (context) =>
+          skipAutoPay({ variables, context })
+        );
+        if (!isOpen()) return LEAVING;
         if (data?.skipAutoPay?.success === true) {
           router.replace({
             pathname: '/autopay-skipped/[loanId]',
             params: { loanId: loanId || String(id) },
           });
-        } else {
-          failed();
+          return LEAVING;
         }
+        failed();
       } catch (error) {
         Sentry.captureException(error, {
           extra: { description: 'SkipAutoPay error', loanId: String(id), scheduleId: String(scheduleId) },
         });
-        failed();
+        if (isOpen()) failed();
       }
     });
   };

@@ -6,7 +6,9 @@ import { useTranslation } from 'react-i18next';
 import { apolloClient } from '@/core/api/client';
 import { PATCH_LOAN } from '@/core/api/mutations';
 import { Sentry } from '@/core/telemetry/errorReporting';
-import { useOnePress } from '@/core/screen/useOnePress';
+import { useIsOpen } from '@/core/screen/useIsOpen';
+import { LEAVING, useOnePress } from '@/core/screen/useOnePress';
+import { useRetryKeys } from '@/core/screen/useRetryKeys';
 import { useRouteLoan } from '@/plans/data/useRouteLoan';
 import { PageLayout } from '@/shell/layout';
 import { CheckboxCards } from '@/ui/checkbox';
@@ -40,6 +42,8 @@ export function TurnOffAutoPayPreconditions() {
   const [checked, setChecked] = useState<string[]>([]);
   const [errorMessage, setErrorMessage] = useState('');
   const [once, busy] = useOnePress();
+  const isOpen = useIsOpen();
+  const keyed = useRetryKeys();
 
   const allChecked = (values: readonly string[]) =>
     ACKNOWLEDGEMENTS.every(([value]) => values.includes(value));
@@ -59,21 +63,23 @@ export function TurnOffAutoPayPreconditions() {
     const id = loan?.id;
     if (!hasId(id)) return;
     return once(async () => {
+      const variables = { input: { loanId: id, autoPay: false } };
       try {
-        const { data } = await patchLoan({ variables: { input: { loanId: id, autoPay: false } } });
+        const { data } = await keyed('patchLoan', variables, (context) => patchLoan({ variables, context }));
+        if (!isOpen()) return LEAVING;
         if (patchConfirmed({ data })) {
           router.replace({
             pathname: '/autopay-turned-off/[loanId]',
             params: { loanId: loanId || String(id) },
           });
-        } else {
-          failed();
+          return LEAVING;
         }
+        failed();
       } catch (error) {
         Sentry.captureException(error, {
           extra: { description: 'TurnOffAutoPayPreconditions patchLoan error', loanId: String(id) },
         });
-        failed();
+        if (isOpen()) failed();
       }
     });
   };

@@ -7,6 +7,7 @@ import { Sentry } from '@/core/telemetry/errorReporting';
 import { SEGMENT_EVENT_NAMES } from '@/core/telemetry/events';
 import { useSegment } from '@/core/telemetry/useSegment';
 import { AddPaymentMethodOptions, PaymentAuthorization } from '@/payments/selector';
+import { useIsOpen } from '@/core/screen/useIsOpen';
 import { LEAVING, useOnePress } from '@/core/screen/useOnePress';
 import { PageLayout } from '@/shell/layout';
 import { Button, Text, useToast } from '@/ui';
@@ -29,6 +30,7 @@ export function TurnOnAutoPay() {
   const [selectedId, setSelectedId] = useState<string | null>(null);
   const [showError, setShowError] = useState(false);
   const [once, busy] = useOnePress();
+  const isOpen = useIsOpen();
 
   useFocusEffect(
     useCallback(() => {
@@ -54,6 +56,7 @@ export function TurnOnAutoPay() {
           input: { loanId, installmentPaymentMethodId: Number(selectedId), autoPay: true },
         },
       });
+      if (!isOpen()) return LEAVING;
       if (patchConfirmed(outcome)) {
         router.replace({ pathname: AUTOPAY_SUCCESS_ROUTE, params: { loanId } });
         return LEAVING;

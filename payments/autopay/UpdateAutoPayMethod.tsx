@@ -12,6 +12,7 @@ import { Sentry } from '@/core/telemetry/errorReporting';
 import { SEGMENT_EVENT_NAMES } from '@/core/telemetry/events';
 import { useSegment } from '@/core/telemetry/useSegment';
 import { AddPaymentMethodOptions, PaymentAuthorization, PaymentMethodSelector } from '@/payments/selector';
+import { useIsOpen } from '@/core/screen/useIsOpen';
 import { LEAVING, useOnePress } from '@/core/screen/useOnePress';
 import { useRouteLoan } from '@/plans/data/useRouteLoan';
 import { PageLayout } from '@/shell/layout';
@@ -41,6 +42,7 @@ export function UpdateAutoPayMethod() {
   const [selected, setSelected] = useState<PaymentMethod | null>(null);
   const [dialogOpen, setDialogOpen] = useState(false);
   const [once, saving] = useOnePress();
+  const isOpen = useIsOpen();
   const methodsLoading = loading || !called;
 
   useFocusEffect(
@@ -82,6 +84,7 @@ export function UpdateAutoPayMethod() {
       const outcome = await patchLoan({
         variables: { input: { loanId, installmentPaymentMethodId: Number(selected.id), autoPay: true } },
       });
+      if (!isOpen()) return LEAVING;
       if (patchConfirmed(outcome)) {
         showToast({
           title: t('updateAutoPayMethod.successTitle'),

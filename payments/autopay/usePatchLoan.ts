@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 
 import { apolloClient } from '@/core/api/client';
 import { PATCH_LOAN, type PatchLoanRequest } from '@/core/api/mutations';
+import { useRetryKeys } from '@/core/screen/useRetryKeys';
 import { Sentry } from '@/core/telemetry/errorReporting';
 import { hasId, type Id, type Maybe } from '@/core/model/records';
 
@@ -19,18 +20,21 @@ export type PatchLoanOutcome = {
  */
 export function usePatchLoan() {
   const [mutate, state] = useMutation(PATCH_LOAN, { client: apolloClient, fetchPolicy: 'no-cache' });
+  const keyed = useRetryKeys();
 
   const patchLoan = useCallback(
     async (options: PatchLoanOptions): Promise<PatchLoanOutcome> => {
       try {
-        const { data } = await mutate(options);
+        const { data } = await keyed('patchLoan', options.variables, (context) =>
+          mutate({ ...options, context })
+        );
         return { data };
       } catch (error) {
         Sentry.captureException(error, { tags: { hook: 'usePatchLoan consumer app' } });
         return { data: undefined, error };
       }
     },
-    [mutate]
+    [mutate, keyed]
   );
 
   return [patchLoan, state] as const;

@@ -5,8 +5,9 @@ import { useTranslation } from 'react-i18next';
 import { usePaymentMethods } from '@/core/api/usePaymentMethods';
 import { FormatCurrency } from '@/core/model/formatters';
 import { FUNDED_LOAN_STATUSES } from '@/core/model/loanEnums';
-import { exceedsPayoff } from '@/core/model/money';
+import { exceedsPayoff, toCents } from '@/core/model/money';
 import {
+  OutcomeVariant,
   PAYMENT_TYPE,
   PaymentExtraType,
   PaymentMethodType,
@@ -79,7 +80,29 @@ export function MakePayment() {
 
   const [fetchMethods, { paymentMethods }] = usePaymentMethods();
   const method = chosenMethod ?? (chosenLoanId ? (paymentMethods[0] ?? null) : null);
-  const { submitPayment, paymentSubmitting: busy } = usePaymentSubmission();
+  const { submitPayment, paymentSubmitting } = usePaymentSubmission();
+
+  // A payment whose answer never came may have gone through: the same payment on the same plan
+  // waits until the plan has been loaded afresh, which shows whether it did. Coming back to the
+  // screen loads it; so does pressing Pay while it has not been.
+  const [unconfirmed, setUnconfirmed] = useState<{ loanId: string; cents: number } | null>(null);
+  const [reloading, setReloading] = useState(false);
+  const reloadPlan = useCallback(async () => {
+    setReloading(true);
+    const outcome = await fetchLoan();
+    setReloading(false);
+    if (outcome?.data?.fetchLoanList?.contents?.[0]) setUnconfirmed(null);
+  }, [fetchLoan]);
+  const unconfirmedRef = useRef(unconfirmed);
+  useEffect(() => {
+    unconfirmedRef.current = unconfirmed;
+  }, [unconfirmed]);
+  useFocusEffect(
+    useCallback(() => {
+      if (unconfirmedRef.current) void reloadPlan();
+    }, [reloadPlan])
+  );
+  const busy = paymentSubmitting || reloading;
 
   const warnings = usePaymentWarnings({
     selectedLoanId: chosenLoanId,
@@ -210,9 +233,14 @@ export function MakePayment() {
 
   const submit = async () => {
     if (!method) return;
-    await submitPayment({
+    const loanId = activeLoan?.id ?? chosenLoanId ?? '';
+    if (unconfirmed && unconfirmed.loanId === String(loanId) && unconfirmed.cents === toCents(amount)) {
+      if (!reloading) void reloadPlan();
+      return;
+    }
+    const shown = await submitPayment({
       amount,
-      loanId: activeLoan?.id ?? chosenLoanId ?? '',
+      loanId,
       selectedMethod: method,
       selectedDate,
       autoPay: activeLoan?.autoPay ?? false,
@@ -223,6 +251,12 @@ export function MakePayment() {
       principalOnly: false,
       recurring: false,
     });
+    if (shown === OutcomeVariant.UNCONFIRMED) {
+      const held = { loanId: String(loanId), cents: toCents(amount) };
+      // Held at once: the screen may come back into focus before the next render.
+      unconfirmedRef.current = held;
+      setUnconfirmed(held);
+    }
     void flushAnalytics();
   };
 

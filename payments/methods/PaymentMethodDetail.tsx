@@ -14,7 +14,8 @@ import { useStore } from '@/core/state/useStore';
 import { SEGMENT_EVENT_NAMES } from '@/core/telemetry/events';
 import { useSegment } from '@/core/telemetry/useSegment';
 import { PaymentMethodIcon } from '@/payments/artwork';
-import { useOnePress } from '@/core/screen/useOnePress';
+import { useIsOpen } from '@/core/screen/useIsOpen';
+import { LEAVING, useOnePress } from '@/core/screen/useOnePress';
 import { PageLayout } from '@/shell/layout';
 import { firstParam } from '@/shell/routeParams';
 import { Button, Callout, Flex, LoadFailedCallout, Text, useThemeColors, useToast } from '@/ui';
@@ -40,6 +41,7 @@ export function PaymentMethodDetail() {
   const [fetchPaymentMethods, { paymentMethods }] = usePaymentMethods();
   const [deletePaymentMethod] = useDeletePaymentMethod();
   const [once, deleting] = useOnePress();
+  const isOpen = useIsOpen();
   const [fetched, setFetched] = useState(false);
   const [failed, setFailed] = useState(false);
   const live = useRef(true);
@@ -80,10 +82,12 @@ export function PaymentMethodDetail() {
       const eventProperties = { paymentMethodId: String(cardId) };
       track(EVENTS.DELETE_PAYMENT_METHOD_CLICKED, eventProperties);
       const answer = await deletePaymentMethod({ borrowerId, cardId });
+      if (!isOpen()) return LEAVING;
       if (answer?.success === true) {
         track(EVENTS.DELETE_PAYMENT_METHOD_SUCCEEDED, eventProperties);
         router.back();
-        return;
+        // The method is gone: the button stays off while the screen leaves.
+        return LEAVING;
       }
       track(EVENTS.DELETE_PAYMENT_METHOD_FAILED, eventProperties);
       showToast({ title: t('error.title'), description: t('error.default'), color: 'error' });

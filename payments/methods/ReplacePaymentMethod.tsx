@@ -13,6 +13,7 @@ import { useSegment } from '@/core/telemetry/useSegment';
 import { AutoPayPaymentMethodSelection } from '@/payments/autopay/AutoPayPaymentMethodSelection';
 import { patchConfirmed, usePatchLoan, type PatchLoanOptions } from '@/payments/autopay/usePatchLoan';
 import { AddPaymentMethodOptions, PaymentAuthorization } from '@/payments/selector';
+import { useIsOpen } from '@/core/screen/useIsOpen';
 import { LEAVING, useOnePress } from '@/core/screen/useOnePress';
 import { PageLayout } from '@/shell/layout';
 import { firstParam } from '@/shell/routeParams';
@@ -28,9 +29,15 @@ type RunOutcome = { moved: true } | { moved: false; error: unknown; loanId?: Id 
 
 /**
  * Moves every plan paid from `oldId` onto `newId`, one at a time in the service's order, each
- * keeping its autopay as it was. Stops at the first failure; plans moved before it stay moved.
+ * keeping its autopay as it was. Stops at the first failure, or when the screen has closed; plans
+ * moved before it stay moved.
  */
-async function movePlans(patchLoan: PatchLoan, oldId: string, newId: string): Promise<RunOutcome> {
+async function movePlans(
+  patchLoan: PatchLoan,
+  oldId: string,
+  newId: string,
+  isOpen: () => boolean
+): Promise<RunOutcome> {
   let contents;
   try {
     const answer = await apolloClient.query({
@@ -55,6 +62,7 @@ async function movePlans(patchLoan: PatchLoan, oldId: string, newId: string): Pr
       String(loan.installmentPaymentMethodId) === oldId
   );
   for (const loan of onOldMethod) {
+    if (!isOpen()) return { moved: false, error: null };
     const options: PatchLoanOptions = {
       variables: {
         input: { loanId: loan.id, installmentPaymentMethodId: newId, autoPay: loan.autoPay === true },
@@ -80,6 +88,7 @@ export function ReplacePaymentMethod() {
   const [selectedId, setSelectedId] = useState<string | null>(null);
   const [showError, setShowError] = useState(false);
   const [once, busy] = useOnePress();
+  const isOpen = useIsOpen();
 
   useEffect(() => {
     screen(EVENTS.REPLACE_PAYMENT_METHOD_VIEWED, { existingPaymentMethodId });
@@ -108,7 +117,8 @@ export function ReplacePaymentMethod() {
         existingPaymentMethodId,
         newPaymentMethodType: paymentMethods.find((method) => String(method.id) === selectedId)?.type,
       });
-      const outcome = await movePlans(patchLoan, existingPaymentMethodId, selectedId);
+      const outcome = await movePlans(patchLoan, existingPaymentMethodId, selectedId, isOpen);
+      if (!isOpen()) return LEAVING;
       if (outcome.moved) {
         track(EVENTS.REPLACE_PAYMENT_METHOD_SUCCEEDED, {
           existingPaymentMethodId,

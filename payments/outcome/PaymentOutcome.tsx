@@ -12,7 +12,7 @@ import { useBackToPlan } from '@/plans/loan/backToPlan';
 import { PageLayout } from '@/shell/layout';
 import { Callout } from '@/ui/feedback';
 import { Button, Flex } from '@/ui/primitives';
-import { CrossIcon } from '@/ui/primitives/icons';
+import { CrossIcon, WarningTriangleIcon } from '@/ui/primitives/icons';
 import { useThemeColors } from '@/ui/theme';
 import { Text } from '@/ui/typography';
 
@@ -20,12 +20,13 @@ import type { PaymentOutcomeParams } from './outcomeParams';
 
 const EVENTS = SEGMENT_EVENT_NAMES.CONSUMER_APP.PAYMENT_OUTCOME;
 
-type Case = 'paid' | 'scheduled' | 'scheduleError' | 'declined';
+type Case = 'paid' | 'scheduled' | 'scheduleError' | 'unconfirmed' | 'declined';
 
 const TITLES: Record<Case, string> = {
   paid: 'paymentOutcome.thankYouPaying',
   scheduled: 'paymentOutcome.thankYouScheduling',
   scheduleError: 'paymentOutcome.scheduleErrorTitle',
+  unconfirmed: 'paymentOutcome.unconfirmedTitle',
   declined: 'paymentOutcome.cardDeclined',
 };
 
@@ -37,6 +38,7 @@ const DECLINE_MESSAGES: Record<string, string> = {
 function caseOf(variant: string, scheduledDate: string): Case {
   if (variant === OutcomeVariant.SUCCESS) return scheduledDate ? 'scheduled' : 'paid';
   if (variant === OutcomeVariant.SCHEDULE_ERROR) return 'scheduleError';
+  if (variant === OutcomeVariant.UNCONFIRMED) return 'unconfirmed';
   return 'declined';
 }
 
@@ -55,13 +57,14 @@ export function PaymentOutcome() {
   const scheduledDate = params.scheduledDate ?? '';
   const outcomeCase = caseOf(variant, scheduledDate);
   const success = outcomeCase === 'paid' || outcomeCase === 'scheduled';
+  const unconfirmed = outcomeCase === 'unconfirmed';
   const paymentType = scheduledDate ? 'scheduled' : 'immediate';
   const pageProperties = {
     loanId,
     amount,
     paymentType,
-    outcome: success ? 'success' : 'decline',
-    ...(success ? {} : { declineReason: variant }),
+    outcome: success ? 'success' : unconfirmed ? 'unconfirmed' : 'decline',
+    ...(success || unconfirmed ? {} : { declineReason: variant }),
   };
 
   const { reviewModal } = useAppStoreReview({
@@ -102,12 +105,19 @@ export function PaymentOutcome() {
         return t('paymentOutcome.scheduledFor', { date: scheduledDate });
       case 'scheduleError':
         return t('paymentOutcome.scheduleErrorMessage');
+      case 'unconfirmed':
+        return t('paymentOutcome.unconfirmedMessage', { amount });
       default:
         return t(DECLINE_MESSAGES[variant] ?? 'paymentOutcome.genericDeclined', { last4 });
     }
   })();
 
-  const buttons = success ? (
+  // Whether it went through shows on the plan, loaded afresh: paying again from here could pay twice.
+  const buttons = unconfirmed ? (
+    <Button fullWidth onPress={backToPlanDetails} testId="PaymentOutcome-backToPlan">
+      {t('paymentOutcome.backToPlanDetails')}
+    </Button>
+  ) : success ? (
     <>
       <Callout
         color="neutral"
@@ -147,6 +157,10 @@ export function PaymentOutcome() {
         <Flex gap="4" align="center" justify="center" className="flex-1" testId="PaymentOutcome">
           {success ? (
             <SuccessAnimation />
+          ) : unconfirmed ? (
+            <View className="h-16 w-16 items-center justify-center rounded-full bg-warning-subtle">
+              <WarningTriangleIcon size={32} weight="bold" color={colors.warningContrast} />
+            </View>
           ) : (
             <View className="h-16 w-16 items-center justify-center rounded-full bg-error-subtle">
               <CrossIcon size={32} weight="bold" color={colors.errorMain} />

@@ -15,7 +15,9 @@ import { AmountSelection, typedAmount, type AmountOption } from '@/payments/amou
 import { formatHeldDate, isSelectedDateInPast, todayHeldDate } from '@/payments/make/dates';
 import { PaymentDateField } from '@/payments/make/PaymentDateField';
 import { PaymentAuthorization, PaymentMethodSelector } from '@/payments/selector';
+import { useIsOpen } from '@/core/screen/useIsOpen';
 import { LEAVING, useOnePress } from '@/core/screen/useOnePress';
+import { useRetryKeys } from '@/core/screen/useRetryKeys';
 import { useLoanWithGuard } from '@/plans/data/useLoan';
 import { PageLayout } from '@/shell/layout';
 import { Button, Dialog, Flex, Text, useToast } from '@/ui';
@@ -66,6 +68,8 @@ export function EditScheduledPayment() {
   const [remove] = useMutation(DELETE_FLEXIBLE_PAYMENT, { client: apolloClient });
   const [onceSave, saving] = useOnePress();
   const [onceCancel, cancelling] = useOnePress();
+  const isOpen = useIsOpen();
+  const keyed = useRetryKeys();
 
   const planPending = !!loanId && !loan && (loanState.loading || !requested);
   const methodsPending = paymentMethods.length === 0 && (methodsState.loading || !requested);
@@ -132,10 +136,12 @@ export function EditScheduledPayment() {
       return;
     }
     return onceSave(async () => {
+      const variables = { input: updateInput(params, chosenMethod, amount, chosenDate) };
       try {
-        const { data } = await update({
-          variables: { input: updateInput(params, chosenMethod, amount, chosenDate) },
-        });
+        const { data } = await keyed('updateFlexiblePayment', variables, (context) =>
+          update({ variables, context })
+        );
+        if (!isOpen()) return LEAVING;
         if (data?.updateFlexiblePayment?.success) {
           router.back();
           return LEAVING;
@@ -143,17 +149,19 @@ export function EditScheduledPayment() {
         showError();
       } catch (error) {
         Sentry.captureException(error, { extra: { description: 'EditScheduledPayment handleSave error' } });
-        showError();
+        if (isOpen()) showError();
       }
     });
   };
 
   const cancelPayment = () =>
     onceCancel(async () => {
+      const variables = { input: { loanId: Number(loanId), configId: Number(configId) } };
       try {
-        const { data } = await remove({
-          variables: { input: { loanId: Number(loanId), configId: Number(configId) } },
-        });
+        const { data } = await keyed('deleteFlexiblePayment', variables, (context) =>
+          remove({ variables, context })
+        );
+        if (!isOpen()) return LEAVING;
         setCancelOpen(false);
         if (data?.deleteFlexiblePayment?.success) {
           router.back();
@@ -164,6 +172,7 @@ export function EditScheduledPayment() {
         Sentry.captureException(error, {
           extra: { description: 'EditScheduledPayment handleCancelPayment error' },
         });
+        if (!isOpen()) return;
         setCancelOpen(false);
         showError();
       }

@@ -4,7 +4,9 @@ import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
 import { apolloClient } from '@/core/api/client';
+import { answerNeverCame, newIdempotencyKey } from '@/core/api/idempotency';
 import { CREATE_FLEXIBLE_PAYMENT, MAKE_PAYMENT } from '@/core/api/mutations';
+import { toCents } from '@/core/model/money';
 import {
   MakePaymentType,
   MM_DD_YYYY,
@@ -22,6 +24,7 @@ import {
   paymentOutcomeParams,
 } from '@/payments/outcome/outcomeParams';
 
+import { useIsOpen } from '@/core/screen/useIsOpen';
 import { useOnePress } from '@/core/screen/useOnePress';
 
 export type SubmitPaymentArgs = {
@@ -42,12 +45,21 @@ export type SubmitPaymentArgs = {
 
 const SUCCESS_STATUSES: readonly string[] = [PaymentStatus.APPROVED, PaymentStatus.PENDING];
 
+/** The amount to thank the borrower for: what the service booked, when it says so. */
+function bookedAmount(asked: number, answered: unknown): number {
+  return typeof answered === 'number' && Number.isFinite(answered) && toCents(answered) !== toCents(asked)
+    ? answered
+    : asked;
+}
+
 /**
  * Sends one payment and opens the outcome page with its result: dated today it is paid at once,
- * any later date schedules it.
+ * any later date schedules it. Resolves to the outcome shown, or null when nothing was sent or
+ * the screen had closed by the time the answer came (then nothing is shown).
  */
 export function usePaymentSubmission() {
   const router = useRouter();
+  const isOpen = useIsOpen();
   const [makePayment] = useMutation(MAKE_PAYMENT, { client: apolloClient });
   const [createFlexiblePayment] = useMutation(CREATE_FLEXIBLE_PAYMENT, { client: apolloClient });
   // Whatever the calling screen's button shows, a second press before the answer sends nothing.
@@ -63,15 +75,20 @@ export function usePaymentSubmission() {
       extra = PaymentExtraType.NEXT,
       principalOnly = false,
       recurring = false,
-    }: SubmitPaymentArgs): Promise<void> =>
-      once(async () => {
+    }: SubmitPaymentArgs): Promise<OutcomeVariant | null> => {
+      let shown: OutcomeVariant | null = null;
+      const sent = once(async () => {
         const startDate = dayjs(selectedDate, MM_DD_YYYY).format(YYYY_MM_DD);
         const immediate = !recurring && startDate === dayjs().format(YYYY_MM_DD);
+        // One key per press: a re-send of this payment is the same payment to the service.
+        const context = { idempotencyKey: newIdempotencyKey() };
         let variant: OutcomeVariant;
         let scheduledDate: string | null = null;
+        let thanked = amount;
         try {
           if (immediate) {
             const { data } = await makePayment({
+              context,
               variables: {
                 input: {
                   amount,
@@ -88,8 +105,11 @@ export function usePaymentSubmission() {
               status && SUCCESS_STATUSES.includes(status)
                 ? OutcomeVariant.SUCCESS
                 : OutcomeVariant.DECLINED_GENERIC;
+            // The service may book less than asked (no more than the payoff).
+            if (variant === OutcomeVariant.SUCCESS) thanked = bookedAmount(amount, data?.makePayment?.amount);
           } else {
             const { data } = await createFlexiblePayment({
+              context,
               variables: {
                 input: {
                   loanId,
@@ -118,22 +138,28 @@ export function usePaymentSubmission() {
           }
         } catch (error) {
           Sentry.captureException(error, { extra: { description: 'usePaymentSubmission error' } });
-          variant = immediate ? OutcomeVariant.DECLINED_GENERIC : OutcomeVariant.SCHEDULE_ERROR;
+          // Without an answer the payment may have gone through: never "declined", never "try again".
+          if (answerNeverCame(error)) variant = OutcomeVariant.UNCONFIRMED;
+          else variant = immediate ? OutcomeVariant.DECLINED_GENERIC : OutcomeVariant.SCHEDULE_ERROR;
           scheduledDate = null;
         }
+        if (!isOpen()) return;
+        shown = variant;
         router.push({
           pathname: PAYMENT_OUTCOME_ROUTE,
           params: paymentOutcomeParams({
             variant,
-            amount,
+            amount: thanked,
             last4: paymentMethodLast4(selectedMethod),
             loanId,
             autoPay,
             scheduledDate,
           }),
         });
-      }),
-    [once, makePayment, createFlexiblePayment, router]
+      });
+      return sent.then(() => shown);
+    },
+    [once, makePayment, createFlexiblePayment, router, isOpen]
   );
 
   return { submitPayment, paymentSubmitting };

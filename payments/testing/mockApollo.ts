@@ -9,6 +9,11 @@ export type MockAnswer = Reply | ((variables: Record<string, unknown>) => Reply 
 
 export const seen: SeenOperation[] = [];
 const answers = new Map<string, MockAnswer>();
+const keys = new WeakMap<SeenOperation, string>();
+
+/** The idempotency key the operation was sent with, if any. */
+export const idempotencyKeyOf = (operation: SeenOperation | undefined) =>
+  operation ? keys.get(operation) : undefined;
 
 /** How the operation is answered from now on: a result, an error (a network failure) or a function. */
 export function answer(operationName: string, reply: MockAnswer): void {
@@ -27,7 +32,10 @@ const link = new ApolloLink(
   (operation) =>
     new Observable((observer) => {
       const variables = operation.variables as Record<string, unknown>;
-      seen.push({ operationName: operation.operationName ?? '', variables });
+      const sent = { operationName: operation.operationName ?? '', variables };
+      seen.push(sent);
+      const key = (operation.getContext() as { idempotencyKey?: string }).idempotencyKey;
+      if (key) keys.set(sent, key);
       const entry = answers.get(operation.operationName ?? '') ?? { data: null };
       Promise.resolve(typeof entry === 'function' ? entry(variables) : entry).then((reply) => {
         if (reply instanceof Error) observer.error(reply);

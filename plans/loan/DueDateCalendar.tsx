@@ -5,6 +5,9 @@ import { useTranslation } from 'react-i18next';
 import { apolloClient } from '@/core/api/client';
 import { DUE_DATE_CHANGES } from '@/core/api/mutations';
 import { appLanguage } from '@/core/i18n';
+import { useIsOpen } from '@/core/screen/useIsOpen';
+import { useOnePress } from '@/core/screen/useOnePress';
+import { useRetryKeys } from '@/core/screen/useRetryKeys';
 import { useAppStore } from '@/core/state/useAppStore';
 import { Sentry } from '@/core/telemetry/errorReporting';
 import { asText } from '@/plans/data/asText';
@@ -26,26 +29,38 @@ export function DueDateCalendar({ open, onOpenChange, onSuccess, onLoadingChange
   const loan = useAppStore((state) => state.loan);
   const [changeDueDate] = useMutation(DUE_DATE_CHANGES, { client: apolloClient });
   const days = useMemo(() => getDueDateWindow(loan), [loan]);
+  // One change at a time, whatever its host lets the borrower open meanwhile.
+  const [once] = useOnePress();
+  const isOpen = useIsOpen();
+  const keyed = useRetryKeys();
 
-  const pick = async (day: Date) => {
-    const dueAt = loan?.nextSchedule?.dueAt;
-    if (!dueAt) return;
-    const loanId = asText(loan?.id);
-    onLoadingChange?.(true);
-    onOpenChange(false);
+  const pick = (day: Date) =>
+    once(async () => {
+      const dueAt = loan?.nextSchedule?.dueAt;
+      if (!dueAt) return;
+      const loanId = asText(loan?.id);
+      onLoadingChange?.(true);
+      onOpenChange(false);
+      await change(day, dueAt, loanId);
+    });
+
+  const change = async (day: Date, dueAt: string, loanId: string) => {
+    const variables = {
+      input: { changedDate: changedDateOf(dueAt), newDate: toServiceDay(day), idLoan: Number(loanId) },
+    };
     let failure: string | null = null;
     try {
-      const { data } = await changeDueDate({
-        variables: {
-          input: { changedDate: changedDateOf(dueAt), newDate: toServiceDay(day), idLoan: Number(loanId) },
-        },
-      });
+      const { data } = await keyed('dueDateChanges', variables, (context) =>
+        changeDueDate({ variables, context })
+      );
       const answer = data?.dueDateChanges ?? {};
       // A message means the change was refused, whatever `success` says.
       if (answer.success === false || answer.message !== null) failure = answer.message || '';
     } catch {
       failure = '';
     }
+    // Its screen has gone: the borrower is elsewhere now.
+    if (!isOpen()) return;
     if (failure === null) {
       onSuccess?.();
       showToast({

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { RefreshControl } from 'react-native';
 
 import { usePaymentMethods } from '@/core/api/usePaymentMethods';
+import { useIsOpen } from '@/core/screen/useIsOpen';
 import { useAppStore } from '@/core/state/useAppStore';
 import { SEGMENT_EVENT_NAMES } from '@/core/telemetry/events';
 import { useSegment } from '@/core/telemetry/useSegment';
@@ -47,6 +48,7 @@ export function LoanDetail() {
   const [fetchFlexiblePayments, flexibleState] = useFlexiblePayments(id);
   const [fetchDisputes, disputesState] = usePatientDisputes(id);
   const [refreshing, setRefreshing] = useState(false);
+  const isOpen = useIsOpen();
   const loan = loanState.loan;
   const { paymentMethods } = methodsState;
 
@@ -60,9 +62,10 @@ export function LoanDetail() {
     const disputesRun = fetchDisputes();
     // A failed list must not pass for a plan without scheduled payments or refund requests.
     return Promise.all([loanRun, methodsRun, flexibleRun, disputesRun]).then(([, , flexible, disputes]) => {
-      if (flexible?.error || disputes?.error) showToast({ title: t('general.error'), color: 'error' });
+      if ((flexible?.error || disputes?.error) && isOpen())
+        showToast({ title: t('general.error'), color: 'error' });
     });
-  }, [fetchLoan, fetchPaymentMethods, fetchFlexiblePayments, fetchDisputes, showToast, t]);
+  }, [fetchLoan, fetchPaymentMethods, fetchFlexiblePayments, fetchDisputes, showToast, t, isOpen]);
 
   useFocusEffect(
     useCallback(() => {

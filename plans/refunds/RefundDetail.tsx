@@ -11,6 +11,7 @@ import { showSystemAlert } from '@/core/device/systemAlert';
 import { FormatCurrency } from '@/core/model/formatters';
 import { RefundStatus } from '@/core/model/loanEnums';
 import { isDigits } from '@/finder/detail/format';
+import { useIsOpen } from '@/core/screen/useIsOpen';
 import { LEAVING, useOnePress } from '@/core/screen/useOnePress';
 import { asText } from '@/plans/data/asText';
 import { DisputeStatus } from '@/plans/data/disputes';
@@ -57,6 +58,7 @@ export function RefundDetail() {
 
   const [patchDispute, patchState] = useMutation(PATCH_PATIENT_DISPUTE, { client: apolloClient });
   const [runOnce] = useOnePress();
+  const isOpen = useIsOpen();
 
   const refunds = loan?.refunds ?? [];
   const refundOf = (fundId: unknown) =>
@@ -79,11 +81,11 @@ export function RefundDetail() {
         await patchDispute({
           variables: { input: { id: Number(disputeId), status: DisputeStatus.CANCELLED } },
         });
-        router.back();
+        if (isOpen()) router.back();
         return LEAVING;
       } catch (error) {
         console.warn('Error cancelling dispute', error);
-        showToast({ title: t('general.error'), color: 'error' });
+        if (isOpen()) showToast({ title: t('general.error'), color: 'error' });
       }
     });
 

@@ -18,8 +18,10 @@ export type FaultSpec =
    * status (DECLINED, FAILED, …) books nothing. `code` is the answer's `responseCode`.
    */
   | { kind: 'paymentStatus'; status: string; message?: string; code?: string }
-  /** The connection closes without an answer. */
+  /** The connection closes without an answer; nothing runs. */
   | { kind: 'drop' }
+  /** The operation runs as usual (a payment is booked), then the connection closes without an answer. */
+  | { kind: 'dropAfter' }
   /** The usual answer, `delayMs` late. */
   | { kind: 'delay'; delayMs: number };
 

@@ -8,7 +8,15 @@ import { GraphQLError, getNamedType, isObjectType, type GraphQLResolveInfo } fro
 
 import type { SandboxContext, SandboxState } from './context';
 
-export const FAULT_KINDS = ['error', 'unsuccessful', 'message', 'paymentStatus', 'drop', 'delay'] as const;
+export const FAULT_KINDS = [
+  'error',
+  'unsuccessful',
+  'message',
+  'paymentStatus',
+  'drop',
+  'dropAfter',
+  'delay',
+] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export type Fault = {
@@ -106,6 +114,10 @@ async function applyFault(
     case 'delay':
       return resolve();
     case 'drop':
+      return dropConnection(ctx);
+    case 'dropAfter':
+      // Booked, and the answer lost on the way back.
+      await resolve();
       return dropConnection(ctx);
     case 'error':
       throw new GraphQLError(fault.message ?? 'Forced failure', {

@@ -19,6 +19,7 @@ import { fuzzySearch, merchantDetailView, type FuzzySearchInput } from './data/f
 import { chargeableCents, fromCents, toCents } from './data/money';
 import { applyPayment, canCarryAutopay, isChargeable, recurringDates } from './data/payments';
 import { calculate, minimumAmount } from './data/products';
+import { changeRefusal, scheduleLayout } from './data/scheduling';
 import { limited, matches, type SearchItemInput } from './data/search';
 import type { FlexiblePaymentConfigRecord, LoanRecord, PaymentMethodRecord } from './data/types';
 import {
@@ -31,6 +32,7 @@ import {
 } from './data/views';
 import { withFaults } from './faults';
 import { OTP_REFUSALS } from './otp';
+import { withIdempotency } from './idempotency';
 import type { SandboxData } from './seed';
 
 type Args<T> = { input?: T | null };
@@ -145,7 +147,7 @@ const CANCELLABLE_DISPUTES = [
 const TURNSTILE_ANSWER = /^sandbox-turnstile-\S+$/;
 const CHAT_TOKEN_TTL = 3600;
 
-export const resolvers = withFaults({
+const roots = {
   Query: {
     sandboxHealth: () => true,
 
@@ -384,9 +386,10 @@ export const resolvers = withFaults({
       const { data } = ctx.state;
       const scheduleType = payload.scheduleType ?? 'ONE_TIME';
       const recurring = Boolean(payload.recurring) && scheduleType !== 'ONE_TIME';
-      const owed = toCents(loanFigures(loan).remainingBalance);
       const each = toCents(payload.amount);
-      const count = recurring ? Math.min(Math.ceil(owed / each), 24) : 1;
+      const layout = scheduleLayout(data, loan, checked.start, each, recurring);
+      if (layout.refusal) return refused(layout.refusal.code, layout.refusal.message);
+      const { count, left } = layout;
       const id = nextId(data);
       const dates = recurring ? recurringDates(scheduleType, checked.start, count) : [checked.start];
       const config: FlexiblePaymentConfigRecord = {
@@ -405,7 +408,7 @@ export const resolvers = withFaults({
           flexiblePaymentConfigId: id,
           loanId: loan.id,
           // The last payment of a recurring schedule takes only what is left.
-          amount: fromCents(k === dates.length - 1 && recurring ? owed - each * (dates.length - 1) : each),
+          amount: fromCents(k === dates.length - 1 && recurring ? left - each * (dates.length - 1) : each),
           originalDueAt: instant(date),
           dueAt: instant(date),
           status: 'SCHEDULED',
@@ -429,6 +432,14 @@ export const resolvers = withFaults({
       const payload = input!.payload;
       const checked = checkPayload(ctx, found.loan, payload);
       if (checked.error) return checked.error;
+      const refusal = changeRefusal(
+        ctx.state.data,
+        found.loan,
+        config,
+        checked.start,
+        toCents(payload.amount)
+      );
+      if (refusal) return refused(refusal.code, refusal.message);
       config.amount = payload.amount;
       config.startDate = payload.startDate;
       config.paymentMethodId = checked.method.id;
@@ -691,4 +702,7 @@ export const resolvers = withFaults({
       };
     },
   },
-});
+};
+
+// Faults act outside the keys: an answer dropped after booking still keeps its key.
+export const resolvers = withFaults(withIdempotency(roots));

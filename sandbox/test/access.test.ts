@@ -155,3 +155,18 @@ describe('introspection', () => {
     assert.equal((await gql(forTests, queries[0], testToken)).data.__schema.queryType.name, 'Query');
   });
 });
+
+test('the app’s pages may send the headers of its requests, the idempotency key among them', async () => {
+  const headers = 'content-type, authorization, x-client-name, x-operation-name, idempotency-key';
+  const res = await fetch(`${forTests.url}/graphql`, {
+    method: 'OPTIONS',
+    headers: {
+      origin: APP,
+      'access-control-request-method': 'POST',
+      'access-control-request-headers': headers,
+    },
+  });
+  assert.equal(res.status, 204);
+  const allowed = (res.headers.get('access-control-allow-headers') ?? '').split(/,\s*/);
+  assert.ok(allowed.includes('idempotency-key'), allowed.join(', '));
+});

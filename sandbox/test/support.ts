@@ -27,12 +27,18 @@ export function ownSandbox() {
 
   const url = () => sandbox.url;
 
-  async function run(doc: DocumentNode, variables: object = {}, token?: string): Promise<Answer> {
+  async function run(
+    doc: DocumentNode,
+    variables: object = {},
+    token?: string,
+    headers: Record<string, string> = {}
+  ): Promise<Answer> {
     const res = await fetch(`${sandbox.url}/graphql`, {
       method: 'POST',
       headers: {
         'content-type': 'application/json',
         ...(token ? { authorization: `Bearer ${token}` } : {}),
+        ...headers,
       },
       body: JSON.stringify({ query: print(doc), variables }),
     });

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { FormatPhoneNumber } from '@/core/model/formatters';
+import { useIsOpen } from '@/core/screen/useIsOpen';
 import { useStore } from '@/core/state/useStore';
 import { useSegment } from '@/core/telemetry/useSegment';
 import { SEGMENT_EVENT_NAMES } from '@/core/telemetry/events';
@@ -40,6 +41,7 @@ export function PersonalInformation() {
   const borrower = useStore((s) => s.borrower);
   const [fetchDetail, { data, loading: detailLoading }] = useBorrowerDetail();
   const [updateBorrower, { loading: saving }] = useUpdateBorrower();
+  const isOpen = useIsOpen();
   const [editing, setEditing] = useState(false);
   const [email, setEmail] = useState('');
   const [error, setError] = useState(false);
@@ -82,6 +84,7 @@ export function PersonalInformation() {
     const { data: result } = await updateBorrower({
       input: { id, email, source: SOURCE_TYPES.INTERNAL },
     });
+    if (!isOpen()) return;
     if (result?.updateBorrower?.success) {
       track(EVENTS.PERSONAL_INFO_SAVE_SUCCEEDED);
       useStore.getState().patchBorrower({ email });

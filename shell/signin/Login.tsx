@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { setGqlUrlOverride } from '@/core/api/client';
 import { appConfig } from '@/core/config/appConfig';
+import { useIsOpen } from '@/core/screen/useIsOpen';
 import { StatsigFlags } from '@/core/config/featureFlags';
 import { useStore } from '@/core/state/useStore';
 import { useSegment } from '@/core/telemetry/useSegment';
@@ -28,6 +29,7 @@ export function Login() {
   const testLoginEnabled = useFeatureGate(StatsigFlags.ENABLE_TEST_LOGIN);
   const [error, setError] = useState(false);
   const [requestOtp, { loading }] = useLogin();
+  const isOpen = useIsOpen();
 
   useEffect(() => {
     screen(EVENTS.PHONE_NUMBER_PAGE_LOAD);
@@ -55,7 +57,7 @@ export function Login() {
     track(EVENTS.PHONE_NUMBER_FILLED);
     const { data } = await requestOtp();
     const answer = data?.requestOtp;
-    if (!answer) return;
+    if (!answer || !isOpen()) return;
     if (answer.success) router.push('/otp');
     else setError(true);
   };

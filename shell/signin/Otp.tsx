@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { FormatPhoneNumber } from '@/core/model/formatters';
+import { useIsOpen } from '@/core/screen/useIsOpen';
 import { useStore } from '@/core/state/useStore';
 import { useSegment } from '@/core/telemetry/useSegment';
 import { SEGMENT_EVENT_NAMES } from '@/core/telemetry/events';
@@ -31,6 +32,7 @@ export function Otp() {
   const [verifyOtp, { loading }] = useOtp();
   const [resend] = useLogin();
   const [call] = useVoiceCall();
+  const isOpen = useIsOpen();
 
   useEffect(() => {
     screen(EVENTS.OTP_PAGE_LOAD);
@@ -53,6 +55,8 @@ export function Otp() {
     track(EVENTS.OTP_FILLED);
     setOtp(code);
     const { data } = await verifyOtp(code);
+    // Left before the answer came: no session starts behind the borrower's back.
+    if (!isOpen()) return;
     const answer = data?.verifyOtpRequest;
     // A failed request leaves the digits in place; the borrower retries by completing the code again.
     if (!answer) {
@@ -67,14 +71,14 @@ export function Otp() {
     }
     setError(false);
     // The code was right, but the answer cannot start a session: not the borrower's mistake.
-    if (!(await completeSignIn(answer))) showFailure();
+    if (!(await completeSignIn(answer)) && isOpen()) showFailure();
   };
 
   const onResend = async () => {
     track(EVENTS.RESEND_OTP_CLICKED);
     setError(false);
     const { data: answer } = await resend();
-    if (answer?.requestOtp?.success) showToast({ title: t('otp.codeSent') });
+    if (answer?.requestOtp?.success && isOpen()) showToast({ title: t('otp.codeSent') });
   };
 
   const onCall = () => {

@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { REQUEST_OTP } from '@/core/api/mutations';
+import { useIsOpen } from '@/core/screen/useIsOpen';
 import type { Maybe, ResponseEnvelope } from '@/core/model/records';
 import { useStore } from '@/core/state/useStore';
 import { Sentry } from '@/core/telemetry/errorReporting';
@@ -21,12 +22,14 @@ export function useLogin() {
   const { t } = useTranslation();
   const { showToast } = useToast();
   const [mutate, state] = useMutation(REQUEST_OTP, { fetchPolicy: 'no-cache' });
+  const isOpen = useIsOpen();
 
   const request = useCallback(async (): Promise<RequestOutcome> => {
     const phone = getRawPhoneNumber(useStore.getState().phoneNumber);
     try {
       const { data } = await mutate({ variables: { input: { phone } } });
       const answer = data?.requestOtp;
+      if (!isOpen()) return {};
       if (!answer?.success) {
         const message = answer?.message ?? undefined;
         const notFound = message === BORROWER_NOT_FOUND;
@@ -42,11 +45,11 @@ export function useLogin() {
       }
       return { data: data ?? undefined };
     } catch (error) {
-      showToast({ title: t('error.title'), description: t('error.network'), color: 'error' });
+      if (isOpen()) showToast({ title: t('error.title'), description: t('error.network'), color: 'error' });
       Sentry.captureException(error, { tags: { hook: 'useLogin' }, extra: { phone } });
       return {};
     }
-  }, [mutate, showToast, t]);
+  }, [mutate, showToast, t, isOpen]);
 
   return [request, { data: state.data, loading: state.loading }] as const;
 }

@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { REQUEST_OTP, VERIFY_OTP_REQUEST } from '@/core/api/mutations';
+import { useIsOpen } from '@/core/screen/useIsOpen';
 import type { Authorization, Borrower, Maybe, ResponseEnvelope } from '@/core/model/records';
 import { useStore } from '@/core/state/useStore';
 import { Sentry } from '@/core/telemetry/errorReporting';
@@ -44,18 +45,20 @@ export function useVoiceCall() {
   const { t } = useTranslation();
   const { showToast } = useToast();
   const [mutate, state] = useMutation(REQUEST_OTP, { fetchPolicy: 'no-cache' });
+  const isOpen = useIsOpen();
   const request = useCallback(async (): Promise<{ data?: RequestOtpResult }> => {
     const phone = getRawPhoneNumber(useStore.getState().phoneNumber);
     try {
       const { data } = await mutate({ variables: { input: { phone, otpChannel: OtpChannelEnum.VOICE } } });
+      if (!isOpen()) return {};
       if (data?.requestOtp?.success) showToast({ title: t('otp.callInitiated') });
       else showToast({ title: t('error.title'), description: t('error.default'), color: 'error' });
       return { data: data ?? undefined };
     } catch (error) {
-      showToast({ title: t('error.title'), description: t('error.network'), color: 'error' });
+      if (isOpen()) showToast({ title: t('error.title'), description: t('error.network'), color: 'error' });
       Sentry.captureException(error, { tags: { hook: 'useVoiceCall' }, extra: { phone } });
       return {};
     }
-  }, [mutate, showToast, t]);
+  }, [mutate, showToast, t, isOpen]);
   return [request, { data: state.data, loading: state.loading }] as const;
 }

@@ -177,6 +177,27 @@ describe('headers', () => {
   });
 });
 
+test('an idempotency key in the context travels as its header, also past a refresh, which carries none', async () => {
+  const { token, refreshToken } = await issueTokens(5);
+  await secureStorage.setAuthData(token, refreshToken);
+  const seen = await watchRequests();
+
+  await apolloClient.query({
+    query: GET_BORROWER_DETAIL,
+    variables: { input: { id: '1001' } },
+    context: { idempotencyKey: 'key-1' },
+  });
+  await getBorrowerDetail();
+
+  const requests = await seen('getBorrowerDetail', REFRESH);
+  expect(requests.map((r) => [r.operationName, r.idempotencyKey])).toEqual([
+    [REFRESH, null],
+    ['getBorrowerDetail', 'key-1'],
+    ['getBorrowerDetail', null],
+  ]);
+  expect(requests[1].authorization).toEqual(seenBearer((await storedToken())!));
+});
+
 describe('token refresh', () => {
   test('a token within 10 s of its expiry is refreshed before the request, which carries the new one', async () => {
     const old = await issueTokens(5);

@@ -414,6 +414,9 @@ export const en = {
     tryAgain: 'Try Again',
     backToPlanDetails: 'Back to Plan Details',
     accountUpdateNotice: 'Your account balance will be updated in a few minutes.',
+    unconfirmedTitle: "We Couldn't Confirm Your Payment",
+    unconfirmedMessage:
+      "We didn't get an answer about your payment of {{amount}}. If it went through, your plan will show it. Check your plan before you pay again.",
   },
   contactSupport: {
     title: 'Contact Support',

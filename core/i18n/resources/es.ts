@@ -420,6 +420,9 @@ export const es: Texts = {
     tryAgain: 'Intentar de nuevo',
     backToPlanDetails: 'Volver a los detalles del plan',
     accountUpdateNotice: 'El saldo de tu cuenta se actualizará en unos minutos.',
+    unconfirmedTitle: 'No pudimos confirmar tu pago',
+    unconfirmedMessage:
+      'No recibimos respuesta sobre tu pago de {{amount}}. Si se realizó, aparecerá en tu plan. Revisa tu plan antes de volver a pagar.',
   },
   contactSupport: {
     title: 'Contactar a soporte',

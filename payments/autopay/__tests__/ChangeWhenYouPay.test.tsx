@@ -3,7 +3,7 @@ import '@/core/i18n';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { useAppStore } from '@/core/state/useAppStore';
-import { FUNNEL_NOW, funnelLoan } from '@/payments/testing/funnelLoan';
+import { FUNNEL_NOW, funnelLoan, heldAnswer } from '@/payments/testing/funnelLoan';
 import { answer, resetMockApollo, seenOf } from '@/payments/testing/mockApollo';
 import { renderScreen } from '@/payments/testing/renderScreen';
 import { shownTexts } from '@/plans/testing/shownTexts';
@@ -74,6 +74,30 @@ test('a refused change keeps the screen and its choice, so Continue opens the ca
   expect(mockRouter.replace).not.toHaveBeenCalled();
   pressContinue();
   expect(calendarShown()).toBe(true);
+});
+
+test('while a change runs Continue is busy and no second change is sent; a success keeps it so while leaving', async () => {
+  const held = heldAnswer<object>();
+  answer('dueDateChanges', () => held.promise);
+  renderScreen(<ChangeWhenYouPay />);
+  fireEvent.press(option());
+  pressContinue();
+  fireEvent(screen.getByTestId('Calendar-months'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 300 } },
+  });
+  await act(async () => fireEvent.press(screen.getByTestId('Calendar-day-2025-03-15')));
+  const continueButton = screen.getByTestId('Button-AutoPayReason-continue');
+  expect(continueButton).toBeDisabled();
+  expect(screen.getByTestId('Button-AutoPayReason-keepOn')).toBeDisabled();
+  pressContinue();
+  expect(calendarShown()).toBe(false);
+
+  await act(async () =>
+    held.release({ data: { dueDateChanges: { success: true, message: null, code: null } } })
+  );
+  expect(seenOf('dueDateChanges')).toHaveLength(1);
+  expect(mockRouter.replace).toHaveBeenCalledWith('/loans/8201');
+  expect(screen.getByTestId('Button-AutoPayReason-continue')).toBeDisabled();
 });
 
 test('keeping autopay on replaces the screen with the plan', () => {

@@ -7,7 +7,7 @@ import type { Loan } from '@/core/model/records';
 import { useAppStore } from '@/core/state/useAppStore';
 import { Sentry } from '@/core/telemetry/errorReporting';
 import { FUNNEL_NOW, funnelLoan, heldAnswer } from '@/payments/testing/funnelLoan';
-import { answer, resetMockApollo, seenOf } from '@/payments/testing/mockApollo';
+import { answer, idempotencyKeyOf, resetMockApollo, seenOf } from '@/payments/testing/mockApollo';
 import { card } from '@/payments/testing/paymentMethods';
 import { renderScreen } from '@/payments/testing/renderScreen';
 
@@ -160,8 +160,16 @@ test.each<[string, () => void, string[], string, string | null, boolean]>([
     false,
   ],
   [
-    'the schedule failing: reported, no skip',
-    () => answer('createFlexiblePayment', new Error('offline')),
+    'the schedule without an answer: reported, no skip, not called failed',
+    () => answer('createFlexiblePayment', new TypeError('Failed to fetch')),
+    ['createFlexiblePayment'],
+    'unconfirmed',
+    'DelayPayment error',
+    false,
+  ],
+  [
+    'the schedule answered with an error: reported, no skip',
+    () => answer('createFlexiblePayment', { errors: [{ message: 'loan.not_found' }] }),
     ['createFlexiblePayment'],
     'schedule-error',
     'DelayPayment error',
@@ -240,6 +248,23 @@ test.each<[string, Loan, boolean]>([
   expect(!!screen.queryByText('This plan has no upcoming payment to move. Go back to see your plan.')).toBe(
     told
   );
+});
+
+test('each request of a press has a key of its own; an answer after the screen closed shows nothing', async () => {
+  const held = heldAnswer<object>();
+  answer('skipAutoPay', () => held.promise);
+  const { unmount } = renderScreen(<DelayPayment />);
+  useAppStore.setState({ loan: funnelLoan() });
+  await act(async () => undefined);
+  pick('2025-03-27');
+  await press();
+  const keys = seenOf('createFlexiblePayment', 'skipAutoPay').map(idempotencyKeyOf);
+  expect(keys).toEqual([expect.any(String), expect.any(String)]);
+  expect(keys[0]).not.toBe(keys[1]);
+
+  unmount();
+  await act(async () => held.release(skipped(false)));
+  expect(mockRouter.push).not.toHaveBeenCalled();
 });
 
 test('two quick presses schedule one payment', async () => {

@@ -171,8 +171,16 @@ test.each<[string, () => void, Loan, string, string | null, string]>([
     'true',
   ],
   [
-    'failing',
-    () => answer('createFlexiblePayment', new Error('offline')),
+    'without an answer: not called failed',
+    () => answer('createFlexiblePayment', new TypeError('Failed to fetch')),
+    funnelLoan(),
+    'unconfirmed',
+    'PayPartial error',
+    'true',
+  ],
+  [
+    'answered with an error',
+    () => answer('createFlexiblePayment', { errors: [{ message: 'loan.not_found' }] }),
     funnelLoan(),
     'schedule-error',
     'PayPartial error',
@@ -187,6 +195,18 @@ test.each<[string, () => void, Loan, string, string | null, string]>([
   expect(jest.mocked(Sentry.captureException).mock.calls.map(([, context]) => context)).toEqual(
     reported ? [{ extra: { description: reported, loanId: '8201' } }] : []
   );
+});
+
+test('an answer after the screen closed opens nothing', async () => {
+  const held = heldAnswer<object>();
+  answer('createFlexiblePayment', () => held.promise);
+  useAppStore.setState({ loan: funnelLoan() });
+  const { unmount } = renderScreen(<PayPartial />);
+  await act(async () => undefined);
+  await pay();
+  unmount();
+  await act(async () => held.release(created(true)));
+  expect(router.push).not.toHaveBeenCalled();
 });
 
 test('two quick presses schedule one payment; later is closed while it runs', async () => {

@@ -46,6 +46,20 @@ describe('west of UTC, an installment stored at midnight UTC', () => {
   });
 });
 
+test.each([true, false])(
+  'a skip answered (success %s) after the borrower left does nothing',
+  async (success) => {
+    const held = heldAnswer<object>();
+    answer('skipAutoPay', () => held.promise);
+    const { rerender } = renderScreen(<SkipAutoPay />);
+    await act(async () => fireEvent.press(skipButton()));
+    rerender(<></>);
+    await act(async () => held.release(skipped(success)));
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+    expect(screen.queryByText('AutoPay Update')).toBeNull();
+  }
+);
+
 test('a skip sends both ids as numbers and the skipped page replaces the screen', async () => {
   answer('skipAutoPay', skipped(true));
   renderScreen(<SkipAutoPay />);
@@ -77,7 +91,10 @@ test.each([
   );
 });
 
-test('two quick presses send one skip; turning off is closed to the borrower until the answer', async () => {
+test.each([
+  ['a refusal', false, true],
+  ['a skip, while the screen gives way to the result', true, false],
+])('two quick presses send one skip; turning off is closed until %s', async (_case, success, reopened) => {
   const held = heldAnswer<object>();
   answer('skipAutoPay', () => held.promise);
   renderScreen(<SkipAutoPay />);
@@ -87,8 +104,12 @@ test('two quick presses send one skip; turning off is closed to the borrower unt
     fireEvent.press(button);
   });
   expect(screen.getByTestId('Button-SkipAutoPay-turnOff')).toBeDisabled();
-  await act(async () => held.release(skipped(true)));
+  await act(async () => held.release(skipped(success)));
   expect(seenOf('skipAutoPay')).toHaveLength(1);
+  if (!reopened) {
+    expect(screen.getByTestId('Button-SkipAutoPay-turnOff')).toBeDisabled();
+    return;
+  }
 
   fireEvent.press(screen.getByTestId('Button-SkipAutoPay-turnOff'));
   expect(mockRouter.push).toHaveBeenCalledWith({

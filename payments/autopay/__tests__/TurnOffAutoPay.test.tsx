@@ -208,7 +208,10 @@ describe('the acknowledgements', () => {
     );
   });
 
-  test('two quick presses turn it off once; keeping it on goes back', async () => {
+  test.each([
+    ['turned off: both stay closed while the screen gives way', '8201', false],
+    ['refused: keeping it on goes back', null, true],
+  ])('two quick presses send one change; %s', async (_case, id, reopened) => {
     const held = heldAnswer<object>();
     answer('patchLoan', () => held.promise);
     renderScreen(<TurnOffAutoPayPreconditions />);
@@ -218,8 +221,12 @@ describe('the acknowledgements', () => {
       fireEvent.press(button);
       fireEvent.press(button);
     });
-    await act(async () => held.release(patched('8201')));
+    await act(async () => held.release(patched(id)));
     expect(seenOf('patchLoan')).toHaveLength(1);
+    if (!reopened) {
+      expect(screen.getByRole('button', { name: 'Keep AutoPay On' })).toBeDisabled();
+      return;
+    }
 
     fireEvent.press(screen.getByText('Keep AutoPay On'));
     expect(mockRouter.back).toHaveBeenCalledTimes(1);

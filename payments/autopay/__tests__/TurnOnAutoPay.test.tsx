@@ -170,6 +170,20 @@ describe('turning autopay on', () => {
     expect(seenOf('patchLoan')).toHaveLength(1);
   });
 
+  test('a slow success after the borrower left moves no screen', async () => {
+    let release: (body: object) => void = () => {};
+    mockParams = { loanId: '7104' };
+    answer('GetPaymentMethods', methodsAnswer([debit]));
+    answer('patchLoan', () => new Promise<object>((resolve) => (release = resolve)));
+    const { rerender } = renderScreen(<TurnOnAutoPay />);
+    await act(async () => {});
+    fireEvent.press(item(501));
+    await turnOn();
+    rerender(<></>);
+    await act(async () => release(patched));
+    expect(router.replace).not.toHaveBeenCalled();
+  });
+
   test('a method added while away is listed on coming back, and not chosen by itself', async () => {
     await open([debit]);
     fireEvent.press(item(501));

@@ -7,7 +7,13 @@ import type { Loan, PaymentMethod } from '@/core/model/records';
 import { useAppStore } from '@/core/state/useAppStore';
 import { useStore } from '@/core/state/useStore';
 import { Sentry } from '@/core/telemetry/errorReporting';
-import { answer, resetMockApollo, seenOf, type MockAnswer } from '@/payments/testing/mockApollo';
+import {
+  answer,
+  idempotencyKeyOf,
+  resetMockApollo,
+  seenOf,
+  type MockAnswer,
+} from '@/payments/testing/mockApollo';
 import { refocus, router } from '@/jest/focusRouter';
 import { bankAccount, card, expiredCard } from '@/payments/testing/paymentMethods';
 import { renderScreen } from '@/payments/testing/renderScreen';
@@ -214,6 +220,35 @@ describe('Update AutoPay', () => {
     await act(async () => release(patched));
     expect(patches()).toHaveLength(1);
   });
+});
+
+test('a slow change that succeeds after the borrower left moves no screen and shows no toast', async () => {
+  let release: (body: object) => void = () => {};
+  mockParams = { loanId: '7102' };
+  useAppStore.setState({ loan: { id: '7102', autoPay: true, installmentPaymentMethodId: 501 } });
+  answer('GetPaymentMethods', methodsAnswer([visa]));
+  answer('patchLoan', () => new Promise<object>((resolve) => (release = resolve)));
+  const { rerender } = renderScreen(<UpdateAutoPayMethod />);
+  await act(async () => {});
+  await update();
+  // The screen goes; the app around it, toasts and all, stays.
+  rerender(<></>);
+  await act(async () => release(patched));
+  expect(router.back).not.toHaveBeenCalled();
+  expect(screen.queryByText('AutoPay Updated')).toBeNull();
+});
+
+test('pressed again after no answer came, the change goes with the same key; after an answer, a new one', async () => {
+  await open(methodsAnswer([visa]), undefined, new TypeError('Failed to fetch'));
+  await update();
+  expect(screen.getByText("We couldn't update your AutoPay method. Please try again.")).toBeTruthy();
+  answer('patchLoan', { errors: [{ message: 'paymentMethod.not_allowed_for_autopay' }] });
+  await update();
+  await update();
+  const [lost, retried, afterAnswer] = seenOf('patchLoan').map(idempotencyKeyOf);
+  expect(lost).toEqual(expect.any(String));
+  expect(retried).toBe(lost);
+  expect(afterAnswer).not.toBe(retried);
 });
 
 test('Turn Off AutoPay opens the reasons of the loan without changing autopay', async () => {

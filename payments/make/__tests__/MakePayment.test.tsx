@@ -7,7 +7,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { useStore } from '@/core/state/useStore';
 import { failNext } from '@/jest/liveSandbox';
 import type { SubmitPaymentArgs } from '@/payments/submit/usePaymentSubmission';
-import { signInLive } from '@/plans/testing/liveSession';
+import { holdRequests, signInLive } from '@/plans/testing/liveSession';
 import { ThemeProvider } from '@/ui/theme';
 import { ToastProvider } from '@/ui/toast';
 
@@ -49,7 +49,7 @@ jest.mock('@/core/telemetry/useSegment', () => ({
   useSegment: () => ({ track: mockTrack, screen: mockScreen }),
 }));
 
-const mockSubmit = jest.fn(async (_args: SubmitPaymentArgs) => undefined);
+const mockSubmit = jest.fn(async (_args: SubmitPaymentArgs): Promise<string | null> => 'success');
 jest.mock('@/payments/submit/usePaymentSubmission', () => ({
   usePaymentSubmission: () => ({ submitPayment: mockSubmit, paymentSubmitting: false }),
 }));
@@ -285,6 +285,36 @@ describe('plan, date and method', () => {
     }
   });
 });
+
+test.each([
+  ['on coming back', true],
+  ['on pressing Pay again', false],
+])(
+  'after a payment whose answer never came, the plan is loaded afresh %s before it can be paid again',
+  async (_case, comeBack) => {
+    await open({ loanId: '7102' });
+    await loaded();
+    await waitFor(() => expect(payButton().props.accessibilityLabel).toMatch(/^Pay \$/));
+    mockSubmit.mockResolvedValueOnce('unconfirmed');
+    fireEvent.press(payButton());
+    await waitFor(() => expect(mockSubmit).toHaveBeenCalledTimes(1));
+
+    const reload = holdRequests((body) => body.includes('FetchLoan'));
+    try {
+      if (comeBack) await refocus();
+      else fireEvent.press(payButton());
+      await waitFor(() => expect(reload.heldCount()).toBe(1));
+      expect(payButton().props.accessibilityState.busy).toBe(true);
+      fireEvent.press(payButton());
+      expect(mockSubmit).toHaveBeenCalledTimes(1);
+    } finally {
+      reload.release();
+    }
+    await waitFor(() => expect(payButton().props.accessibilityState.busy).toBe(false));
+    fireEvent.press(payButton());
+    await waitFor(() => expect(mockSubmit).toHaveBeenCalledTimes(2));
+  }
+);
 
 describe('leaving and dead ends', () => {
   test.each([

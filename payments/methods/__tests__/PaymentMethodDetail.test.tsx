@@ -222,6 +222,21 @@ describe('deleting', () => {
     });
     await act(async () => release(deleted(true)()));
     expect(requests()).toHaveLength(1);
+    // Deleted: the button stays off while the screen leaves.
+    expect(screen.getByTestId('Button')).toBeDisabled();
+  });
+
+  test('a deletion answered after the screen closed goes nowhere', async () => {
+    let release: (body: object) => void = () => {};
+    const { rerender } = await show(
+      [card({ id: 502 })],
+      '502',
+      () => new Promise<object>((r) => (release = r))
+    );
+    await act(async () => fireEvent.press(deleteButton()!));
+    rerender(<></>);
+    await act(async () => release(deleted(true)()));
+    expect(mockBack).not.toHaveBeenCalled();
   });
 
   test('without a signed-in borrower id nothing is sent', async () => {

@@ -207,6 +207,31 @@ describe('a failed run', () => {
   });
 });
 
+test('closed part-way through a run, it moves no more plans and goes nowhere', async () => {
+  let release: () => void = () => {};
+  mockParams = { paymentMethodId: OLD };
+  answer('GetPaymentMethods', { data: { getPaymentMethods: { contents: methods } } });
+  answer(
+    'FetchLoanPaymentMethods',
+    plansAnswer([
+      { id: '8102', installmentPaymentMethodId: 564, autoPay: true },
+      { id: '8103', installmentPaymentMethodId: 564, autoPay: true },
+    ])
+  );
+  answer(
+    'patchLoan',
+    (variables) => new Promise<object>((resolve) => (release = () => resolve(moved(variables))))
+  );
+  const { rerender } = renderScreen(<ReplacePaymentMethod />);
+  await act(async () => {});
+  choose(561);
+  await confirm();
+  rerender(<></>);
+  await act(async () => release());
+  expect(patches().map((input) => input.loanId)).toEqual(['8102']);
+  expect(router.dismiss).not.toHaveBeenCalled();
+});
+
 test('a card added while away is listed on coming back and can be chosen', async () => {
   await open(plansAnswer([]));
   answer('GetPaymentMethods', {

@@ -124,6 +124,18 @@ describe('what the page shows', () => {
         review: false,
       },
     ],
+    [
+      'a payment whose answer never came: not declined, and no way to pay again from here',
+      {
+        params: { variant: 'unconfirmed', amount: '$80.00', last4: '4242', loanId: '7101' },
+        title: "We Couldn't Confirm Your Payment",
+        message:
+          "We didn't get an answer about your payment of $80.00. If it went through, your plan will show it. Check your plan before you pay again.",
+        buttons: ['Back to Plan Details'],
+        notice: false,
+        review: false,
+      },
+    ],
   ])('%s', (_name, { params, title, message, buttons: labels, notice, review }) => {
     show(params);
     expect(screen.getByRole('header')).toHaveTextContent(title);
@@ -154,6 +166,10 @@ describe('events and actions', () => {
       { variant: 'success', amount: '$80.00', scheduledDate: 'March 5' },
       { loanId: undefined, amount: '$80.00', paymentType: 'scheduled', outcome: 'success' },
     ],
+    [
+      { variant: 'unconfirmed', amount: '$80.00', loanId: '7101' },
+      { loanId: '7101', amount: '$80.00', paymentType: 'immediate', outcome: 'unconfirmed' },
+    ],
   ])('page event for %j', (params, properties) => {
     show(params);
     expect(mockScreen).toHaveBeenCalledTimes(1);
@@ -179,6 +195,10 @@ describe('events and actions', () => {
   test.each<[PaymentOutcomeParams, unknown]>([
     [{ loanId: '7101' }, { pathname: '/loans/[loanId]', params: { loanId: '7101' } }],
     [{}, '/'],
+    [
+      { variant: 'unconfirmed', loanId: '7101' },
+      { pathname: '/loans/[loanId]', params: { loanId: '7101' } },
+    ],
   ])('"Back to Plan Details" closes the page and replaces the one below (%j)', (params, target) => {
     show(params);
     fireEvent.press(screen.getByText('Back to Plan Details'));

@@ -7,7 +7,13 @@ import '@/core/i18n';
 import { usePaymentMethods } from '@/core/api/usePaymentMethods';
 import type { Loan, PaymentMethod } from '@/core/model/records';
 import { Sentry } from '@/core/telemetry/errorReporting';
-import { answer, resetMockApollo, seenOf, type MockAnswer } from '@/payments/testing/mockApollo';
+import {
+  answer,
+  idempotencyKeyOf,
+  resetMockApollo,
+  seenOf,
+  type MockAnswer,
+} from '@/payments/testing/mockApollo';
 import { bankAccount, card } from '@/payments/testing/paymentMethods';
 import { renderScreen } from '@/payments/testing/renderScreen';
 import { useLoanWithGuard } from '@/plans/data/useLoan';
@@ -276,5 +282,30 @@ describe('cancelling', () => {
     );
     await act(async () => new Promise((resolve) => setTimeout(resolve, 400)));
     expect(screen.queryByTestId('Dialog-EditScheduledPayment-cancelDialog')).toBeNull();
+  });
+
+  test('confirmed again after no answer came, the deletion goes with the same key', async () => {
+    open({}, { [DELETE]: new TypeError('Failed to fetch') });
+    openDialog();
+    fireEvent.press(screen.getByTestId('Button-EditScheduledPayment-confirmCancel'));
+    await settle();
+    answer(DELETE, { data: { deleteFlexiblePayment: { success: true } } });
+    openDialog();
+    fireEvent.press(screen.getByTestId('Button-EditScheduledPayment-confirmCancel'));
+    await settle();
+    const [lost, again] = seenOf(DELETE).map(idempotencyKeyOf);
+    expect(lost).toEqual(expect.any(String));
+    expect(again).toBe(lost);
+    expect(mockBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('a deletion answered after the screen closed goes nowhere', async () => {
+    let release: (body: object) => void = () => {};
+    const { rerender } = open({}, { [DELETE]: () => new Promise<object>((resolve) => (release = resolve)) });
+    openDialog();
+    fireEvent.press(screen.getByTestId('Button-EditScheduledPayment-confirmCancel'));
+    rerender(<></>);
+    await act(async () => release({ data: { deleteFlexiblePayment: { success: true } } }));
+    expect(mockBack).not.toHaveBeenCalled();
   });
 });

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import type { PaymentMethod } from '@/core/model/records';
 import { Sentry } from '@/core/telemetry/errorReporting';
-import { answer, resetMockApollo, seenOf } from '@/payments/testing/mockApollo';
+import { answer, idempotencyKeyOf, resetMockApollo, seenOf } from '@/payments/testing/mockApollo';
 
 import { usePaymentSubmission, type SubmitPaymentArgs } from '../usePaymentSubmission';
 
@@ -27,8 +27,8 @@ const args = (over: Partial<SubmitPaymentArgs> = {}): SubmitPaymentArgs => ({
   ...over,
 });
 
-const paid = (status: string | null) => ({
-  data: { makePayment: status === null ? null : { __typename: 'Payment', id: 1, status } },
+const paid = (status: string | null, amount?: number) => ({
+  data: { makePayment: status === null ? null : { __typename: 'Payment', id: 1, status, amount } },
 });
 const scheduled = (success: boolean) => ({
   data: {
@@ -132,24 +132,69 @@ describe('dated later: scheduled', () => {
   });
 });
 
+// Without an answer the payment may have been booked: it is never called declined or failed.
 test.each([
-  ['today', 'declined-generic', TODAY, 'makePayment'],
-  ['later', 'schedule-error', TOMORROW, 'createFlexiblePayment'],
-])('a network failure %s is reported once and ends on %s', async (_name, variant, date, operation) => {
-  answer(operation, new Error('offline'));
+  ['today', TODAY, 'makePayment'],
+  ['later', TOMORROW, 'createFlexiblePayment'],
+])('no answer %s is reported once and ends on "unconfirmed"', async (_name, date, operation) => {
+  answer(operation, new TypeError('Failed to fetch'));
   await submit({ selectedDate: date });
   expect(Sentry.captureException).toHaveBeenCalledTimes(1);
   expect(Sentry.captureException).toHaveBeenCalledWith(expect.anything(), {
     extra: { description: 'usePaymentSubmission error' },
   });
+  expect(outcome().params).toEqual({
+    variant: 'unconfirmed',
+    amount: '$120.00',
+    last4: '4242',
+    loanId: '7101',
+    hasAutoPay: 'false',
+  });
+});
+
+test.each([
+  ['today', TODAY, 'makePayment', 'declined-generic'],
+  ['later', TOMORROW, 'createFlexiblePayment', 'schedule-error'],
+])('an answer with GraphQL errors %s counts as a failure: %s', async (_name, date, operation, variant) => {
+  answer(operation, { errors: [{ message: 'loan.not_found', extensions: { code: 'NOT_FOUND' } }] });
+  await submit({ selectedDate: date });
+  expect(Sentry.captureException).toHaveBeenCalledTimes(1);
   expect(outcome().params.variant).toBe(variant);
 });
 
-test('an answer with GraphQL errors counts as a failure', async () => {
-  answer('makePayment', { errors: [{ message: 'loan.not_found', extensions: { code: 'NOT_FOUND' } }] });
+test.each([
+  ['less than asked', 'APPROVED', 916.55, '$916.55'],
+  ['the amount asked', 'APPROVED', 120, '$120.00'],
+  ['no amount', 'PENDING', undefined, '$120.00'],
+])('a paid answer naming %s thanks for %s', async (_name, status, booked, shown) => {
+  answer('makePayment', paid(status, booked));
   await submit();
-  expect(Sentry.captureException).toHaveBeenCalledTimes(1);
-  expect(outcome().params.variant).toBe('declined-generic');
+  expect(outcome().params.amount).toBe(shown);
+});
+
+test('each press carries a key of its own, which stays out of the error report', async () => {
+  answer('makePayment', new TypeError('Failed to fetch'));
+  const result = await submit();
+  await act(() => result.current.submitPayment(args()));
+  const [first, second] = seenOf('makePayment').map(idempotencyKeyOf);
+  expect(first).toEqual(expect.any(String));
+  expect(second).toEqual(expect.any(String));
+  expect(second).not.toBe(first);
+  expect(JSON.stringify(jest.mocked(Sentry.captureException).mock.calls)).not.toContain(first);
+});
+
+test('an answer after the screen closed opens nothing', async () => {
+  let release!: () => void;
+  answer('makePayment', () => new Promise((resolve) => (release = () => resolve(paid('APPROVED')))));
+  const { result, unmount } = renderHook(() => usePaymentSubmission());
+  let sent!: Promise<unknown>;
+  act(() => {
+    sent = result.current.submitPayment(args());
+  });
+  unmount();
+  release();
+  expect(await sent).toBeNull();
+  expect(mockPush).not.toHaveBeenCalled();
 });
 
 test.each<[string, string, PaymentMethod]>([
@@ -165,7 +210,7 @@ test('a second press before the answer sends nothing more', async () => {
   let release!: () => void;
   answer('makePayment', () => new Promise((resolve) => (release = () => resolve(paid('APPROVED')))));
   const { result } = renderHook(() => usePaymentSubmission());
-  let first!: Promise<void>;
+  let first!: Promise<unknown>;
   act(() => {
     first = result.current.submitPayment(args());
     void result.current.submitPayment(args());

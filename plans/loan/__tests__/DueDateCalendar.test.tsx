@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { Loan } from '@/core/model/records';
 import { useAppStore } from '@/core/state/useAppStore';
 import { Sentry } from '@/core/telemetry/errorReporting';
-import { answers, resetAnsweringClient, sent } from '@/jest/answeringClient';
+import { answers, heldAnswer, resetAnsweringClient, sent } from '@/jest/answeringClient';
 import { ThemeProvider, ToastProvider } from '@/ui';
 
 import { DueDateCalendar } from '../DueDateCalendar';
@@ -37,17 +37,18 @@ const props = {
   onLoadingChange: (loading: boolean) => log.push(`loading ${loading}`),
 };
 
+const app = (calendar: boolean) => (
+  <ThemeProvider>
+    <ToastProvider>{calendar ? <DueDateCalendar open {...props} /> : null}</ToastProvider>
+  </ThemeProvider>
+);
+
 function show() {
-  render(
-    <ThemeProvider>
-      <ToastProvider>
-        <DueDateCalendar open {...props} />
-      </ToastProvider>
-    </ThemeProvider>
-  );
+  const shown = render(app(true));
   fireEvent(screen.getByTestId('Calendar-months'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 300 } },
   });
+  return shown;
 }
 
 beforeEach(async () => {
@@ -106,4 +107,21 @@ it('sends nothing when the next installment has no due date', async () => {
   await act(async () => {});
   await waitFor(() => expect(log).toEqual(['open false']));
   expect(requests()).toEqual([]);
+});
+
+it('one change at a time; an answer after its screen closed shows nothing and calls back nothing', async () => {
+  const held = heldAnswer({
+    data: { dueDateChanges: { __typename: 'Result', success: true, message: null, code: null } },
+  });
+  answers.set(CHANGE, held.handler);
+  const { rerender } = show();
+  fireEvent.press(screen.getByTestId('Calendar-day-2025-04-12'));
+  fireEvent.press(screen.getByTestId('Calendar-day-2025-04-13'));
+  await act(async () => {});
+  expect(requests()).toHaveLength(1);
+
+  rerender(app(false));
+  await act(async () => held.release());
+  expect(screen.queryByText('Due date updated')).toBeNull();
+  expect(log.filter((entry) => entry !== 'open false')).toEqual(['loading true']);
 });

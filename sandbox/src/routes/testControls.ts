@@ -13,7 +13,7 @@ import { openedPages } from './webApps';
  *
  *   GET  /__sandbox/test/requests?after=N   API requests seen after sequence number N:
  *                                           { last, requests: [{ seq, operationName, clientName,
- *                                           authorization: { sent, fingerprint }, url }] }
+ *                                           authorization: { sent, fingerprint }, idempotencyKey, url }] }
  *   POST /__sandbox/test/fail-next          { operationName, status?, code? }: the next request of that
  *                                           operation is answered with `status` (401) and one error
  *                                           whose extension code is `code` ("UNAUTHENTICATED")
@@ -37,6 +37,8 @@ export type SeenRequest = {
   clientName: string | null;
   /** Whether an "Authorization" header came, and a fingerprint of it: the log never holds a token. */
   authorization: AuthorizationSeen;
+  /** The "Idempotency-Key" header, or null without one. */
+  idempotencyKey: string | null;
   url: string;
 };
 
@@ -133,6 +135,7 @@ function observeApiRequest(
     operationName,
     clientName: header(req, 'x-client-name'),
     authorization: authorizationSeen(header(req, 'authorization')),
+    idempotencyKey: header(req, 'idempotency-key'),
     url: url.pathname + url.search,
   });
   if (controls.seen.length > MAX_SEEN) controls.seen.splice(0, controls.seen.length - MAX_SEEN);

@@ -178,6 +178,7 @@ describe('addresses from outside the app', () => {
   // A system link of the app's scheme, or the browser build's first address; what the router opens.
   test.each<[string, string, string]>([
     ['a payment outcome', 'tamsel://payment-outcome?variant=success&amount=5000', '/'],
+    ['an unconfirmed payment outcome', 'tamsel://payment-outcome?variant=unconfirmed&loanId=7101', '/'],
     ['autopay success', 'tamsel://autopay-success?loanId=7101', '/'],
     ['autopay skipped', 'tamsel://autopay-skipped/7101', '/'],
     ['autopay turned off', 'tamsel:///autopay-turned-off/7101', '/'],

@@ -64,3 +64,14 @@ test('a refused request puts the field in error and stays on the page', async ()
   expect(await screen.findByText('Enter a valid mobile number.')).toBeTruthy();
   expect(mockPush).not.toHaveBeenCalled();
 });
+
+test('an answer that comes after the borrower left the page opens nothing', async () => {
+  let answer: (value: object) => void = () => {};
+  request.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+  submit('2125550143', false);
+  await waitFor(() => expect(request).toHaveBeenCalledTimes(1));
+  screen.unmount();
+  answer({ data: { requestOtp: { success: true } } });
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(mockPush).not.toHaveBeenCalled();
+});

@@ -31,7 +31,7 @@ function show(phoneNumber: string) {
 }
 
 // The verification request can be answered or dropped in the test's stead.
-let answerVerification: (() => Promise<Response>) | null = null;
+let answerVerification: ((...request: Parameters<typeof fetch>) => Promise<Response>) | null = null;
 
 beforeAll(() => {
   installNodeFetch();
@@ -40,7 +40,7 @@ beforeAll(() => {
     const own = new Headers(init?.headers).get('x-operation-name') === 'verifyOtpRequest';
     const answer = own ? answerVerification : null;
     answerVerification = null;
-    return answer ? answer() : send(input, init);
+    return answer ? answer(input, init) : send(input, init);
   };
 });
 
@@ -136,4 +136,24 @@ test.each([
   expect(screen.queryByText('Verification code does not match. Try again.')).toBeNull();
   expect(screen.queryByText('Network error. Please check your connection.')).toBeNull();
   expect(useStore.getState()).toMatchObject({ isAuthenticated: false, otpNumber: codeLeft });
+});
+
+test('a right code answered after the borrower left the screen starts no session', async () => {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const send = globalThis.fetch;
+  let answered = false;
+  answerVerification = async (input, init) => {
+    await held;
+    const response = await send(input, init);
+    answered = true;
+    return response;
+  };
+  show('2125550143');
+  fireEvent.changeText(screen.getByTestId('OtpInput-field'), '123456');
+  screen.unmount();
+  release();
+  await waitFor(() => expect(answered).toBe(true));
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  expect(useStore.getState().isAuthenticated).toBe(false);
 });
