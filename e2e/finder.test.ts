@@ -180,7 +180,7 @@ describe('provider finder, signed out', () => {
     assert.deepEqual(errors, []);
   });
 
-  test('a failed search shows the error toast, not the no-results state', async () => {
+  test('a failed search says so with a retry, not as no results, and the retry searches again', async () => {
     const { page } = phone;
     await page.goto(`${APP_URL}/provider-finder`);
     await listLayer(page).getByText('Find providers near you').waitFor({ timeout: 30_000 });
@@ -191,7 +191,15 @@ describe('provider finder, signed out', () => {
     await fault(SEARCH, { kind: 'error' });
     await page.getByTestId('Autocomplete-search-provider-list').press('Enter');
     await page.getByText('Something went wrong. Please try again.').first().waitFor({ timeout: 15_000 });
+    const failed = listLayer(page).getByTestId('Callout-ProviderList-failed');
+    await failed
+      .getByText("We couldn't search for providers. Check your connection and try again.")
+      .waitFor();
     assert.equal(await listLayer(page).getByText("Don't see your provider?").count(), 0);
+
+    await failed.getByRole('button', { name: 'Try Again' }).click();
+    await count(page).waitFor({ timeout: 15_000 });
+    assert.equal(await failed.count(), 0);
   });
 
   test('the map shows the results, selects one, searches a dragged region once, and leads to Apply', async () => {
