@@ -4,11 +4,12 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, View } from 'react-native';
 
 import { useMerchantDetail } from '@/core/api/useMerchantDetail';
+import { telUrl } from '@/core/device/dial';
 import { openURL } from '@/core/device/openURL';
 import { FormatPhoneNumber } from '@/core/model/formatters';
 import type { Address } from '@/core/model/records';
 import { useAppStore } from '@/core/state/useAppStore';
-import { telUrl, websiteUrl } from '@/finder/detail/format';
+import { websiteUrl } from '@/finder/detail/format';
 import { PageLayout } from '@/shell/layout';
 import { Button, Flex, Text, useThemeColors } from '@/ui';
 import { ArrowOutOfSquareIcon, GlobeIcon, MapPinIcon, TelephoneIcon } from '@/ui/primitives/icons';
