@@ -18,6 +18,7 @@ import { MapView, PROVIDER_GOOGLE, type Region } from '@/finder/map/MapView';
 import { MapViewToggle } from '@/finder/map/MapViewToggle';
 import { ProviderMarker, SelectedProviderMarker } from '@/finder/map/ProviderMarker';
 import { SelectedProviderCard } from '@/finder/map/SelectedProviderCard';
+import { useSelectedPinInView } from '@/finder/map/useSelectedPinInView';
 import { useProviderFinderSearch } from '@/finder/search/useProviderFinderSearch';
 import { useLocationPermission, useOfflineBannerHeight } from '@/shell/offline';
 import { PageLayout } from '@/shell/layout';
@@ -86,6 +87,7 @@ export function ProviderFinder() {
     recheckPermission: permission.recheckPermission,
   });
   const { performSearch, triggerPanSearch } = search;
+  const onSelectedCardLayout = useSelectedPinInView(mapRef, selectedProvider);
 
   useEffect(
     () => () => {
@@ -223,6 +225,7 @@ export function ProviderFinder() {
               provider={selectedProvider}
               bottomInset={bottomInset}
               onPress={openProvider}
+              onLayout={onSelectedCardLayout}
             />
           </View>
           <View

@@ -57,7 +57,12 @@ const page = (count: number, from = 0): SearchPage => ({ contents: results(count
 const FAILED: SearchPage = { contents: [], failed: true };
 
 function setup(options: Partial<ProviderFinderSearchOptions> = {}) {
-  const map = { animateToRegion: jest.fn(), fitToCoordinates: jest.fn() };
+  const map = {
+    animateToRegion: jest.fn(),
+    fitToCoordinates: jest.fn(),
+    animateCamera: jest.fn(),
+    pointForCoordinate: jest.fn(),
+  };
   const listHeader = { fetchIndustries: jest.fn(() => Promise.resolve()) };
   const mapHeader = { fetchIndustries: jest.fn(() => Promise.resolve()) };
   const permission = {
