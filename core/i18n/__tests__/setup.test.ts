@@ -89,6 +89,23 @@ describe('lookup', () => {
   });
 });
 
+describe('dates shown', () => {
+  it.each([
+    ['es-US', '30 de dic de 2026', '11'],
+    ['en-US', 'Dec 30, 2026', '11th'],
+    ['fr-FR', 'Dec 30, 2026', '11th'],
+  ])('a device in %s shows %s and the %s of the month', (tag, date, day) => {
+    let shown: string[] = [];
+    jest.isolateModules(() => {
+      jest.doMock('expo-localization', () => ({ getLocales: () => [locale(tag)] }));
+      require('..');
+      const { FormatDateDayMonthUTC, OrdinalSuffix } = require('@/core/model/formatters');
+      shown = [FormatDateDayMonthUTC('2026-12-30'), OrdinalSuffix(11)];
+    });
+    expect(shown).toEqual([date, day]);
+  });
+});
+
 describe('date set-up', () => {
   it('parses "MM-DD-YYYY" and writes ordinal days', () => {
     const leapDay = dayjs('02-29-2024', 'MM-DD-YYYY');
