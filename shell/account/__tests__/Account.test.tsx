@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import '@/core/i18n';
 import { supportChat } from '@/core/device/supportChat';
@@ -38,7 +38,7 @@ const mount = () =>
   );
 
 const rowLabels = () =>
-  screen.getAllByTestId('NavigationRow').map((row) => row.props.accessibilityLabel as string);
+  screen.getAllByTestId('NavigationRow').map((row) => within(row).getAllByTestId('Text')[0].props.children);
 
 beforeEach(() => {
   jest.clearAllMocks();
