@@ -250,6 +250,31 @@ describe('provider finder, signed out', () => {
     });
     assert.deepEqual(errors, []);
   });
+
+  test('offline, the map keeps its pins as it is dragged and says so once', async () => {
+    const { page, context } = phone;
+    await page.goto(`${APP_URL}/provider-finder?lat=${DENVER.latitude}&lng=${DENVER.longitude}`);
+    await count(page).waitFor({ timeout: 30_000 });
+    await page.getByRole('button', { name: 'View Map' }).click();
+    const markers = mapLayer(page).locator('[data-testid^="ProviderMarker-"]');
+    await markers.first().waitFor();
+    const pins = await markers.count();
+    const failed = page.getByText('Something went wrong. Please try again.').locator('visible=true');
+
+    await context.setOffline(true);
+    const map = mapLayer(page).getByTestId('ProviderFinder-map');
+    await dragMap(page, map, 400);
+    await failed.first().waitFor({ timeout: 10_000 });
+    await dragMap(page, map, 400);
+    await page.waitForTimeout(1500);
+    assert.equal(await failed.count(), 1);
+    // Once the toast has gone, further failures of the same run bring no new one.
+    await failed.waitFor({ state: 'detached', timeout: 10_000 });
+    await dragMap(page, map, 400);
+    await page.waitForTimeout(1500);
+    assert.equal(await failed.count(), 0);
+    assert.equal(await markers.count(), pins);
+  });
 });
 
 describe('provider finder, signed in', () => {
