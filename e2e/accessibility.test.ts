@@ -158,7 +158,9 @@ test('the signed-in screens have no serious or critical accessibility findings, 
   await open('/personal-information', 'personal information');
   await open('/contact-support', 'contact support');
 
-  await open(`/open/providers?lat=${DENVER.latitude}&lng=${DENVER.longitude}`, 'provider finder, list');
+  const finder = `searchTerm=Dental&locationText=Denver&lat=${DENVER.latitude}&lng=${DENVER.longitude}`;
+  await open(`/open/providers?${finder}`, 'provider finder, list');
+  await labelInsideItsBox(page, 'Providers or treatments (optional)');
   await labelInsideItsBox(page, 'Location');
   await press(page.getByRole('button', { name: 'View Map' }), 'provider finder, map');
   // The lowest pin in view, which the floating card would cover.
