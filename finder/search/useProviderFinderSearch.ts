@@ -3,11 +3,11 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 import { useTranslation } from 'react-i18next';
 
 import { SearchMode, type LatLng } from '@/core/api/finderDocuments';
+import { useIsOpen } from '@/core/screen/useIsOpen';
 import { useProviderFinderStore } from '@/core/state/useProviderFinderStore';
 import { regionAround } from '@/finder/map/geometry';
 import type { FinderMapHandle } from '@/finder/map/types';
 import type { ProviderSearchHeaderHandle } from '@/finder/header/types';
-import { useIsOpen } from '@/core/screen/useIsOpen';
 import type { LocationPermissionState } from '@/shell/offline';
 import { useToast } from '@/ui/toast';
 
