@@ -180,7 +180,7 @@ describe('provider finder, signed out', () => {
     assert.deepEqual(errors, []);
   });
 
-  test('a failed search shows the error toast, not the no-results state', async () => {
+  test('a failed search says so with a retry, not as no results, and the retry searches again', async () => {
     const { page } = phone;
     await page.goto(`${APP_URL}/provider-finder`);
     await listLayer(page).getByText('Find providers near you').waitFor({ timeout: 30_000 });
@@ -191,7 +191,15 @@ describe('provider finder, signed out', () => {
     await fault(SEARCH, { kind: 'error' });
     await page.getByTestId('Autocomplete-search-provider-list').press('Enter');
     await page.getByText('Something went wrong. Please try again.').first().waitFor({ timeout: 15_000 });
+    const failed = listLayer(page).getByTestId('Callout-ProviderList-failed');
+    await failed
+      .getByText("We couldn't search for providers. Check your connection and try again.")
+      .waitFor();
     assert.equal(await listLayer(page).getByText("Don't see your provider?").count(), 0);
+
+    await failed.getByRole('button', { name: 'Try Again' }).click();
+    await count(page).waitFor({ timeout: 15_000 });
+    assert.equal(await failed.count(), 0);
   });
 
   test('the map shows the results, selects one, searches a dragged region once, and leads to Apply', async () => {
@@ -241,6 +249,31 @@ describe('provider finder, signed out', () => {
       query: `?utm_source=finder-mobile-app&m=${id}`,
     });
     assert.deepEqual(errors, []);
+  });
+
+  test('offline, the map keeps its pins as it is dragged and says so once', async () => {
+    const { page, context } = phone;
+    await page.goto(`${APP_URL}/provider-finder?lat=${DENVER.latitude}&lng=${DENVER.longitude}`);
+    await count(page).waitFor({ timeout: 30_000 });
+    await page.getByRole('button', { name: 'View Map' }).click();
+    const markers = mapLayer(page).locator('[data-testid^="ProviderMarker-"]');
+    await markers.first().waitFor();
+    const pins = await markers.count();
+    const failed = page.getByText('Something went wrong. Please try again.').locator('visible=true');
+
+    await context.setOffline(true);
+    const map = mapLayer(page).getByTestId('ProviderFinder-map');
+    await dragMap(page, map, 400);
+    await failed.first().waitFor({ timeout: 10_000 });
+    await dragMap(page, map, 400);
+    await page.waitForTimeout(1500);
+    assert.equal(await failed.count(), 1);
+    // Once the toast has gone, further failures of the same run bring no new one.
+    await failed.waitFor({ state: 'detached', timeout: 10_000 });
+    await dragMap(page, map, 400);
+    await page.waitForTimeout(1500);
+    assert.equal(await failed.count(), 0);
+    assert.equal(await markers.count(), pins);
   });
 });
 

@@ -27,15 +27,17 @@ function launchChromium(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS });
 }
 
+export type PhoneOptions = { /** The phone's language and region, "en-US" unless given. */ locale?: string };
+
 /** A fresh phone in the browser: its own storage, permissions and network state. */
-async function phoneIn(browser: Browser): Promise<Phone> {
+async function phoneIn(browser: Browser, { locale = 'en-US' }: PhoneOptions = {}): Promise<Phone> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 2.625,
     isMobile: true,
     hasTouch: true,
     userAgent: ANDROID_UA,
-    locale: 'en-US',
+    locale,
     timezoneId: TIME_ZONE,
   });
   const page = await context.newPage();
@@ -62,7 +64,7 @@ export async function resetSandbox(): Promise<void> {
  * tests share one browser, each in a context of its own, as separate as two launches and quicker.
  * Read its fields inside a test: between tests there is none.
  */
-export function phoneForEachTest(): Phone {
+export function phoneForEachTest(options: PhoneOptions = {}): Phone {
   let browser: Browser | undefined;
   let current: Phone | undefined;
   before(async () => {
@@ -74,7 +76,7 @@ export function phoneForEachTest(): Phone {
   });
   beforeEach(async () => {
     await resetSandbox();
-    current = await phoneIn(browser!);
+    current = await phoneIn(browser!, options);
   });
   afterEach(async () => {
     await current?.context.close();

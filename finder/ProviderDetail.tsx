@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { AppState, View } from 'react-native';
 
 import { useMerchantDetail } from '@/core/api/useMerchantDetail';
+import { telUrl } from '@/core/device/dial';
 import { openURL } from '@/core/device/openURL';
 import { useProviderFinderStore } from '@/core/state/useProviderFinderStore';
 import { FormatPhoneNumber } from '@/core/model/formatters';
@@ -16,7 +17,6 @@ import {
   formatAddress,
   isDigits,
   mapSearchUrl,
-  telUrl,
   websiteUrl,
 } from '@/finder/detail/format';
 import { ServiceChip } from '@/finder/detail/ServiceChip';

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { verifyAndStoreTurnstileToken } from '@/core/api/finderClient';
 import type { FinderMerchant } from '@/core/api/finderDocuments';
 import { DEFAULT_LOCATION } from '@/core/config/appConstants';
+import { useIsOpen } from '@/core/screen/useIsOpen';
 import { useProviderFinderStore } from '@/core/state/useProviderFinderStore';
 import { useStore } from '@/core/state/useStore';
 import { isDigits } from '@/finder/detail/format';
@@ -17,6 +18,7 @@ import { MapView, PROVIDER_GOOGLE, type Region } from '@/finder/map/MapView';
 import { MapViewToggle } from '@/finder/map/MapViewToggle';
 import { ProviderMarker, SelectedProviderMarker } from '@/finder/map/ProviderMarker';
 import { SelectedProviderCard } from '@/finder/map/SelectedProviderCard';
+import { useSelectedPinInView } from '@/finder/map/useSelectedPinInView';
 import { useProviderFinderSearch } from '@/finder/search/useProviderFinderSearch';
 import { useLocationPermission, useOfflineBannerHeight } from '@/shell/offline';
 import { PageLayout } from '@/shell/layout';
@@ -59,6 +61,7 @@ export function ProviderFinder() {
   const isListView = useProviderFinderStore((s) => s.isListView);
   const tokenReady = useProviderFinderStore((s) => s.merchantFinderTokenReady);
   const permission = useLocationPermission();
+  const isOpen = useIsOpen();
 
   const mapRef = useRef<MapView>(null);
   const listHeaderRef = useRef<ProviderSearchHeaderHandle>(null);
@@ -84,6 +87,7 @@ export function ProviderFinder() {
     recheckPermission: permission.recheckPermission,
   });
   const { performSearch, triggerPanSearch } = search;
+  const onSelectedCardLayout = useSelectedPinInView(mapRef, selectedProvider);
 
   useEffect(
     () => () => {
@@ -117,19 +121,21 @@ export function ProviderFinder() {
       // Typed text is never turned into a position; an emptied field falls back to the device's.
       if (text === '' && hasPermission) {
         const position = await getCurrentLocation();
+        if (!isOpen()) return;
         if (position) useProviderFinderStore.getState().setLocationCoords(position);
       }
       void performSearch();
     },
-    [getCurrentLocation, hasPermission, performSearch]
+    [getCurrentLocation, hasPermission, isOpen, performSearch]
   );
 
   const onTurnstileSuccess = useCallback(
     async (token?: string) => {
       if (!token) return;
-      if (await verifyAndStoreTurnstileToken(token)) void performSearch();
+      // The token is the app's to keep; the search is this screen's.
+      if ((await verifyAndStoreTurnstileToken(token)) && isOpen()) void performSearch();
     },
-    [performSearch]
+    [isOpen, performSearch]
   );
 
   const onMarkerPress = useCallback((provider: FinderMerchant) => {
@@ -219,6 +225,7 @@ export function ProviderFinder() {
               provider={selectedProvider}
               bottomInset={bottomInset}
               onPress={openProvider}
+              onLayout={onSelectedCardLayout}
             />
           </View>
           <View
@@ -244,7 +251,8 @@ export function ProviderFinder() {
               hasPermission={permission.hasPermission}
               isInitialLoad={search.isInitialLoad}
               locationLoading={search.locationLoading}
-              searchFailed={search.searchFailed}
+              failure={search.failure}
+              onRetry={search.retry}
               bottomInset={bottomInset}
               onUseMyLocation={search.handleUseMyLocation}
               onProviderPress={openProvider}

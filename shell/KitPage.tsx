@@ -86,7 +86,7 @@ function KitShowcase() {
               onPress={() => showToast({ title: t('otp.codeSent') })}
             />
           </Flex>
-          <Progress value={40} size="medium" color="primary" />
+          <Progress value={40} label={t('loanDetail.paid')} size="medium" color="primary" />
           <Skeleton width="65%" height={12} borderRadius={4} />
           <Separator />
           <Flex direction="row" gap="2" align="center">

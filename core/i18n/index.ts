@@ -2,6 +2,7 @@ import { getLocales } from 'expo-localization';
 import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
+import { setDateLanguage } from './dates';
 import './dateSetup';
 import { en } from './resources/en';
 import { es } from './resources/es';
@@ -39,6 +40,7 @@ i18n.services.pluralResolver.getRule = () => oneOrOther;
 /** The language whose texts are shown ("en" for any device language without its own resource);
  * this is what the calendar and the date picker are given. */
 export const appLanguage: AppLanguage = i18n.resolvedLanguage === 'es' ? 'es' : 'en';
+setDateLanguage(appLanguage);
 
 /** The set-up above runs when this module is loaded; start-up code calls this to make that step explicit. */
 export function initI18n(): typeof i18n {

@@ -1,10 +1,20 @@
+import dayjs from 'dayjs';
+
+import {
+  dateLanguage,
+  readMonthDay,
+  writeDate,
+  writeDayOfMonth,
+  writeMonthDay,
+  type DateLanguage,
+} from '@/core/i18n/dates';
+
 import { PaymentMethodType } from './paymentEnums';
 import type { Id, PaymentMethod } from './records';
 
-// Pure formatting for what the screens show. Month names and ordinal suffixes stay English in
-// every language of the app, as the service writes them in its own messages.
+// Pure formatting for what the screens show. Dates and days of the month are written in the app's
+// language; what is sent to the service keeps its own formats.
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const MIDDLE_DOTS = '\u00B7\u00B7\u00B7\u00B7';
 const ELLIPSIS = '...';
 
@@ -31,28 +41,32 @@ export function FormatCurrency(
   }).format(value);
 }
 
-/** "Mar 5, 2025", read in UTC so a server date shows the same day in every time zone. */
-export function FormatDateDayMonthUTC(date?: string | number | Date | null): string {
+/** "Mar 5, 2025" ("5 de mar de 2025"), read in UTC so a server date shows the same day in every time zone. */
+export function FormatDateDayMonthUTC(
+  date?: string | number | Date | null,
+  language: DateLanguage = dateLanguage()
+): string {
   if (date === null || date === undefined || date === '') return '';
   const moment = date instanceof Date ? date : new Date(date);
   if (Number.isNaN(moment.getTime())) return '';
-  return `${MONTHS[moment.getUTCMonth()]} ${moment.getUTCDate()}, ${moment.getUTCFullYear()}`;
+  return writeDate(moment.getUTCFullYear(), moment.getUTCMonth(), moment.getUTCDate(), language);
 }
 
-/** A day of the month with its English ordinal suffix: 1st, 2nd, 3rd, 11th, 22nd. */
-export function OrdinalSuffix(day: number): string {
-  const lastTwo = day % 100;
-  if (lastTwo >= 11 && lastTwo <= 13) return `${day}th`;
-  switch (day % 10) {
-    case 1:
-      return `${day}st`;
-    case 2:
-      return `${day}nd`;
-    case 3:
-      return `${day}rd`;
-    default:
-      return `${day}th`;
-  }
+/** "March 5" ("5 de marzo") of a local day: a "YYYY-MM-DD" text or a date. */
+export function FormatMonthDay(day: string | Date, language: DateLanguage = dateLanguage()): string {
+  const local = dayjs(day);
+  return local.isValid() ? writeMonthDay(local.month(), local.date(), language) : '';
+}
+
+/** A day held as an English "March 5" (a route parameter's form) in the app's language; other text as it is. */
+export function FormatMonthDayText(text: string, language: DateLanguage = dateLanguage()): string {
+  const read = readMonthDay(text);
+  return read ? writeMonthDay(read.month, read.day, language) : text;
+}
+
+/** A day of the month as "the … of each month" names it: 1st, 2nd, 3rd, 11th, 22nd ("11" in Spanish). */
+export function OrdinalSuffix(day: number, language: DateLanguage = dateLanguage()): string {
+  return writeDayOfMonth(day, language);
 }
 
 const lastFour = (accountNumber?: string | null) => (accountNumber ?? '').slice(-4);

@@ -2,6 +2,8 @@ import { CardType, PaymentMethodType } from './paymentEnums';
 import type { PaymentMethod } from './records';
 
 const MIDDLE_DOTS = '\u00B7\u00B7\u00B7\u00B7';
+// The mask and its digits are one unit: a line never breaks between them.
+const NO_BREAK_SPACE = '\u00A0';
 
 const lastFour = (accountNumber?: string | null) => (accountNumber ?? '').slice(-4);
 const join = (...parts: (string | null | undefined)[]) =>
@@ -30,7 +32,7 @@ export function getPaymentMethodLast4(method: PaymentMethod): string {
   if (method.type === PaymentMethodType.CARD) digits = method.storedCard?.last4 ?? '';
   else if (method.type === PaymentMethodType.ACH) digits = lastFour(method.achAccount?.accountNumber);
   else if (method.type === PaymentMethodType.RCC) digits = lastFour(method.rccAccount?.accountNumber);
-  return digits ? `${MIDDLE_DOTS} ${digits}` : '';
+  return digits ? `${MIDDLE_DOTS}${NO_BREAK_SPACE}${digits}` : '';
 }
 
 export type PaymentMethodIconProps = { network?: string; bankName?: string; type: 'card' | 'bank' };

@@ -25,12 +25,6 @@ export function mapSearchUrl(address: string): string {
   return `${MAP_SEARCH_URL}?q=${encodeURIComponent(address)}`;
 }
 
-/** Dials the digits the row shows (and a leading plus), never other characters of the stored text. */
-export function telUrl(phone: string): string {
-  const plus = phone.trim().startsWith('+') ? '+' : '';
-  return `tel:${plus}${phone.replace(/\D/g, '')}`;
-}
-
 /** The pre-qualification page of the loaded provider; null until its slug and numeric id are known. */
 export function applyUrl(merchant: MerchantDetail | null): string | null {
   const slug = merchant?.slug;

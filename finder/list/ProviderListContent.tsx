@@ -7,6 +7,8 @@ import { appConfig } from '@/core/config/appConfig';
 import type { FinderMerchant } from '@/core/api/finderDocuments';
 import { openURL } from '@/core/device/openURL';
 import { useProviderFinderStore } from '@/core/state/useProviderFinderStore';
+import type { SearchFailure } from '@/finder/search/types';
+import { Callout } from '@/ui/feedback';
 import { Button } from '@/ui/primitives';
 import { Text } from '@/ui/typography/Text';
 
@@ -21,8 +23,9 @@ export type ProviderListContentProps = {
   isInitialLoad: boolean;
   bottomInset: number;
   locationLoading: boolean;
-  /** The latest search failed: its error is shown apart, not as "no results". */
-  searchFailed?: boolean;
+  /** The latest search failed: said so with a retry, never as "no results". */
+  failure?: SearchFailure | null;
+  onRetry?: () => void;
   onUseMyLocation: () => void;
   onProviderPress: (provider: FinderMerchant) => void;
   onLoadMore: () => void;
@@ -41,6 +44,21 @@ const ProviderListItem = memo(function ProviderListItem({
   return <ProviderCard provider={provider} isListView onPress={() => onProviderPress(provider)} />;
 });
 
+function SearchFailed({ onRetry }: { onRetry?: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <Callout
+      color="error"
+      variant="subtle"
+      size="small"
+      text={t('providerFinder.searchFailed')}
+      buttonProps={{ title: t('providerFinder.tryAgain'), onPress: onRetry }}
+      className="my-3"
+      testId="ProviderList-failed"
+    />
+  );
+}
+
 function CentredState({ children, testID }: { children: ReactNode; testID: string }) {
   return (
     <View className="flex-1 items-center justify-center gap-4 px-5" testID={testID}>
@@ -56,7 +74,8 @@ export function ProviderListContent({
   isInitialLoad,
   bottomInset,
   locationLoading,
-  searchFailed = false,
+  failure = null,
+  onRetry,
   onUseMyLocation,
   onProviderPress,
   onLoadMore,
@@ -111,12 +130,22 @@ export function ProviderListContent({
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
         ListHeaderComponent={
-          <Text variant="subtext-contrast" className="py-3" testID="ProviderList-count">
-            {t('providerFinder.providersNearby', { providerCount: providers.length })}
-          </Text>
+          <>
+            {failure?.reset ? <SearchFailed onRetry={onRetry} /> : null}
+            <Text variant="subtext-contrast" className="py-3" testID="ProviderList-count">
+              {t('providerFinder.providersNearby', { count: providers.length })}
+            </Text>
+          </>
         }
         ListFooterComponent={
-          <ProviderListFooter hasMore={hasMore} isLoading={isLoading} isInitialLoad={isInitialLoad} />
+          failure ? (
+            // A failed first page keeps the earlier results; their end is not known.
+            failure.reset ? null : (
+              <SearchFailed onRetry={onRetry} />
+            )
+          ) : (
+            <ProviderListFooter hasMore={hasMore} isLoading={isLoading} isInitialLoad={isInitialLoad} />
+          )
         }
         contentContainerStyle={{ paddingHorizontal: 20, paddingBottom: bottomInset || 16 }}
         keyboardShouldPersistTaps="handled"
@@ -124,7 +153,14 @@ export function ProviderListContent({
       />
     );
   }
-  if (hasSearched && !isLoading && !searchFailed) {
+  if (failure) {
+    return (
+      <View className="px-5" testID="ProviderList-failedAlone">
+        <SearchFailed onRetry={onRetry} />
+      </View>
+    );
+  }
+  if (hasSearched && !isLoading) {
     return (
       <CentredState testID="ProviderList-noResults">
         <TamselMapPin size={64} />

@@ -61,6 +61,7 @@ export type MapMarkerProps = {
   zIndex?: number;
   tracksViewChanges?: boolean;
   onPress?: () => void;
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -164,6 +165,10 @@ export function MapView({
 
   useImperativeHandle(ref, () => ({
     animateToRegion: (next, duration) => moveTo(next, duration),
+    animateCamera: ({ center }, options = {}) =>
+      moveTo({ ...regionRef.current, ...center }, options.duration),
+    pointForCoordinate: (coordinate) =>
+      Promise.resolve(pointFor(regionRef.current, sizeRef.current, coordinate)),
     fitToCoordinates: (coordinates = [], options = {}) => {
       if (coordinates.length === 0) return;
       const measured = sizeRef.current.width > 0 ? sizeRef.current : { width: 400, height: 800 };
@@ -285,6 +290,7 @@ export function Marker({
   anchor = { x: 0.5, y: 0.5 },
   zIndex = 0,
   onPress,
+  accessibilityLabel,
   testID,
 }: MapMarkerProps) {
   const map = useContext(MapContext);
@@ -315,6 +321,7 @@ export function Marker({
       pointerEvents="none"
       style={{ position: 'absolute', left, top, width: PIN.width, height: PIN.height, zIndex }}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       testID={testID}>
       {image ? <Image source={image} style={PIN} /> : null}
     </View>

@@ -26,6 +26,8 @@ function Pin({ provider, onPress, selected = false }: ProviderMarkerProps) {
       tracksViewChanges={false}
       zIndex={selected ? 10 : undefined}
       onPress={() => onPress(provider)}
+      // A pin says whose practice it marks.
+      accessibilityLabel={provider.name ?? ''}
       testID={`${selected ? 'SelectedProviderMarker' : 'ProviderMarker'}-${provider.merchantId ?? provider.slug}`}
     />
   );
@@ -36,6 +38,7 @@ const samePin = (a: ProviderMarkerProps, b: ProviderMarkerProps) =>
   a.selected === b.selected &&
   a.provider.merchantId === b.provider.merchantId &&
   a.provider.slug === b.provider.slug &&
+  a.provider.name === b.provider.name &&
   a.provider.location?.lat === b.provider.location?.lat &&
   a.provider.location?.lng === b.provider.location?.lng;
 

@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
+import { useIsOpen } from '@/core/screen/useIsOpen';
 import { useProviderFinderStore } from '@/core/state/useProviderFinderStore';
 import { useSearchPanel } from '@/finder/header/useSearchPanel';
 import type { PlaceSelection } from '@/finder/search/types';
@@ -44,6 +45,7 @@ export function LocationSearchAutocomplete({
   const { t } = useTranslation();
   const colors = useThemeColors();
   const locationText = useProviderFinderStore((s) => s.locationText);
+  const isOpen = useIsOpen();
   const { panelText, onSearchTextChange, onOpenChange, markChosen } = useSearchPanel({
     stored: () => useProviderFinderStore.getState().locationText,
     // The stored city stays as it is.
@@ -72,8 +74,9 @@ export function LocationSearchAutocomplete({
       return;
     }
     useProviderFinderStore.getState().setLocationText(option.label);
+    // A position that comes after the finder closed belongs to no search.
     void getPlaceCoords(option.value).then((position) => {
-      if (position) onSelect?.({ ...position, text: option.label, city: option.mainText });
+      if (position && isOpen()) onSelect?.({ ...position, text: option.label, city: option.mainText });
     });
   };
 

@@ -8,3 +8,6 @@ export type PanRegion = { lat: number; lon: number; distanceThreshold: number };
 
 /** A place chosen in the place field. */
 export type PlaceSelection = LatLng & { text: string; city?: string };
+
+/** The latest request failed: what to ask again. */
+export type SearchFailure = { reset: boolean; panRegion: PanRegion | null };

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 import { useTranslation } from 'react-i18next';
 
 import { SearchMode, type LatLng } from '@/core/api/finderDocuments';
+import { useIsOpen } from '@/core/screen/useIsOpen';
 import { useProviderFinderStore } from '@/core/state/useProviderFinderStore';
 import { regionAround } from '@/finder/map/geometry';
 import type { FinderMapHandle } from '@/finder/map/types';
@@ -12,7 +13,7 @@ import { useToast } from '@/ui/toast';
 
 import { buildSearchLocation } from './buildSearchLocation';
 import { fitMapToResults } from './fitMapToResults';
-import type { PanRegion, PlaceSelection } from './types';
+import type { PanRegion, PlaceSelection, SearchFailure } from './types';
 import { useProviderSearch } from './useProviderSearch';
 
 export const PAGE_SIZE = 50;
@@ -65,9 +66,12 @@ export function useProviderFinderSearch(options: ProviderFinderSearchOptions) {
   const { search } = useProviderSearch();
   const [isInitialLoad, setIsInitialLoad] = useState(true);
   const [locationLoading, setLocationLoading] = useState(false);
-  const [searchFailed, setSearchFailed] = useState(false);
+  const [failure, setFailure] = useState<SearchFailure | null>(null);
+  const isOpen = useIsOpen();
 
   const requestCounter = useRef(0);
+  // One toast per run of failures: a map dragged while offline fails on every move.
+  const failing = useRef(false);
   const pan = useRef<PanState>({ inFlight: false, pending: null, lastEnded: null, timer: null });
   const latest = useRef(options);
   useEffect(() => {
@@ -77,14 +81,12 @@ export function useProviderFinderSearch(options: ProviderFinderSearchOptions) {
 
   const performSearch = useCallback(
     async (reset = true, panRegion: PanRegion | null = null) => {
+      if (!isOpen()) return;
       const requestId = ++requestCounter.current;
-      const isLatest = () => requestCounter.current === requestId;
+      const isLatest = () => isOpen() && requestCounter.current === requestId;
       finder().setIsLoading(true);
       finder().setHasSearched(true);
-      if (reset) {
-        setIsInitialLoad(true);
-        finder().setOffset(0);
-      }
+      if (reset) setIsInitialLoad(true);
       const page = reset ? 0 : finder().offset;
       try {
         const state = finder();
@@ -97,22 +99,24 @@ export function useProviderFinderSearch(options: ProviderFinderSearchOptions) {
         });
         if (!isLatest()) return;
         if (failed) {
-          // A failure is not an empty page: the list says nothing, the toast says what happened.
           if (reset) {
-            finder().setProviders([]);
-            finder().setHasMore(false);
-            setSearchFailed(true);
             setIsInitialLoad(false);
+            // The results shown (and their pins) stay, but they are not this search's to page on.
+            finder().setHasMore(false);
           }
           // A refused token brings the bot check back instead, and the search runs again after it.
-          if (finder().merchantFinderTokenReady) {
+          if (!finder().merchantFinderTokenReady) return;
+          setFailure({ reset, panRegion });
+          if (!failing.current) {
             showToast({ title: t('error.title'), description: t('general.error'), color: 'error' });
           }
+          failing.current = true;
           return;
         }
+        failing.current = false;
+        setFailure(null);
         if (reset) {
           finder().setProviders(contents);
-          setSearchFailed(false);
           setIsInitialLoad(false);
         } else {
           finder().appendProviders(contents);
@@ -126,8 +130,13 @@ export function useProviderFinderSearch(options: ProviderFinderSearchOptions) {
         if (isLatest()) finder().setIsLoading(false);
       }
     },
-    [search, showToast, t]
+    [isOpen, search, showToast, t]
   );
+
+  /** Asks again for what last failed. */
+  const retry = useCallback(() => {
+    if (failure) void performSearch(failure.reset, failure.panRegion);
+  }, [failure, performSearch]);
 
   // Always the latest triggerPanSearch: a timer or a finished pan search hands the pending region on.
   const latestPan = useRef<(region: PanRegion) => Promise<void>>(() => Promise.resolve());
@@ -179,36 +188,41 @@ export function useProviderFinderSearch(options: ProviderFinderSearchOptions) {
   /** Stores a position found for the device and searches around it. */
   const searchAroundDevice = useCallback(
     (position: LatLng) => {
+      if (!isOpen()) return;
       finder().setLocationCoords(position);
       finder().setLocationText(currentLocationText);
       moveMapTo(position);
       void performSearch();
     },
-    [currentLocationText, moveMapTo, performSearch]
+    [currentLocationText, isOpen, moveMapTo, performSearch]
   );
 
   const handleLocationSelect = useCallback(
     (place: PlaceSelection) => {
+      if (!isOpen()) return;
       finder().setLocationCoords({ lat: place.lat, lng: place.lng });
       finder().setLocationText(place.text);
       finder().setLocationCity(place.city ?? null);
       moveMapTo(place);
       void performSearch();
     },
-    [moveMapTo, performSearch]
+    [isOpen, moveMapTo, performSearch]
   );
 
   /** Asks for the permission, then hands on the device's position when one is found. */
-  const withDevicePosition = useCallback(async (onPosition: (position: LatLng) => void) => {
-    setLocationLoading(true);
-    try {
-      if (!(await latest.current.requestPermission())) return;
-      const position = await latest.current.getCurrentLocation();
-      if (position) onPosition(position);
-    } finally {
-      setLocationLoading(false);
-    }
-  }, []);
+  const withDevicePosition = useCallback(
+    async (onPosition: (position: LatLng) => void) => {
+      setLocationLoading(true);
+      try {
+        if (!(await latest.current.requestPermission()) || !isOpen()) return;
+        const position = await latest.current.getCurrentLocation();
+        if (position && isOpen()) onPosition(position);
+      } finally {
+        if (isOpen()) setLocationLoading(false);
+      }
+    },
+    [isOpen]
+  );
 
   const handleCurrentLocationSelect = useCallback(
     () => withDevicePosition((position) => handleLocationSelect({ ...position, text: currentLocationText })),
@@ -248,11 +262,11 @@ export function useProviderFinderSearch(options: ProviderFinderSearchOptions) {
     }
     if (!hasPermission) return;
     void getCurrentLocation().then((position) => {
-      if (finder().hasSearched) return;
+      if (!isOpen() || finder().hasSearched) return;
       if (position) searchAroundDevice(position);
       else void performSearch();
     });
-  }, [tokenReady, hasPermission, performSearch, searchAroundDevice]);
+  }, [tokenReady, hasPermission, isOpen, performSearch, searchAroundDevice]);
 
   useEffect(() => {
     if (!wasPermissionRevoked) return;
@@ -274,11 +288,11 @@ export function useProviderFinderSearch(options: ProviderFinderSearchOptions) {
     }, [])
   );
 
-  // Answers and pan searches still under way when the screen closes must not reach the next one.
+  // Pan searches still waiting when the screen closes must not reach the next one; answers and
+  // positions that arrive later are dropped by the still-open checks above.
   useEffect(() => {
     const held = pan.current;
     return () => {
-      requestCounter.current += 1;
       if (held.timer) clearTimeout(held.timer);
       held.timer = null;
       held.pending = null;
@@ -291,8 +305,9 @@ export function useProviderFinderSearch(options: ProviderFinderSearchOptions) {
     handleLocationSelect,
     handleCurrentLocationSelect,
     handleUseMyLocation,
+    retry,
     isInitialLoad,
     locationLoading,
-    searchFailed,
+    failure,
   };
 }

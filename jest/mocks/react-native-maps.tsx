@@ -7,6 +7,7 @@ export type MapViewHandle = {
   animateToRegion: jest.Mock;
   fitToCoordinates: jest.Mock;
   animateCamera: jest.Mock;
+  pointForCoordinate: jest.Mock;
 };
 
 /** The handle of every map drawn so far, newest last, for tests to read the moves asked of it. */
@@ -14,7 +15,12 @@ export const mapHandles: MapViewHandle[] = [];
 
 const MapView = forwardRef<MapViewHandle, Props>(function MapView(props, ref) {
   const [handle] = useState(() => {
-    const made = { animateToRegion: jest.fn(), fitToCoordinates: jest.fn(), animateCamera: jest.fn() };
+    const made = {
+      animateToRegion: jest.fn(),
+      fitToCoordinates: jest.fn(),
+      animateCamera: jest.fn(),
+      pointForCoordinate: jest.fn(() => Promise.resolve({ x: 0, y: 0 })),
+    };
     mapHandles.push(made);
     return made;
   });

@@ -72,9 +72,11 @@ export function AmountSelection({
           const isCustom = option.value === PAYMENT_TYPE.CUSTOM;
           return (
             <View key={option.id} className="gap-2">
-              <Radio value={option.value} testId={`AmountOption-${option.value}`}>
-                <View className="min-h-[32px] flex-1 flex-row items-center justify-between gap-3">
-                  <View className="shrink gap-0.5">
+              {/* The amount field stands beside the radio, not in it: a control inside a control
+                  cannot be reached. */}
+              <View className="flex-row items-center gap-3" testID={`AmountSelection-${option.value}`}>
+                <Radio value={option.value} testId={`AmountOption-${option.value}`} className="flex-1">
+                  <View className="min-h-[32px] shrink justify-center gap-0.5">
                     <Text variant="body">{option.label}</Text>
                     {dueText ? (
                       <Text variant="subtext" className="text-on-surface-subtle">
@@ -82,20 +84,21 @@ export function AmountSelection({
                       </Text>
                     ) : null}
                   </View>
-                  {isCustom && customChosen ? (
-                    <InlineCurrencyInput
-                      value={amountOfPayment === 0 ? '' : String(amountOfPayment)}
-                      onChangeText={onOtherAmountChange}
-                      onFocus={onOtherAmountInputClick}
-                      onBlur={onOtherAmountFilled}
-                      error={missingAmount}
-                      currencyProps={{ decimalScale: 2 }}
-                    />
-                  ) : amount ? (
-                    <Text variant="body-contrast">{amount}</Text>
-                  ) : null}
-                </View>
-              </Radio>
+                </Radio>
+                {isCustom && customChosen ? (
+                  <InlineCurrencyInput
+                    value={amountOfPayment === 0 ? '' : String(amountOfPayment)}
+                    onChangeText={onOtherAmountChange}
+                    onFocus={onOtherAmountInputClick}
+                    onBlur={onOtherAmountFilled}
+                    error={missingAmount}
+                    currencyProps={{ decimalScale: 2 }}
+                    label={option.label}
+                  />
+                ) : amount ? (
+                  <Text variant="body-contrast">{amount}</Text>
+                ) : null}
+              </View>
               {isCustom && customChosen ? (
                 <View className="items-end gap-1">
                   {missingAmount ? <ErrorLine message={t('makePayment.enterAnAmount')} /> : null}

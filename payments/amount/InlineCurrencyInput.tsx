@@ -17,6 +17,8 @@ export type InlineCurrencyInputProps = {
   onBlur?: () => void;
   error?: boolean;
   currencyProps?: { decimalScale?: number };
+  /** What the field is for, as its row names it. */
+  label?: string;
   testId?: string;
 };
 
@@ -30,6 +32,7 @@ export function InlineCurrencyInput({
   onBlur,
   error = false,
   currencyProps,
+  label,
   testId,
 }: InlineCurrencyInputProps) {
   const colors = useThemeColors();
@@ -80,6 +83,7 @@ export function InlineCurrencyInput({
             onBlur?.();
           }}
           keyboardType="decimal-pad"
+          accessibilityLabel={label}
           textAlign="right"
           underlineColorAndroid="transparent"
           className="font-sans text-3 text-on-surface-default p-0"

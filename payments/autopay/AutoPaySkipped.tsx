@@ -1,9 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 
-import { FormatCurrency, FormatDateDayMonthUTC } from '@/core/model/formatters';
+import { FormatCurrency, FormatDateDayMonthUTC, FormatMonthDay } from '@/core/model/formatters';
 import { useAppStore } from '@/core/state/useAppStore';
-import { monthAndDay } from '@/payments/make/dates';
 import { shownDay } from '@/core/model/calendarDays';
 
 import { AutoPaySuccessScreen } from './AutoPaySuccessScreen';
@@ -20,7 +19,7 @@ export function AutoPaySkipped() {
   return (
     <AutoPaySuccessScreen
       loanId={loanId ?? ''}
-      title={t('skipAutoPay.skippedTitle', { date: day ? monthAndDay(day) : '' })}
+      title={t('skipAutoPay.skippedTitle', { date: day ? FormatMonthDay(day) : '' })}
       description={t('skipAutoPay.skippedDescription', {
         amount: FormatCurrency(skipped?.amount ?? 0),
         date: FormatDateDayMonthUTC(dueAt),

@@ -9,7 +9,7 @@ import { answerNeverCame, newIdempotencyKey } from '@/core/api/idempotency';
 import { CREATE_FLEXIBLE_PAYMENT, SKIP_AUTOPAY } from '@/core/api/mutations';
 import { usePaymentMethods } from '@/core/api/usePaymentMethods';
 import { appLanguage } from '@/core/i18n';
-import { FormatCurrency, FormatDateDayMonthUTC } from '@/core/model/formatters';
+import { FormatCurrency, FormatDateDayMonthUTC, FormatMonthDay } from '@/core/model/formatters';
 import { toCents } from '@/core/model/money';
 import { LATE_FEE_LIMIT_DAYS, MM_DD_YYYY, OutcomeVariant, YYYY_MM_DD } from '@/core/model/paymentEnums';
 import { hasId, type LateFeeRule } from '@/core/model/records';
@@ -174,7 +174,7 @@ export function DelayPayment() {
             onPress={() => void submit()}
             testId="DelayPayment-delay">
             {chosenDay
-              ? t('delayPayment.delayTo', { date: monthAndDay(chosenDay.toDate()) })
+              ? t('delayPayment.delayTo', { date: FormatMonthDay(chosenDay.toDate()) })
               : t('delayPayment.rescheduleButton')}
           </Button>
           <Button fullWidth variant="tertiary" onPress={() => router.push(`/pay-partial/${loanId}`)}>

@@ -4,9 +4,8 @@ import { useTranslation } from 'react-i18next';
 
 import { apolloClient } from '@/core/api/client';
 import { SKIP_AUTOPAY } from '@/core/api/mutations';
-import { FormatCurrency, FormatDateDayMonthUTC } from '@/core/model/formatters';
+import { FormatCurrency, FormatDateDayMonthUTC, FormatMonthDay } from '@/core/model/formatters';
 import { Sentry } from '@/core/telemetry/errorReporting';
-import { monthAndDay } from '@/payments/make/dates';
 import { useIsOpen } from '@/core/screen/useIsOpen';
 import { LEAVING, useOnePress } from '@/core/screen/useOnePress';
 import { useRetryKeys } from '@/core/screen/useRetryKeys';
@@ -35,7 +34,7 @@ export function SkipAutoPay() {
   const next = loan?.nextSchedule;
   // Both dates are the installment's calendar date, as the schedule shows it.
   const day = shownDay(next?.dueAt);
-  const shortDate = day ? monthAndDay(day) : '';
+  const shortDate = day ? FormatMonthDay(day) : '';
   const fullDate = FormatDateDayMonthUTC(next?.dueAt);
   const amount = FormatCurrency(next?.amount ?? 0);
 

@@ -89,14 +89,13 @@ function PlanSummary({ loan, iconSize }: { loan: Loan; iconSize: number }) {
 }
 
 function PlanCard({ loan, onPress }: { loan: Loan; onPress: () => void }) {
-  const { nextAmount, name } = usePlanLines(loan);
+  const { nextAmount } = usePlanLines(loan);
   return (
     <Card
       variant="surface"
       radius={3}
       className="border-surface-separator-subtle bg-surface-foreground"
       onPress={onPress}
-      accessibilityLabel={name}
       testId={`LoanSelector-plan-${String(loan.id)}`}>
       <Flex direction="row" align="center" gap="3">
         <PlanSummary loan={loan} iconSize={20} />
@@ -127,7 +126,6 @@ export function LoanSelector({
           error ? 'border-2 border-error-contrast' : 'border-surface-separator-contrast'
         )}
         onPress={() => onOpenChange(true)}
-        accessibilityLabel={t('makePayment.selectPaymentPlan')}
         testId="LoanSelector">
         <Flex direction="row" align="center" gap="2">
           {selectedLoan ? (

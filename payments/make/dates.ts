@@ -6,7 +6,7 @@ import { MM_DD_YYYY, MMMM_DD } from '@/core/model/paymentEnums';
 /** The latest day a payment can be dated, counted from today. */
 export const MAX_PAYMENT_DAYS_AHEAD = 60;
 
-/** "March 5" of a day (a "YYYY-MM-DD" text or a date); month names stay English in every language. */
+/** "March 5" of a day (a "YYYY-MM-DD" text or a date), in English: the form route parameters carry. */
 export const monthAndDay = (day: string | Date) => dayjs(day).locale('en').format(MMMM_DD);
 
 /** A held "MM-DD-YYYY" date read strictly; null when empty or unreadable. */

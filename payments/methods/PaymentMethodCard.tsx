@@ -31,7 +31,6 @@ export function PaymentMethodCard({ method, onPress }: PaymentMethodCardProps) {
       radius={3}
       className="bg-surface-foreground shadow-3"
       onPress={onPress}
-      accessibilityLabel={title}
       testId={`PaymentMethodCard-${method.id}`}>
       <Flex direction="row" align="center" gap="3">
         <PaymentMethodIcon {...getPaymentMethodIconProps(method)} size="medium" />

@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
+import { FormatMonthDayText } from '@/core/model/formatters';
 import { OutcomeVariant } from '@/core/model/paymentEnums';
 import { SEGMENT_EVENT_NAMES } from '@/core/telemetry/events';
 import { useSegment } from '@/core/telemetry/useSegment';
@@ -102,7 +103,8 @@ export function PaymentOutcome() {
       case 'paid':
         return null;
       case 'scheduled':
-        return t('paymentOutcome.scheduledFor', { date: scheduledDate });
+        // The parameter holds the day in English; it is shown in the app's language.
+        return t('paymentOutcome.scheduledFor', { date: FormatMonthDayText(scheduledDate) });
       case 'scheduleError':
         return t('paymentOutcome.scheduleErrorMessage');
       case 'unconfirmed':

@@ -66,7 +66,6 @@ export function PaymentMethodSelector({
         radius={3}
         className="border-surface-separator-contrast bg-surface-foreground"
         onPress={() => onOpenChange(true)}
-        accessibilityLabel={caption}
         testId="PaymentMethodSelector">
         <Flex direction="row" align="center" gap="2">
           <Flex className="flex-1">
@@ -75,9 +74,15 @@ export function PaymentMethodSelector({
                 <Text variant="footnote" className="text-on-surface-subtle">
                   {caption}
                 </Text>
-                <Text variant="body" numberOfLines={1}>
-                  {`${getPaymentMethodTitle(selectedMethod)} ${getPaymentMethodLast4(selectedMethod)}`}
-                </Text>
+                {/* A long name gives way: the last four always show. */}
+                <Flex direction="row" gap="1">
+                  <Text variant="body" numberOfLines={1} className="shrink">
+                    {getPaymentMethodTitle(selectedMethod)}
+                  </Text>
+                  <Text variant="body" numberOfLines={1} className="shrink-0">
+                    {getPaymentMethodLast4(selectedMethod)}
+                  </Text>
+                </Flex>
               </>
             ) : (
               <Text variant="body" className="text-on-surface-subtle">
@@ -139,7 +144,6 @@ function MethodCard({ method, mode, onPress }: MethodCardProps) {
       radius={3}
       className={cn('border-surface-separator-subtle bg-surface-foreground', disabled && 'opacity-50')}
       onPress={() => onPress(disabled)}
-      accessibilityLabel={title}
       testId={String(method.id)}>
       <Flex direction="row" align="center" gap="3">
         <PaymentMethodIcon {...getPaymentMethodIconProps(method)} size="medium" />

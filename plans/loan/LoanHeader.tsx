@@ -19,7 +19,7 @@ export function LoanHeader() {
         </Text>
         {daysPastDue > 0 ? (
           <Badge status="error" variant="contrast">
-            {t('loanDetail.daysPastDue', { days: daysPastDue })}
+            {t('loanDetail.daysPastDue', { count: daysPastDue })}
           </Badge>
         ) : null}
       </View>

@@ -38,6 +38,7 @@ export function PaymentProgress() {
       </View>
       <Progress
         value={paidPercent(loan.amountPaidSoFar, loan.grossAmount)}
+        label={t('loanDetail.paid')}
         size="medium"
         color="primary"
         testId="PaymentProgress"

@@ -63,7 +63,7 @@ export function CompletedLoanInfo() {
       <Text variant="body" className="text-on-surface-subtle">
         {t('loanDetail.completed')}
       </Text>
-      <Progress value={100} size="medium" color="primary" />
+      <Progress value={100} label={t('loanDetail.paid')} size="medium" color="primary" />
     </Flex>
   );
 }

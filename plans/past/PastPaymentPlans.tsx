@@ -25,7 +25,6 @@ function PastPlanCard({ loan, onPress }: { loan: Loan; onPress: () => void }) {
       radius={3}
       className="bg-surface-foreground shadow-3"
       onPress={onPress}
-      accessibilityLabel={loan.merchant?.name ?? ''}
       testId={`PastPlan-${String(loan.id)}`}>
       <View className="flex-row items-center gap-3">
         <View

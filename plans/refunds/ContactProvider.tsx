@@ -4,10 +4,11 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, View } from 'react-native';
 
 import { useMerchantDetail } from '@/core/api/useMerchantDetail';
+import { telUrl } from '@/core/device/dial';
 import { openURL } from '@/core/device/openURL';
 import { FormatPhoneNumber } from '@/core/model/formatters';
 import type { Address } from '@/core/model/records';
-import { telUrl, websiteUrl } from '@/finder/detail/format';
+import { websiteUrl } from '@/finder/detail/format';
 import { useRouteLoan } from '@/plans/data/useRouteLoan';
 import { PageLayout } from '@/shell/layout';
 import { Button, Flex, Text, useThemeColors } from '@/ui';

@@ -33,7 +33,6 @@ function RefundRow({ iconConfig, label, dateStr, amount, onPress, testId }: Refu
       radius={3}
       className="shadow-3 bg-surface-foreground"
       onPress={onPress}
-      accessibilityLabel={label}
       testId={testId}>
       <View className="flex-row items-center gap-3">
         <View

@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { telUrl } from '@/core/device/dial';
 import { openURL } from '@/core/device/openURL';
 import { showSystemAlert } from '@/core/device/systemAlert';
 import { FormatPhoneNumber } from '@/core/model/formatters';
-import { telUrl } from '@/finder/detail/format';
 
 /** Offers to call the provider, naming the number; nothing for no number. */
 export function useContactProvider(): (phone: string | null | undefined) => void {

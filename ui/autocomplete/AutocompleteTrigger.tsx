@@ -57,8 +57,8 @@ export function AutocompleteTrigger({
           )}
           disabled={disabled}
           onPress={onPress}
+          // Named by what it shows, the label and the value together.
           accessibilityRole="button"
-          accessibilityLabel={label}
           accessibilityHint="Select from the list of options"
           accessibilityState={{ disabled, expanded: open }}
           {...createTestId('AutocompleteTrigger', testId)}>

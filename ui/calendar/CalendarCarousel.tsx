@@ -178,6 +178,7 @@ export function CalendarCarousel({
                   {Math.abs(index - position) <= DRAWN_REACH ? (
                     <DayGrid
                       month={month}
+                      language={language}
                       mode={mode}
                       shownDate={shownDate}
                       shownRange={shownRange}

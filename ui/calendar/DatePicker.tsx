@@ -70,7 +70,6 @@ export function DatePicker({
         radius={3}
         className={cn(className, 'bg-surface-foreground', 'border-surface-separator-subtle')}
         onPress={() => setOpen(true)}
-        accessibilityLabel={shown ? `${label}, ${shown}` : label}
         testId={testId ?? 'DatePicker'}>
         <View className="flex-row items-center px-2">
           <View className="flex-1 p-2">

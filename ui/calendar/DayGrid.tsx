@@ -6,10 +6,17 @@ import { cn } from '@/ui/primitives/cn';
 import { Text } from '@/ui/typography/Text';
 
 import { dayCellLook, isDaySelected } from './dayCell';
-import { formatEnglish, generateCalendarDays, type CalendarDay, type DateRange } from './dateRules';
+import {
+  formatDayName,
+  generateCalendarDays,
+  type CalendarDay,
+  type CalendarLanguage,
+  type DateRange,
+} from './dateRules';
 
 export type DayGridProps = {
   month: Dayjs;
+  language: CalendarLanguage;
   mode: 'single' | 'range';
   shownDate?: Dayjs;
   shownRange?: DateRange<Dayjs>;
@@ -23,6 +30,7 @@ const chunk = (days: CalendarDay[]) =>
 
 export const DayGrid = memo(function DayGrid({
   month,
+  language,
   mode,
   shownDate,
   shownRange,
@@ -64,7 +72,7 @@ export const DayGrid = memo(function DayGrid({
                 disabled={!choosable}
                 onPress={() => onDayPress(day.date)}
                 accessibilityRole="button"
-                accessibilityLabel={formatEnglish(day.date, 'MMMM D')}
+                accessibilityLabel={formatDayName(day.date, language)}
                 accessibilityState={{ disabled: !choosable, selected: isDaySelected(day, ctx) }}
                 testID={`Calendar-day-${key}`}>
                 {label}

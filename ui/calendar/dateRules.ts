@@ -2,6 +2,8 @@
 // anything that depends on the present takes `now`, so the rules can be checked at fixed dates.
 import dayjs, { type Dayjs } from 'dayjs';
 
+import { writeDate, writeMonthDay, writeMonthYear } from '@/core/i18n/dates';
+
 export type CalendarLanguage = 'en' | 'es';
 
 /** Anything dayjs can read: a Date, a Dayjs, an ISO text, a timestamp. */
@@ -33,7 +35,6 @@ export type DateRangePresetValue = (typeof DateRangePreset)[keyof typeof DateRan
 const PRESET_ORDER: DateRangePresetValue[] = Object.values(DateRangePreset);
 
 export type CalendarTexts = {
-  monthNames: string[];
   weekdays: string[];
   presets: Record<DateRangePresetValue, string>;
   cancel: string;
@@ -41,26 +42,11 @@ export type CalendarTexts = {
   select: string;
   previousMonth: string;
   nextMonth: string;
-  displayDateFormat: string;
   singleDateFormat: string;
 };
 
 const TEXTS: Record<CalendarLanguage, CalendarTexts> = {
   en: {
-    monthNames: [
-      'January',
-      'February',
-      'March',
-      'April',
-      'May',
-      'June',
-      'July',
-      'August',
-      'September',
-      'October',
-      'November',
-      'December',
-    ],
     weekdays: ['S', 'M', 'T', 'W', 'T', 'F', 'S'],
     presets: {
       'all-time': 'All time',
@@ -78,24 +64,9 @@ const TEXTS: Record<CalendarLanguage, CalendarTexts> = {
     select: 'Select',
     previousMonth: 'Previous month',
     nextMonth: 'Next month',
-    displayDateFormat: 'MMM D, YYYY',
     singleDateFormat: 'MM/DD/YYYY',
   },
   es: {
-    monthNames: [
-      'Enero',
-      'Febrero',
-      'Marzo',
-      'Abril',
-      'Mayo',
-      'Junio',
-      'Julio',
-      'Agosto',
-      'Septiembre',
-      'Octubre',
-      'Noviembre',
-      'Diciembre',
-    ],
     weekdays: ['D', 'L', 'M', 'X', 'J', 'V', 'S'],
     presets: {
       'all-time': 'Todo el tiempo',
@@ -113,7 +84,6 @@ const TEXTS: Record<CalendarLanguage, CalendarTexts> = {
     select: 'Seleccionar',
     previousMonth: 'Mes anterior',
     nextMonth: 'Mes siguiente',
-    displayDateFormat: 'D [de] MMM [de] YYYY',
     singleDateFormat: 'DD/MM/YYYY',
   },
 };
@@ -131,16 +101,16 @@ export function toDayjs(input: DateInput): Dayjs | undefined {
   return d.isValid() ? d : undefined;
 }
 
-// Month names stay English whatever locale the app gave dayjs globally.
+// Numeric formats are read with English rules whatever locale the app gave dayjs globally.
 export function formatEnglish(date: Dayjs, format: string): string {
   return date.locale('en').format(format);
 }
 
+// Month names and the order of day, month and year are the app's own, in the calendar's language.
 export function formatMonthYear(date: DateInput, language: CalendarLanguage): string {
   const d = toDayjs(date);
-  const texts = getTranslations(language);
-  if (!d || !texts) return '';
-  return `${texts.monthNames[d.month()]} ${d.format('YYYY')}`;
+  if (!d || !getTranslations(language)) return '';
+  return writeMonthYear(d.year(), d.month(), language);
 }
 
 export function formatSingleDate(date: DateInput, language: CalendarLanguage): string {
@@ -152,9 +122,13 @@ export function formatSingleDate(date: DateInput, language: CalendarLanguage): s
 
 export function formatDisplayDate(date: DateInput, language: CalendarLanguage): string {
   const d = toDayjs(date);
-  const texts = getTranslations(language);
-  if (!d || !texts) return '';
-  return formatEnglish(d, texts.displayDateFormat);
+  if (!d || !getTranslations(language)) return '';
+  return writeDate(d.year(), d.month(), d.date(), language);
+}
+
+/** A day as a sentence names it, "March 5" or "5 de marzo": what a day cell is called. */
+export function formatDayName(date: Dayjs, language: CalendarLanguage): string {
+  return writeMonthDay(date.month(), date.date(), language);
 }
 
 export function formatDateRange(range: DateRange | undefined | null, language: CalendarLanguage): string {

@@ -32,6 +32,35 @@ function boxClasses(disabled: boolean, error: boolean, marked: boolean) {
     : 'border-surface-separator-contrast bg-surface-foreground';
 }
 
+/** The checkbox's box alone, as a checkbox card draws it: it takes no presses and is no control. */
+export function CheckboxMark({
+  marked,
+  indeterminate = false,
+  disabled = false,
+  error = false,
+}: {
+  marked: boolean;
+  indeterminate?: boolean;
+  disabled?: boolean;
+  error?: boolean;
+}) {
+  const colors = useThemeColors();
+  const markScale = useSpringFlag(marked, { stiffness: 500, damping: 50 });
+  const markStyle = useAnimatedStyle(() => ({ transform: [{ scale: markScale.value }] }));
+  const Mark = indeterminate ? MinusIcon : CheckIcon;
+  return (
+    <View
+      className={cn(
+        'w-[20px] h-[20px] rounded-1 border items-center justify-center',
+        boxClasses(disabled, error, marked)
+      )}>
+      <Animated.View style={markStyle}>
+        <Mark size={16} weight="bold" color={disabled ? colors.onSurfaceSubtle : colors.surfaceForeground} />
+      </Animated.View>
+    </View>
+  );
+}
+
 export function Checkbox({
   checked,
   defaultChecked = false,
@@ -46,15 +75,12 @@ export function Checkbox({
   ref,
   ...rest
 }: CheckboxProps) {
-  const colors = useThemeColors();
   const [stored, setStored] = useState(defaultChecked);
   const controlled = checked !== undefined;
   const value = controlled ? checked : stored;
   const marked = indeterminate || value;
 
   const press = usePressScale();
-  const markScale = useSpringFlag(marked, { stiffness: 500, damping: 50 });
-  const markStyle = useAnimatedStyle(() => ({ transform: [{ scale: markScale.value }] }));
 
   const handlePress = (event: GestureResponderEvent) => {
     const next = !value;
@@ -62,8 +88,6 @@ export function Checkbox({
     onCheckedChange?.(next);
     onPress?.(event);
   };
-
-  const Mark = indeterminate ? MinusIcon : CheckIcon;
 
   return (
     <Pressable
@@ -75,22 +99,12 @@ export function Checkbox({
       onPressOut={press.onPressOut}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: indeterminate ? 'mixed' : value, disabled }}
+      // The browser build reads the checked state from here only.
+      aria-checked={indeterminate ? 'mixed' : value}
       {...createTestId('Checkbox', testId)}
       {...rest}>
       <Animated.View style={press.style}>
-        <View
-          className={cn(
-            'w-[20px] h-[20px] rounded-1 border items-center justify-center',
-            boxClasses(disabled, error, marked)
-          )}>
-          <Animated.View style={markStyle}>
-            <Mark
-              size={16}
-              weight="bold"
-              color={disabled ? colors.onSurfaceSubtle : colors.surfaceForeground}
-            />
-          </Animated.View>
-        </View>
+        <CheckboxMark marked={marked} indeterminate={indeterminate} disabled={disabled} error={error} />
       </Animated.View>
       {text !== undefined && text !== null && text !== '' ? (
         <View className="flex-1 justify-center">

@@ -5,7 +5,7 @@ import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { cn, createTestId } from '@/ui/primitives/cn';
 import { Text } from '@/ui/typography/Text';
 
-import { Checkbox } from './Checkbox';
+import { CheckboxMark } from './Checkbox';
 import { ErrorLine } from './ErrorLine';
 import { CARD_LIFT, gapClass, usePressScale, useSpringFlag } from './motion';
 import { useValueList } from './useValueList';
@@ -141,6 +141,8 @@ export function CheckboxCardsItem({
           onPressOut={press.onPressOut}
           accessibilityRole="checkbox"
           accessibilityState={{ checked: ticked, disabled: off }}
+          // The browser build reads the checked state from here only.
+          aria-checked={ticked}
           {...createTestId('CheckboxCardsItem', testId)}
           {...rest}>
           <View className={cn('w-full flex-row gap-3', subtitle ? 'items-start' : 'items-center')}>
@@ -148,8 +150,9 @@ export function CheckboxCardsItem({
             <View
               pointerEvents="none"
               importantForAccessibility="no-hide-descendants"
-              accessibilityElementsHidden>
-              <Checkbox checked={ticked} disabled={off} error={root.error} />
+              accessibilityElementsHidden
+              aria-hidden>
+              <CheckboxMark marked={ticked} disabled={off} error={root.error} />
             </View>
             <View className="flex-1 gap-1">
               {title ? (

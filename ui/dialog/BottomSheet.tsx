@@ -12,6 +12,8 @@ export type BottomSheetProps = {
   onBackdropPress?: () => void;
   onClose?: () => void;
   children?: ReactNode;
+  /** What the sheet is, for assistive technology: a dialog's title. */
+  label?: string;
   testId?: string;
 };
 
@@ -24,7 +26,14 @@ const OFFSCREEN = 600;
  * A sheet at the bottom edge above a dimming backdrop. It stays mounted while it slides out, so
  * hiding it animates too.
  */
-export function BottomSheet({ visible, onBackdropPress, onClose, children, testId }: BottomSheetProps) {
+export function BottomSheet({
+  visible,
+  onBackdropPress,
+  onClose,
+  children,
+  label,
+  testId,
+}: BottomSheetProps) {
   const insets = useInsets();
   const [mounted, setMounted] = useState(visible);
   const progress = useSharedValue(0);
@@ -56,6 +65,7 @@ export function BottomSheet({ visible, onBackdropPress, onClose, children, testI
       animationType="none"
       statusBarTranslucent
       navigationBarTranslucent
+      aria-label={label}
       onRequestClose={onClose}>
       <ThemeScope className="flex-1">
         <KeyboardAvoidingView

@@ -44,7 +44,7 @@ export function Dialog({
   const close = () => onOpenChange?.(false);
 
   return (
-    <BottomSheet visible={open} onClose={close} onBackdropPress={onBackdropPress ?? close}>
+    <BottomSheet visible={open} onClose={close} onBackdropPress={onBackdropPress ?? close} label={title}>
       <View
         ref={ref}
         className={cn('bg-surface-foreground rounded-t-5 pb-7 pt-5 px-5 gap-4', className)}

@@ -67,8 +67,8 @@ export function DropdownTrigger({
         )}
         disabled={disabled || loading}
         onPress={onPress}
+        // Named by what it shows, the label and the chosen option together.
         accessibilityRole="button"
-        accessibilityLabel={label ?? text ?? placeholder}
         accessibilityState={{ disabled: disabled || loading, expanded: focused, busy: loading }}
         {...createTestId('DropdownTrigger', testId)}>
         {leftIcon ? <View className="mr-2">{leftIcon}</View> : null}

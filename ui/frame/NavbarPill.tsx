@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { cn } from '@/ui/primitives/cn';
@@ -66,43 +66,55 @@ export function NavbarPill() {
 
   return (
     <View
-      className="self-center rounded-full bg-surface-background-contrast p-1 shadow-4"
+      className="self-center flex-row rounded-full bg-surface-background-contrast p-1 shadow-4"
       accessibilityRole="tablist">
-      <View className="flex-row">
-        <Animated.View
-          pointerEvents="none"
-          className="absolute bottom-0 left-0 top-0 rounded-full bg-on-surface-contrast"
-          style={[{ width: TAB_WIDTH }, highlightStyle]}
-        />
-        {tabs.map((tab, index) => {
-          const isSelected = index === selected;
-          const Icon = tab.icon;
-          const label = t(tab.labelKey);
-          return (
-            <Pressable
-              key={tab.routeName}
-              onPress={() => onPressTab(index, tab.routeName)}
-              accessibilityRole="tab"
-              accessibilityLabel={label}
-              accessibilityState={{ selected: isSelected }}
-              className="items-center justify-center gap-0.5 py-1"
-              style={{ width: TAB_WIDTH }}
-              testID={`NavbarPill-${tab.routeName}`}>
-              <Icon
-                size={24}
-                weight={isSelected ? 'fill' : 'bold'}
-                color={isSelected ? colors.onSurfaceDefault : colors.onSurfaceSubtle}
-              />
-              <Text
-                variant="footnote"
-                numberOfLines={1}
-                className={cn(isSelected ? 'text-on-surface-default' : 'text-on-surface-subtle')}>
-                {label}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      {/* Reanimated views take no class names on the web: the highlight is drawn from its style. */}
+      <Animated.View
+        pointerEvents="none"
+        importantForAccessibility="no-hide-descendants"
+        accessibilityElementsHidden
+        style={[
+          styles.highlight,
+          { width: TAB_WIDTH, backgroundColor: colors.onSurfaceContrast },
+          highlightStyle,
+        ]}
+        testID="NavbarPill-highlight"
+      />
+      {tabs.map((tab, index) => {
+        const isSelected = index === selected;
+        const Icon = tab.icon;
+        const label = t(tab.labelKey);
+        return (
+          <Pressable
+            key={tab.routeName}
+            onPress={() => onPressTab(index, tab.routeName)}
+            accessibilityRole="tab"
+            accessibilityLabel={label}
+            accessibilityState={{ selected: isSelected }}
+            // The browser build reads the selected state from here only.
+            aria-selected={isSelected}
+            className="items-center justify-center gap-0.5 py-1"
+            style={{ width: TAB_WIDTH }}
+            testID={`NavbarPill-${tab.routeName}`}>
+            <Icon
+              size={24}
+              weight={isSelected ? 'fill' : 'bold'}
+              color={isSelected ? colors.onSurfaceDefault : colors.onSurfaceSubtle}
+            />
+            <Text
+              variant="footnote"
+              numberOfLines={1}
+              className={cn(isSelected ? 'text-on-surface-default' : 'text-on-surface-subtle')}>
+              {label}
+            </Text>
+          </Pressable>
+        );
+      })}
     </View>
   );
 }
+
+// Inside the pill's padding of 4, over the first tab until it slides.
+const styles = StyleSheet.create({
+  highlight: { position: 'absolute', top: 4, bottom: 4, left: 4, borderRadius: 9999 },
+});

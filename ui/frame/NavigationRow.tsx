@@ -34,7 +34,7 @@ export function NavigationRow({
       onPress={onPress}
       disabled={!onPress}
       accessibilityRole={rightIcon === 'external' && !rightContent ? 'link' : 'button'}
-      accessibilityLabel={label}
+      // Named by all it shows: the label and any content at its end.
       accessibilityState={{ disabled: !onPress }}
       className="w-full flex-row items-center justify-between py-2"
       testID="NavigationRow">

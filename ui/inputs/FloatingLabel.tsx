@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { Text } from '@/ui/typography/Text';
@@ -23,11 +24,15 @@ export function FloatingLabel({ label, raised, fromRest = false }: Props) {
     progress.set(withTiming(raised ? 1 : 0, { duration: FLOAT_MS, easing: FLOAT_EASING }));
   }, [raised, progress]);
   const style = useAnimatedStyle(() => ({ transform: [{ translateY: progress.value * FLOAT_OFFSET }] }));
+  // Reanimated views take no class names on the web: the plain view places the label, the animated
+  // one only lifts it.
   return (
-    <Animated.View pointerEvents="none" className="absolute left-0 right-0" style={style}>
-      <Text variant={raised ? 'footnote' : 'body'} numberOfLines={1} className="text-on-surface-subtle">
-        {label}
-      </Text>
-    </Animated.View>
+    <View pointerEvents="none" className="absolute left-0 right-0">
+      <Animated.View style={style}>
+        <Text variant={raised ? 'footnote' : 'body'} numberOfLines={1} className="text-on-surface-subtle">
+          {label}
+        </Text>
+      </Animated.View>
+    </View>
   );
 }

@@ -82,67 +82,71 @@ export function TextInput({
 
   return (
     <View style={[{ minWidth: 120 }, style]} {...createTestId('TextField', testId)}>
-      <Animated.View style={shakeStyle} className={cn('gap-1', className)}>
-        <View className="flex-row">
-          <View
-            className={cn(
-              'min-h-8 flex-1 flex-row items-center gap-2 px-2 py-1',
-              fieldBoxClasses({ disabled, error, focused }),
-              rightButton && 'rounded-r-none border-r-0'
-            )}>
-            {leftIcon}
-            <View className="flex-1 self-stretch justify-center">
-              {hasLabel && (
-                <Animated.View
-                  pointerEvents="none"
-                  className="absolute bottom-0 left-0 right-0 top-0 justify-center"
-                  style={labelStyle}
-                  importantForAccessibility="no-hide-descendants"
-                  accessibilityElementsHidden>
-                  <Text
-                    variant={floating ? 'footnote' : 'body'}
-                    numberOfLines={1}
-                    className="text-on-surface-subtle">
-                    {label}
-                  </Text>
-                </Animated.View>
-              )}
-              <RNTextInput
-                ref={ref}
-                accessibilityLabel={label || undefined}
-                accessibilityState={{ disabled }}
-                {...platformProps}
-                value={text}
-                editable={editable}
-                placeholder={floating ? placeholder : undefined}
-                placeholderTextColor={colors.onSurfaceSubtle}
-                underlineColorAndroid="transparent"
-                onChangeText={handleChange}
-                onFocus={handleFocus}
-                onBlur={handleBlur}
-                textAlignVertical={hasLabel && floating ? 'bottom' : 'center'}
-                className={cn(
-                  'flex-1 font-sans text-3',
-                  disabled ? 'text-on-surface-subtle' : 'text-on-surface-default',
-                  inputClassName
+      {/* Reanimated views take no class names on the web: the classes go on plain views inside. */}
+      <Animated.View style={shakeStyle}>
+        <View className={cn('gap-1', className)}>
+          <View className="flex-row">
+            <View
+              className={cn(
+                'min-h-8 flex-1 flex-row items-center gap-2 px-2 py-1',
+                fieldBoxClasses({ disabled, error, focused }),
+                rightButton && 'rounded-r-none border-r-0'
+              )}>
+              {leftIcon}
+              <View className="flex-1 self-stretch justify-center">
+                {hasLabel && (
+                  <View
+                    pointerEvents="none"
+                    className="absolute bottom-0 left-0 right-0 top-0 justify-center"
+                    importantForAccessibility="no-hide-descendants"
+                    accessibilityElementsHidden>
+                    <Animated.View style={labelStyle}>
+                      <Text
+                        variant={floating ? 'footnote' : 'body'}
+                        numberOfLines={1}
+                        className="text-on-surface-subtle">
+                        {label}
+                      </Text>
+                    </Animated.View>
+                  </View>
                 )}
-                style={[{ paddingVertical: 5, paddingTop: hasLabel && floating ? 14 : 0 }, WEB_INPUT_STYLE]}
-              />
+                <RNTextInput
+                  ref={ref}
+                  accessibilityLabel={label || undefined}
+                  accessibilityState={{ disabled }}
+                  {...platformProps}
+                  value={text}
+                  editable={editable}
+                  placeholder={floating ? placeholder : undefined}
+                  placeholderTextColor={colors.onSurfaceSubtle}
+                  underlineColorAndroid="transparent"
+                  onChangeText={handleChange}
+                  onFocus={handleFocus}
+                  onBlur={handleBlur}
+                  textAlignVertical={hasLabel && floating ? 'bottom' : 'center'}
+                  className={cn(
+                    'flex-1 font-sans text-3',
+                    disabled ? 'text-on-surface-subtle' : 'text-on-surface-default',
+                    inputClassName
+                  )}
+                  style={[{ paddingVertical: 5, paddingTop: hasLabel && floating ? 14 : 0 }, WEB_INPUT_STYLE]}
+                />
+              </View>
+              {!rightButton && rightIcon}
             </View>
-            {!rightButton && rightIcon}
+            {rightButton && (
+              <Button
+                variant="primary"
+                size="sm"
+                className="rounded-l-none"
+                disabled={!!rightButton.disabled || disabled}
+                onPress={rightButton.onPress}>
+                {rightButton.text}
+              </Button>
+            )}
           </View>
-          {rightButton && (
-            <Button
-              variant="primary"
-              size="sm"
-              className="rounded-l-none"
-              disabled={!!rightButton.disabled || disabled}
-              onPress={rightButton.onPress}>
-              {rightButton.text}
-            </Button>
-          )}
+          <FieldMessage error={error} errorText={errorText} helperText={helperText} />
         </View>
-        <FieldMessage error={error} errorText={errorText} helperText={helperText} />
       </Animated.View>
     </View>
   );

@@ -28,11 +28,14 @@ export type CardProps = {
   style?: StyleProp<ViewStyle>;
   testId?: string;
   accessibilityRole?: AccessibilityRole;
-  accessibilityLabel?: string;
   ref?: Ref<View>;
   children?: ReactNode;
 };
 
+/**
+ * A pressable card is named by what it shows: a label of its own would hide the rest of its content
+ * (a method without its last four, a field without its value) from assistive technology.
+ */
 export function Card({ variant, radius, onPress, className, testId, accessibilityRole, ...rest }: CardProps) {
   const classes = cn(
     'overflow-hidden',

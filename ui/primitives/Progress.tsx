@@ -6,14 +6,16 @@ const HEIGHTS = { small: 'h-1', medium: 'h-2' } as const;
 
 export type ProgressProps = {
   value: number;
+  /** What the bar measures, for assistive technology (it shows no text of its own). */
+  label: string;
   size?: keyof typeof HEIGHTS;
   color?: 'primary';
   className?: string;
   testId?: string;
 };
 
-export function Progress({ value, size = 'medium', className, testId }: ProgressProps) {
-  const now = Number.isFinite(value) ? Math.min(100, Math.max(0, value)) : 0;
+export function Progress({ value, label, size = 'medium', className, testId }: ProgressProps) {
+  const now = Math.round(Number.isFinite(value) ? Math.min(100, Math.max(0, value)) : 0);
   return (
     <View
       className={cn(
@@ -21,8 +23,13 @@ export function Progress({ value, size = 'medium', className, testId }: Progress
         HEIGHTS[size],
         className
       )}
+      accessible
       accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(now) }}
+      accessibilityLabel={label}
+      // The aria form reaches both Android and the browser build.
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={now}
       {...createTestId('Progress', testId)}>
       <View className="h-full rounded-full bg-primary-main" style={{ width: `${now}%` }} />
     </View>

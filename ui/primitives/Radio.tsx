@@ -30,17 +30,41 @@ export type RadioProps = {
   testId?: string;
 };
 
-export function Radio({ value, disabled, children, className, testId }: RadioProps) {
-  const group = useRadioGroupContext();
-  const selected = group.value === value;
-  const off = Boolean(disabled || group.disabled);
-  const ring = off
+/** The radio's round mark alone, as a radio card draws it: it takes no presses and is no control. */
+export function RadioMark({
+  selected,
+  disabled,
+  error,
+}: {
+  selected: boolean;
+  disabled: boolean;
+  error?: boolean;
+}) {
+  const ring = disabled
     ? 'border-surface-separator-subtle bg-surface-background-contrast'
-    : group.error
+    : error
       ? 'border-error-contrast'
       : selected
         ? 'border-primary-main'
         : 'border-surface-separator-contrast';
+  return (
+    <View className={cn('h-[20px] w-[20px] items-center justify-center rounded-full border-2', ring)}>
+      {selected ? (
+        <View
+          className={cn(
+            'h-[10px] w-[10px] rounded-full',
+            disabled ? 'bg-on-surface-subtle' : 'bg-primary-main'
+          )}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export function Radio({ value, disabled, children, className, testId }: RadioProps) {
+  const group = useRadioGroupContext();
+  const selected = group.value === value;
+  const off = Boolean(disabled || group.disabled);
   const label =
     typeof children === 'string' ? (
       <Text className={cn(off && 'text-on-surface-subtle')}>{children}</Text>
@@ -60,13 +84,7 @@ export function Radio({ value, disabled, children, className, testId }: RadioPro
       aria-checked={selected}
       accessibilityLabel={typeof children === 'string' ? children : undefined}
       {...createTestId('Radio', testId)}>
-      <View className={cn('h-[20px] w-[20px] items-center justify-center rounded-full border-2', ring)}>
-        {selected ? (
-          <View
-            className={cn('h-[10px] w-[10px] rounded-full', off ? 'bg-on-surface-subtle' : 'bg-primary-main')}
-          />
-        ) : null}
-      </View>
+      <RadioMark selected={selected} disabled={off} error={group.error} />
       {label}
     </Pressable>
   );

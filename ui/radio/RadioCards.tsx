@@ -5,7 +5,7 @@ import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { ErrorLine } from '@/ui/checkbox/ErrorLine';
 import { CARD_LIFT, gapClass, usePressScale, useSpringFlag } from '@/ui/checkbox/motion';
 import { cn, createTestId } from '@/ui/primitives/cn';
-import { Radio, RadioGroupContext } from '@/ui/primitives/Radio';
+import { RadioGroupContext, RadioMark } from '@/ui/primitives/Radio';
 import { Text } from '@/ui/typography/Text';
 
 import { useChoice } from './useChoice';
@@ -143,6 +143,8 @@ export function RadioCardsItem({
           onPressOut={press.onPressOut}
           accessibilityRole="radio"
           accessibilityState={{ selected, checked: selected, disabled: off }}
+          // The browser build reads the checked state from here only.
+          aria-checked={selected}
           {...createTestId('RadioCardsItem', testId)}
           {...rest}>
           <View className="w-full flex-row items-center gap-3">
@@ -150,8 +152,10 @@ export function RadioCardsItem({
               className="w-[20px] h-[20px]"
               pointerEvents="none"
               importantForAccessibility="no-hide-descendants"
-              accessibilityElementsHidden>
-              <Radio value={value} />
+              accessibilityElementsHidden
+              aria-hidden>
+              {/* Only drawn: the card is the radio. */}
+              <RadioMark selected={selected} disabled={!!off} error={root.error} />
             </View>
             <View className="flex-1 gap-1">
               {title ? (

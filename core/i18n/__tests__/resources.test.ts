@@ -20,10 +20,10 @@ const enTexts = flatten(en);
 const esTexts = flatten(es);
 
 describe('text resources', () => {
-  it('hold 435 texts in 45 groups', () => {
+  it('hold 439 texts in 45 groups', () => {
     expect(Object.keys(en)).toHaveLength(45);
     expect(Object.keys(es)).toEqual(Object.keys(en));
-    expect(enTexts.size).toBe(435);
+    expect(enTexts.size).toBe(439);
   });
 
   it('have the same keys in both languages', () => {
@@ -58,7 +58,6 @@ describe('text resources', () => {
         'count',
         'date',
         'day',
-        'days',
         'dueAmount',
         'dueDate',
         'fallbackApr',
@@ -72,7 +71,6 @@ describe('text resources', () => {
         'phoneNumber',
         'promoApr',
         'provider',
-        'providerCount',
         'time',
       ]
         .map((name) => `{{${name}}}`)
@@ -86,8 +84,10 @@ describe('text resources', () => {
       keys.filter((key) => key.endsWith(suffix)).map((key) => key.slice(0, -suffix.length));
     expect(bases('_one')).toEqual([
       'plans.paymentPlan',
+      'loanDetail.daysPastDue',
       'paymentMethodDetail.expiredAutoPayBanner',
       'paymentMethodDetail.autoPayBanner',
+      'providerFinder.providersNearby',
     ]);
     expect(bases('_other')).toEqual(bases('_one'));
     // A stray plural-looking key (e.g. "_many", "_few") would never be picked.

@@ -41,18 +41,23 @@ describe('language choice', () => {
 
 describe('lookup', () => {
   it.each([
-    ['en', 0, '0 Payment Plans'],
-    ['en', 1, '1 Payment Plan'],
-    ['en', 2, '2 Payment Plans'],
-    ['en', 1000000, '1000000 Payment Plans'],
-    ['es', 0, '0 planes de pagos'],
-    ['es', 1, '1 plan de pagos'],
-    ['es', 2, '2 planes de pagos'],
+    ['en', 'plans.paymentPlan', 0, '0 Payment Plans'],
+    ['en', 'plans.paymentPlan', 1, '1 Payment Plan'],
+    ['en', 'plans.paymentPlan', 2, '2 Payment Plans'],
+    ['en', 'plans.paymentPlan', 1000000, '1000000 Payment Plans'],
+    ['es', 'plans.paymentPlan', 0, '0 planes de pagos'],
+    ['es', 'plans.paymentPlan', 1, '1 plan de pagos'],
+    ['es', 'plans.paymentPlan', 2, '2 planes de pagos'],
     // Intl calls a million "many" in Spanish; it must still take the Spanish "_other" text.
-    ['es', 1000000, '1000000 planes de pagos'],
-  ])('in %s, a count of %d picks its plural form', (language, count, text) => {
+    ['es', 'plans.paymentPlan', 1000000, '1000000 planes de pagos'],
+    ['en', 'providerFinder.providersNearby', 1, '1 Provider Nearby'],
+    ['es', 'providerFinder.providersNearby', 1, '1 proveedor cerca'],
+    ['es', 'providerFinder.providersNearby', 50, '50 proveedores cerca'],
+    ['en', 'loanDetail.daysPastDue', 1, '1 Day Past Due'],
+    ['es', 'loanDetail.daysPastDue', 1, '1 día de atraso'],
+  ])('in %s, %s with a count of %d picks its plural form', (language, key, count, text) => {
     const { i18n } = loadWithLocales([locale(language)]);
-    expect(i18n.t('plans.paymentPlan', { count })).toBe(text);
+    expect(i18n.t(key, { count })).toBe(text);
   });
 
   it('inserts values as given, without escaping', () => {
@@ -81,6 +86,23 @@ describe('lookup', () => {
     const { i18n } = loadWithLocales([locale('en-US')]);
     expect(i18n.t('plans.noPlansDescription').split('\n')).toHaveLength(2);
     expect(i18n.t('upcomingPayments.caughtUpDescription').split('\n')).toHaveLength(2);
+  });
+});
+
+describe('dates shown', () => {
+  it.each([
+    ['es-US', '30 de dic de 2026', '11'],
+    ['en-US', 'Dec 30, 2026', '11th'],
+    ['fr-FR', 'Dec 30, 2026', '11th'],
+  ])('a device in %s shows %s and the %s of the month', (tag, date, day) => {
+    let shown: string[] = [];
+    jest.isolateModules(() => {
+      jest.doMock('expo-localization', () => ({ getLocales: () => [locale(tag)] }));
+      require('..');
+      const { FormatDateDayMonthUTC, OrdinalSuffix } = require('@/core/model/formatters');
+      shown = [FormatDateDayMonthUTC('2026-12-30'), OrdinalSuffix(11)];
+    });
+    expect(shown).toEqual([date, day]);
   });
 });
 

@@ -1,6 +1,8 @@
 import {
   FormatCurrency,
   FormatDateDayMonthUTC,
+  FormatMonthDay,
+  FormatMonthDayText,
   FormatPhoneNumber,
   OrdinalSuffix,
   findPaymentMethodInfo,
@@ -49,6 +51,35 @@ describe('FormatDateDayMonthUTC', () => {
   ])('%p -> %p', (input, expected) => {
     expect(FormatDateDayMonthUTC(input)).toBe(expected);
   });
+
+  it.each([
+    ['2026-12-30', '30 de dic de 2026'],
+    ['2027-01-04T12:00:00Z', '4 de ene de 2027'],
+    ['2025-03-05T22:30:00-05:00', '6 de mar de 2025'],
+  ])('in Spanish, %p -> %p', (input, expected) => {
+    expect(FormatDateDayMonthUTC(input, 'es')).toBe(expected);
+  });
+});
+
+describe('FormatMonthDay and FormatMonthDayText', () => {
+  it.each([
+    ['2027-01-20', 'en', 'January 20'],
+    ['2027-01-20', 'es', '20 de enero'],
+    [new Date(2026, 11, 31, 23, 30), 'es', '31 de diciembre'],
+  ] as const)('the local day %p in %s is %p', (day, language, expected) => {
+    expect(FormatMonthDay(day, language)).toBe(expected);
+  });
+
+  it.each([
+    ['December 31', 'es', '31 de diciembre'],
+    ['march 5', 'en', 'March 5'],
+    // Text that is not an English month and day is shown as it came.
+    ['31 de diciembre', 'es', '31 de diciembre'],
+    ['Smarch 5', 'es', 'Smarch 5'],
+    ['', 'es', ''],
+  ] as const)('a held %p in %s is shown as %p', (text, language, expected) => {
+    expect(FormatMonthDayText(text, language)).toBe(expected);
+  });
 });
 
 describe('OrdinalSuffix', () => {
@@ -67,6 +98,11 @@ describe('OrdinalSuffix', () => {
     [31, '31st'],
   ])('%p -> %p', (day, expected) => {
     expect(OrdinalSuffix(day)).toBe(expected);
+  });
+
+  // "el 11 de cada mes": a Spanish day of the month takes no suffix.
+  it.each([1, 11, 22, 31])('%p in Spanish is the plain number', (day) => {
+    expect(OrdinalSuffix(day, 'es')).toBe(String(day));
   });
 });
 

@@ -9,7 +9,8 @@ import {
 } from '../paymentMethods';
 import type { PaymentMethod } from '../records';
 
-const DOTS = '\u00B7\u00B7\u00B7\u00B7';
+// The mask is followed by a no-break space: a line never parts it from its digits.
+const DOTS = '\u00B7\u00B7\u00B7\u00B7\u00A0';
 
 const card = (
   type: 'CREDIT' | 'DEBIT' | 'PREPAID',
@@ -38,24 +39,24 @@ describe('titles, masked digits and artwork', () => {
       'card',
       card('DEBIT'),
       'Visa DEBIT',
-      `${DOTS} 4242`,
-      `Visa DEBIT ${DOTS} 4242`,
+      `${DOTS}4242`,
+      `Visa DEBIT ${DOTS}4242`,
       { network: 'Visa', type: 'card' },
     ],
     [
       'bank account',
       ach,
       'Chase SAVINGS',
-      `${DOTS} 6789`,
-      `Chase SAVINGS ${DOTS} 6789`,
+      `${DOTS}6789`,
+      `Chase SAVINGS ${DOTS}6789`,
       { bankName: 'Chase', type: 'bank' },
     ],
     [
       'revolving credit',
       rcc,
       'Credit Union',
-      `${DOTS} 2222`,
-      `Credit Union ${DOTS} 2222`,
+      `${DOTS}2222`,
+      `Credit Union ${DOTS}2222`,
       { bankName: 'Credit Union', type: 'bank' },
     ],
     ['card without details', bare, '', '', '', { network: undefined, type: 'card' }],

@@ -10,7 +10,7 @@ import { useProviderFinderStore } from '@/core/state/useProviderFinderStore';
 import { ProviderDetail } from '@/finder/ProviderDetail';
 import { ThemeProvider } from '@/ui/theme';
 
-import { applyUrl, formatAddress, telUrl, websiteUrl } from '../format';
+import { applyUrl, formatAddress, websiteUrl } from '../format';
 
 jest.mock('expo-router', () => {
   const params: { current: Record<string, string> } = { current: {} };
@@ -94,15 +94,6 @@ describe('addresses', () => {
     ['https://secure.example/path', 'https://secure.example/path'],
   ])('website %s opens %s', (website, url) => {
     expect(websiteUrl(website)).toBe(url);
-  });
-
-  test.each([
-    ['2125550100', 'tel:2125550100'],
-    ['(212) 555-0100', 'tel:2125550100'],
-    ['+1 212 555 0100', 'tel:+12125550100'],
-    ['212555010;ext=9?x', 'tel:2125550109'],
-  ])('phone %s dials %s', (phone, url) => {
-    expect(telUrl(phone)).toBe(url);
   });
 
   test.each<[Partial<MerchantDetail> | null, string | null]>([

@@ -49,6 +49,8 @@ beforeEach(() => {
   useProviderFinderStore.getState().resetSearch();
 });
 
+const FIRST_PAGE_FAILED = { reset: true, panRegion: null };
+
 describe('ProviderListContent', () => {
   const denied = { locationStatus: 'denied', hasPermission: false } as Partial<ProviderListContentProps>;
 
@@ -69,7 +71,13 @@ describe('ProviderListContent', () => {
     ],
     ['results', { hasSearched: true, providers: [practice(1)] }, {}, 'ProviderList'],
     ['no results', { hasSearched: true }, {}, 'ProviderList-noResults'],
-    ['a failed search', { hasSearched: true }, { searchFailed: true }, null],
+    ['a failed search', { hasSearched: true }, { failure: FIRST_PAGE_FAILED }, 'ProviderList-failedAlone'],
+    [
+      'a failed search over earlier results',
+      { hasSearched: true, providers: [practice(1)] },
+      { failure: FIRST_PAGE_FAILED },
+      'ProviderList',
+    ],
     ['permission not known yet', {}, { locationStatus: null, hasPermission: false }, null],
     ['granted, nothing searched yet', {}, {}, null],
   ])('%s', (_, state, props, shown) => {
@@ -79,6 +87,7 @@ describe('ProviderListContent', () => {
       'ProviderList-loading',
       'ProviderList',
       'ProviderList-noResults',
+      'ProviderList-failedAlone',
     ].filter((id) => screen.queryByTestId(id));
     expect(states).toEqual(shown ? [shown] : []);
   });
@@ -99,6 +108,31 @@ describe('ProviderListContent', () => {
     expect(screen.getByText("Don't see your provider?")).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Suggest a Provider'));
     expect(openURL).toHaveBeenCalledWith(appConfig.SUGGEST_PROVIDER_URL);
+  });
+
+  test.each([
+    ['a first page, with nothing shown', [], FIRST_PAGE_FAILED],
+    ['a first page, over the results it had', [practice(1), practice(2)], FIRST_PAGE_FAILED],
+    ['a next page, under the list', [practice(1)], { reset: false, panRegion: null }],
+  ])('a failed %s says so with a retry, never as no results', (_, providers, failure) => {
+    const onRetry = jest.fn();
+    mount({ hasSearched: true, providers }, { failure, onRetry });
+    expect(
+      screen.getByText("We couldn't search for providers. Check your connection and try again.")
+    ).toBeOnTheScreen();
+    expect(screen.queryByText("Don't see your provider?")).toBeNull();
+    expect(screen.queryByText("You've reached the end of results.")).toBeNull();
+    expect(screen.queryAllByTestId('Card-ProviderCard')).toHaveLength(providers.length);
+    fireEvent.press(screen.getByText('Try Again'));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    [1, '1 Provider Nearby'],
+    [2, '2 Providers Nearby'],
+  ])('%i result is counted as "%s"', (n, text) => {
+    mount({ hasSearched: true, providers: Array.from({ length: n }, (_, i) => practice(i)) });
+    expect(screen.getByTestId('ProviderList-count')).toHaveTextContent(text);
   });
 
   test('the count is of the results loaded so far, and a card opens its result', () => {

@@ -35,7 +35,8 @@ jest.mock('@/finder/search/useProviderFinderSearch', () => {
     handleUseMyLocation: jest.fn(),
     isInitialLoad: false,
     locationLoading: false,
-    searchFailed: false,
+    failure: null,
+    retry: jest.fn(),
   };
   return { useProviderFinderSearch: () => controller, controller };
 });
@@ -45,7 +46,7 @@ const controller: { [K in 'performSearch' | 'triggerPanSearch']: jest.Mock } = j
 ).controller;
 const push: jest.Mock = jest.requireMock('expo-router').push;
 const { mapHandles } = jest.requireMock('react-native-maps') as {
-  mapHandles: { animateToRegion: jest.Mock }[];
+  mapHandles: { animateToRegion: jest.Mock; animateCamera: jest.Mock; pointForCoordinate: jest.Mock }[];
 };
 
 const practice = (id: number | null, location: FinderMerchant['location'] = { lat: 40.7, lng: -74 }) => ({
@@ -88,6 +89,8 @@ describe('map markers and selection', () => {
       practice(4, null),
     ]);
     expect(markers()).toEqual(['ProviderMarker-1']);
+    // A pin is named by its practice.
+    expect(screen.getByTestId('ProviderMarker-1').props.accessibilityLabel).toBe('Practice 1');
     expect(screen.getAllByTestId('Card-ProviderCard')).toHaveLength(4);
   });
 
@@ -105,6 +108,22 @@ describe('map markers and selection', () => {
     fireEvent.press(screen.getByTestId('ProviderMarker-1'));
     fireEvent.press(screen.getByTestId('ProviderMarker-2'));
     expect(selectedMarker()).toEqual(['SelectedProviderMarker-2']);
+  });
+
+  test.each([
+    ['under the card', 700, [[{ center: { latitude: 40.7, longitude: -74 } }]]],
+    ['above the card', 560, []],
+  ])('a selected pin %s brings the map to centre on it', async (_, pinFoot, moves) => {
+    mount([practice(1)], { onMap: true });
+    const handle = mapHandles[mapHandles.length - 1];
+    handle.pointForCoordinate.mockResolvedValue({ x: 200, y: pinFoot });
+    fireEvent.press(screen.getByTestId('ProviderMarker-1'));
+    await act(async () => {
+      fireEvent(screen.getByTestId('SelectedProviderCard'), 'layout', {
+        nativeEvent: { layout: { x: 16, y: 600, width: 380, height: 110 } },
+      });
+    });
+    expect(handle.animateCamera.mock.calls).toEqual(moves);
   });
 
   test('the map press that comes with a marker press keeps the selection; a bare one clears it', () => {

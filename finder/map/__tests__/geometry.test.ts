@@ -40,7 +40,12 @@ describe('positions of results', () => {
   });
 
   test('the map is fitted to the results that have a position, and left alone without one', () => {
-    const map = { animateToRegion: jest.fn(), fitToCoordinates: jest.fn() };
+    const map = {
+      animateToRegion: jest.fn(),
+      fitToCoordinates: jest.fn(),
+      animateCamera: jest.fn(),
+      pointForCoordinate: jest.fn(),
+    };
     fitMapToResults(
       [at({ lat: 1, lng: 2 }), at(null), at({ lat: 'x', lng: 3 }), at({ lat: '4', lng: 5 })],
       map

@@ -142,12 +142,12 @@ describe('useGooglePlacesAutocomplete', () => {
 describe('LocationSearchAutocomplete', () => {
   const mount = () => {
     const props = { onSelect: jest.fn(), onSubmitEditing: jest.fn(), onCurrentLocationSelect: jest.fn() };
-    render(
+    const { unmount } = render(
       <ThemeProvider>
         <LocationSearchAutocomplete {...props} testId="place" />
       </ThemeProvider>
     );
-    return props;
+    return { ...props, unmount };
   };
   const open = () => fireEvent.press(screen.getByTestId('AutocompleteTrigger-place'));
   const type = async (text: string) => {
@@ -175,6 +175,20 @@ describe('LocationSearchAutocomplete', () => {
       text: 'Austin, TX, USA',
       city: 'Austin',
     });
+  });
+
+  test('a position found after the field has gone is not handed on', async () => {
+    let located: (body: unknown) => void = () => undefined;
+    fetchMock.mockReturnValueOnce(answer({ status: 'OK', predictions: [AUSTIN] }));
+    fetchMock.mockReturnValueOnce(new Promise((resolve) => (located = (body) => resolve(answer(body)))));
+    const { onSelect, unmount } = mount();
+    open();
+    await type('aus');
+    fireEvent.press(screen.getByTestId('Autocomplete-option-p-austin'));
+    unmount();
+    located({ result: { geometry: { location: { lat: 30.27, lng: -97.74 } } } });
+    await settle();
+    expect(onSelect).not.toHaveBeenCalled();
   });
 
   test('a place that cannot be located keeps the text and searches nothing', async () => {

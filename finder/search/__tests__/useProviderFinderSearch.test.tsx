@@ -57,7 +57,12 @@ const page = (count: number, from = 0): SearchPage => ({ contents: results(count
 const FAILED: SearchPage = { contents: [], failed: true };
 
 function setup(options: Partial<ProviderFinderSearchOptions> = {}) {
-  const map = { animateToRegion: jest.fn(), fitToCoordinates: jest.fn() };
+  const map = {
+    animateToRegion: jest.fn(),
+    fitToCoordinates: jest.fn(),
+    animateCamera: jest.fn(),
+    pointForCoordinate: jest.fn(),
+  };
   const listHeader = { fetchIndustries: jest.fn(() => Promise.resolve()) };
   const mapHeader = { fetchIndustries: jest.fn(() => Promise.resolve()) };
   const permission = {
@@ -174,45 +179,65 @@ describe('result pages', () => {
     });
   });
 
-  test('a failed first page says so in a toast, not as an empty result', async () => {
+  test('a failed first page keeps the results shown, says so once per run of failures and can be asked again', async () => {
     const { result } = setup();
     act(() => void result.current.performSearch());
     await pending[0].answer(page(50));
     act(() => void result.current.performSearch());
     await pending[1].answer(FAILED);
-    expect(store().providers).toEqual([]);
-    expect(result.current.searchFailed).toBe(true);
-    expect(result.current.isInitialLoad).toBe(false);
-    expect(store().isLoading).toBe(false);
+    expect(store().providers).toHaveLength(50);
+    expect(store().providersVersion).toBe(1);
+    // The results are the earlier search's: no page of this one is asked for under them.
+    expect(store().hasMore).toBe(false);
+    expect(result.current.failure).toEqual({ reset: true, panRegion: null });
+    expect([result.current.isInitialLoad, store().isLoading]).toEqual([false, false]);
     expect(showToast).toHaveBeenCalledWith({
       title: 'Error',
       description: 'Something went wrong. Please try again.',
       color: 'error',
     });
 
+    // Offline, every map movement fails again: the first failure's toast stands for all of them.
+    const region = { lat: 1, lon: 2, distanceThreshold: 3 };
+    act(() => void result.current.performSearch(true, region));
+    await pending[2].answer(FAILED);
+    expect(result.current.failure).toEqual({ reset: true, panRegion: region });
+    expect(showToast).toHaveBeenCalledTimes(1);
+
+    act(() => result.current.retry());
+    expect(pending[3].input).toMatchObject({ offset: 0, location: region });
+    await pending[3].answer(page(2));
+    expect([result.current.failure, store().providers.length]).toEqual([null, 2]);
+
     act(() => void result.current.performSearch());
-    await pending[2].answer(page(0));
-    expect(result.current.searchFailed).toBe(false);
+    await pending[4].answer(FAILED);
+    expect(showToast).toHaveBeenCalledTimes(2);
   });
 
-  test('a failed next page keeps the list and the page to ask for', async () => {
+  test('a failed next page keeps the list, and trying again asks for the same page', async () => {
     const { result } = setup();
     act(() => void result.current.performSearch());
     await pending[0].answer(page(50));
     act(() => void result.current.performSearch(false));
     await pending[1].answer(FAILED);
     expect([store().providers.length, store().offset, store().hasMore]).toEqual([50, 1, true]);
+    expect(result.current.failure).toEqual({ reset: false, panRegion: null });
     expect(showToast).toHaveBeenCalledTimes(1);
-    expect(result.current.searchFailed).toBe(false);
+
+    act(() => result.current.retry());
+    expect(pending[2].input.offset).toBe(1);
+    await pending[2].answer(page(10, 50));
+    expect([store().providers.length, result.current.failure]).toEqual([60, null]);
   });
 
-  test('a search refused for its token shows no toast: the bot check comes back instead', async () => {
+  test('a search refused for its token says nothing: the bot check comes back instead', async () => {
     const { result } = setup();
     act(() => void result.current.performSearch());
     // What the finder client does when the service refuses the token.
     act(() => store().setMerchantFinderTokenReady(false));
     await pending[0].answer(FAILED);
     expect(showToast).not.toHaveBeenCalled();
+    expect(result.current.failure).toBeNull();
   });
 
   test('an answer arriving after the screen closed is dropped', async () => {
@@ -223,6 +248,49 @@ describe('result pages', () => {
     await pending[0].answer(page(5));
     expect(store().providers).toEqual([]);
     expect(store().hasSearched).toBe(false);
+  });
+});
+
+describe('steps that outlive the screen', () => {
+  const here = { lat: 39.74, lng: -104.99 };
+  type Started = ReturnType<typeof setup>;
+  // Each step waits on the device; the screen closes before the device answers.
+  test.each<[string, Partial<ProviderFinderSearchOptions>, (hook: Started) => void]>([
+    ['the first search, waiting for the position', { hasPermission: true }, () => undefined],
+    [
+      'a granted permission, waiting for the position',
+      {},
+      (h) => h.rerender({ ...h.initial, wasPermissionGranted: true }),
+    ],
+    ['the current-location choice', {}, (h) => void h.result.current.handleCurrentLocationSelect()],
+    ['the location prompt', {}, (h) => void h.result.current.handleUseMyLocation()],
+  ])('%s stores and searches nothing once the screen has closed', async (_, options, start) => {
+    let locate: (position: LatLng | null) => void = () => undefined;
+    const hook = setup({
+      ...options,
+      requestPermission: jest.fn(() => Promise.resolve(true)),
+      getCurrentLocation: jest.fn(() => new Promise<LatLng | null>((resolve) => (locate = resolve))),
+    });
+    act(() => start(hook));
+    await act(async () => undefined);
+    hook.unmount();
+    // What the finder screen does as it closes.
+    act(() => store().resetSearch());
+    await act(async () => locate(here));
+    expect(pending).toHaveLength(0);
+    expect([store().locationCoords, store().locationText, store().hasSearched]).toEqual([null, '', false]);
+  });
+
+  test('a place chosen as the screen closes is not stored or searched', () => {
+    const { result, unmount, map } = setup();
+    const select = result.current.handleLocationSelect;
+    unmount();
+    select({ lat: 25.76, lng: -80.19, text: 'Miami, FL, USA', city: 'Miami' });
+    expect([store().locationCoords, pending.length, map.animateToRegion.mock.calls.length]).toEqual([
+      null,
+      0,
+      0,
+    ]);
   });
 });
 

@@ -60,7 +60,7 @@ const payButton = () => screen.getByTestId('Button-MakePayment-pay');
 const textOf = (node: ReactTestInstance): string =>
   node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
 const optionAmount = (value: string) =>
-  textOf(within(screen.getByTestId(`Radio-AmountOption-${value}`)).getAllByText(/^\$/)[0]);
+  textOf(within(screen.getByTestId(`AmountSelection-${value}`)).getAllByText(/^\$/)[0]);
 
 async function open(params: { loanId?: string } = {}) {
   mockParams = params;

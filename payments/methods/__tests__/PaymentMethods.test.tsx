@@ -51,11 +51,11 @@ test('while the fetch runs only the loading indicator shows', () => {
 test('every method in order with its artwork and masked number; a press opens its detail', () => {
   const methods = [card({ id: 501 }), bankAccount({ id: 504 }), creditAccount({ id: 505 })];
   show(methods);
-  expect(screen.getAllByTestId(/^Card-PaymentMethodCard-/).map((c) => c.props.accessibilityLabel)).toEqual([
-    'Visa DEBIT',
-    'Chase CHECKING',
-    'Regional Credit',
-  ]);
+  const cards = screen.getAllByTestId(/^Card-PaymentMethodCard-/);
+  expect(cards.map((c) => c.props.testID)).toEqual(methods.map((m) => `Card-PaymentMethodCard-${m.id}`));
+  ['Visa DEBIT', 'Chase CHECKING', 'Regional Credit'].forEach((title, i) =>
+    expect(cards[i]).toHaveTextContent(new RegExp(`^${title}`))
+  );
   expect(within(cardOf(methods[0])).getByTestId('SvgVisa')).toBeTruthy();
   expect(within(cardOf(methods[1])).getByText('\u00B7\u00B7\u00B7\u00B7 6789')).toBeTruthy();
   fireEvent.press(cardOf(methods[1]));

@@ -109,13 +109,13 @@ describe('opening with the scheduled payment', () => {
     open({ amount: '150' });
     expect(checked('due')).toBe(true);
     // A payoff of 0 falls back to the remaining balance.
-    expect(within(screen.getByTestId('Radio-AmountOption-payoff')).getByText('$150.00')).toBeTruthy();
+    expect(within(screen.getByTestId('AmountSelection-payoff')).getByText('$150.00')).toBeTruthy();
   });
 
   test('the upcoming option offers the lower of the next installment and the payoff, due on its date', () => {
     loanState = { loan: { ...LOAN, plans: [{ payOff: 120.5 }] }, loading: false };
     open();
-    const due = within(screen.getByTestId('Radio-AmountOption-due'));
+    const due = within(screen.getByTestId('AmountSelection-due'));
     expect(due.getByText('$120.50')).toBeTruthy();
     expect(due.getByText('Due Mar 20, 2031')).toBeTruthy();
   });

@@ -45,7 +45,9 @@ describe('the field', () => {
     const { onOpenChange } = mount({ selectedMethod: debit });
     const field = screen.getByTestId('Card-PaymentMethodSelector');
     expect(within(field).getByText('Payment Method')).toBeTruthy();
-    expect(within(field).getByText('Visa DEBIT \u00B7\u00B7\u00B7\u00B7 1111')).toBeTruthy();
+    // The last four are drawn apart from the name, which alone gives way when space runs out.
+    expect(within(field).getByText('Visa DEBIT')).toBeTruthy();
+    expect(within(field).getByText('\u00B7\u00B7\u00B7\u00B7 1111')).toBeTruthy();
     fireEvent.press(field);
     expect(onOpenChange).toHaveBeenCalledWith(true);
   });
@@ -71,8 +73,11 @@ describe('the field', () => {
 describe('the dialog', () => {
   test('lists every method in order with its title and masked number', () => {
     openWith([debit, bank, rcc]);
-    const titles = [debit, bank, rcc].map((m) => methodCard(m).props.accessibilityLabel);
-    expect(titles).toEqual(['Visa DEBIT', 'Chase CHECKING', 'Regional Credit']);
+    const cards = within(screen.getByTestId('Dialog-PaymentMethodSelector')).getAllByTestId(/^Card-/);
+    expect(cards).toEqual([debit, bank, rcc].map(methodCard));
+    ['Visa DEBIT', 'Chase CHECKING', 'Regional Credit'].forEach((title, i) =>
+      expect(cards[i]).toHaveTextContent(new RegExp(`^${title}`))
+    );
     expect(within(methodCard(bank)).getByText('\u00B7\u00B7\u00B7\u00B7 6789')).toBeTruthy();
   });
 

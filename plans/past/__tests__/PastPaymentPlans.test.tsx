@@ -59,11 +59,11 @@ it('lists the finished plans, asking once for the funded and refunded ones', asy
   });
 
   expect(await screen.findByText('Past Payment Plans')).toBeTruthy();
-  expect(screen.getAllByTestId(/^Card-PastPlan-/).map((card) => card.props.accessibilityLabel)).toEqual([
-    'Harbor Veterinary Hospital',
-    'Clearview Optometry',
-    'Summit Chiropractic',
-  ]);
+  const cards = screen.getAllByTestId(/^Card-PastPlan-/);
+  ['Harbor Veterinary Hospital', 'Clearview Optometry', 'Summit Chiropractic'].forEach((name, i) =>
+    expect(cards[i]).toHaveTextContent(new RegExp(`^${name}`))
+  );
+  expect(cards).toHaveLength(3);
   expect(screen.getByTestId('Card-PastPlan-7103')).toHaveTextContent(/Jun 12, 2024.*Paid Off/);
   expect(screen.getByTestId('Card-PastPlan-7106')).toHaveTextContent(/Paid Off/);
   expect(screen.getByTestId('Card-PastPlan-7107')).toHaveTextContent(/Refunded/);

@@ -63,6 +63,7 @@ test('without a name or phone: the name is left empty, no contact button, the pr
 test.each([
   ['ten digits are offered formatted', '212.555.0199', 'Call (212) 555-0199', 'tel:2125550199'],
   ['another count of digits is offered as it is', '555-0199', 'Call 555-0199', 'tel:5550199'],
+  ['an extension is offered but not dialled', '212-555-0199 x12', 'Call 212-555-0199 x12', 'tel:2125550199'],
 ])('the contact button asks first: %s, and the call dials the digits', (_, phone, offer, dialled) => {
   const alert = jest.spyOn(Alert, 'alert');
   open({ organizationId: '226', merchantName: 'Glow Aesthetics', merchantPhone: phone });

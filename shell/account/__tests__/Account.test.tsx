@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import '@/core/i18n';
 import { supportChat } from '@/core/device/supportChat';
@@ -37,8 +38,11 @@ const mount = () =>
     </ThemeProvider>
   );
 
+const textOf = (node: ReactTestInstance): string =>
+  node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
+// Each row's label is its first text.
 const rowLabels = () =>
-  screen.getAllByTestId('NavigationRow').map((row) => row.props.accessibilityLabel as string);
+  screen.getAllByTestId('NavigationRow').map((row) => textOf(within(row).getAllByTestId('Text')[0]));
 
 beforeEach(() => {
   jest.clearAllMocks();

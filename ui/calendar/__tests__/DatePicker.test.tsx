@@ -39,7 +39,7 @@ describe('DatePicker', () => {
   it.each`
     props                                                                                    | shown
     ${{ selectedDate: new Date(2025, 2, 5) }}                                                | ${'Mar 5, 2025'}
-    ${{ selectedDate: new Date(2025, 2, 5), language: 'es' }}                                | ${'5 de Mar de 2025'}
+    ${{ selectedDate: new Date(2025, 2, 5), language: 'es' }}                                | ${'5 de mar de 2025'}
     ${{ selectionMode: 'range', defaultRange: { start: NOW, end: NOW } }}                    | ${'Today'}
     ${{ selectionMode: 'range', defaultRange: { start: NOW, end: NOW }, language: 'es' }}    | ${'Hoy'}
     ${{ selectionMode: 'range', selectedRange: { start: '2025-03-03', end: '2025-03-17' } }} | ${'03/03/2025 - 03/17/2025'}

@@ -246,13 +246,13 @@ describe('range presets', () => {
 describe('texts and formats', () => {
   afterEach(() => dayjs.locale('en'));
 
-  it('writes month names from the calendar texts, and short names in English in both languages', () => {
+  it("writes dates in the calendar's language, whatever locale dayjs was given", () => {
     dayjs.locale('es'); // the app may set a global locale; the calendar's formats must not follow it
     const march5 = local('2025-03-05T10:00');
     expect(formatMonthYear(march5, 'en')).toBe('March 2025');
     expect(formatMonthYear(march5, 'es')).toBe('Marzo 2025');
     expect(formatDisplayDate(march5, 'en')).toBe('Mar 5, 2025');
-    expect(formatDisplayDate(march5, 'es')).toBe('5 de Mar de 2025');
+    expect(formatDisplayDate(march5, 'es')).toBe('5 de mar de 2025');
     expect(formatSingleDate(march5, 'en')).toBe('03/05/2025');
     expect(formatSingleDate(march5, 'es')).toBe('05/03/2025');
   });
@@ -268,6 +268,5 @@ describe('texts and formats', () => {
     expect(getTranslations('fr')).toBeUndefined();
     expect(getTranslations('toString')).toBeUndefined();
     expect(getTranslations('es')?.weekdays).toEqual(['D', 'L', 'M', 'X', 'J', 'V', 'S']);
-    expect(getTranslations('en')?.monthNames[11]).toBe('December');
   });
 });

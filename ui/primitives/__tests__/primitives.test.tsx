@@ -7,6 +7,7 @@ import { StyleSheet } from 'react-native';
 import { Button } from '@/ui/primitives/Button';
 import { Card } from '@/ui/primitives/Card';
 import { Flex } from '@/ui/primitives/Flex';
+import { Progress } from '@/ui/primitives/Progress';
 import { Radio, RadioGroupContext } from '@/ui/primitives/Radio';
 import { ThemeProvider } from '@/ui/theme';
 import { Text } from '@/ui/typography/Text';
@@ -70,4 +71,15 @@ test('a Radio reports its value to its group and throws outside one', () => {
 
   jest.spyOn(console, 'error').mockImplementation(() => {});
   expect(() => render(<Radio value="a" />)).toThrow('Radio must be used within a RadioGroup');
+});
+
+test.each([
+  [42.4, 42, '42%'],
+  [130, 100, '100%'],
+  [Number.NaN, 0, '0%'],
+])('a Progress of %p is named and reads %p, filled to %s', (value, now, width) => {
+  mount(<Progress value={value} label="Paid" />);
+  const bar = screen.getByRole('progressbar', { name: 'Paid' });
+  expect(bar.props['aria-valuenow']).toBe(now);
+  expect(StyleSheet.flatten(bar.props.children.props.style).width).toBe(width);
 });
