@@ -85,7 +85,8 @@ function useAppStart() {
   return { app, started, showBotCheck, onTurnstileComplete };
 }
 
-function RootLayoutBase() {
+// Inside the safe area and the theme, as every screen is: its mount is the root layout's first frame.
+function RootLayoutInner() {
   const [minTimeElapsed, setMinTimeElapsed] = useState(false);
   const [splashVisible, setSplashVisible] = useState(true);
   const [opacity] = useState(() => new Animated.Value(1));
@@ -116,15 +117,23 @@ function RootLayoutBase() {
 
   const AppTree = app?.AppTree;
   return (
+    <>
+      {AppTree ? <AppTree /> : null}
+      {splashVisible ? (
+        <Animated.View style={[FILL, { opacity }]} onLayout={markSplashPaint} testID="splash-overlay">
+          <SplashScreen showTurnstile={showBotCheck} onTurnstileComplete={onTurnstileComplete} />
+        </Animated.View>
+      ) : null}
+    </>
+  );
+}
+
+function RootLayoutBase() {
+  return (
     <SafeAreaProvider>
       <ThemeProvider theme="DEFAULT">
         <View className="flex-1">
-          {AppTree ? <AppTree /> : null}
-          {splashVisible ? (
-            <Animated.View style={[FILL, { opacity }]} onLayout={markSplashPaint} testID="splash-overlay">
-              <SplashScreen showTurnstile={showBotCheck} onTurnstileComplete={onTurnstileComplete} />
-            </Animated.View>
-          ) : null}
+          <RootLayoutInner />
         </View>
       </ThemeProvider>
     </SafeAreaProvider>
