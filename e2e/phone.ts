@@ -28,14 +28,14 @@ function launchChromium(): Promise<Browser> {
 }
 
 /** A fresh phone in the browser: its own storage, permissions and network state. */
-async function phoneIn(browser: Browser): Promise<Phone> {
+async function phoneIn(browser: Browser, locale = 'en-US'): Promise<Phone> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 2.625,
     isMobile: true,
     hasTouch: true,
     userAgent: ANDROID_UA,
-    locale: 'en-US',
+    locale,
     timezoneId: TIME_ZONE,
   });
   const page = await context.newPage();
@@ -47,9 +47,9 @@ async function phoneIn(browser: Browser): Promise<Phone> {
   return { browser, context, page, errors };
 }
 
-/** A headless Chromium sized and announced as an Android phone. */
-export async function openPhone(): Promise<Phone> {
-  return phoneIn(await launchChromium());
+/** A headless Chromium sized and announced as an Android phone, in English unless `locale` says. */
+export async function openPhone(locale?: string): Promise<Phone> {
+  return phoneIn(await launchChromium(), locale);
 }
 
 export async function resetSandbox(): Promise<void> {
