@@ -25,7 +25,7 @@ import { openSansFonts } from '@/ui/typography/fonts';
 export { loadStoredMerchantFinderToken, verifyAndStoreTurnstileToken } from '@/core/api/finderClient';
 export { useStore } from '@/core/state/useStore';
 export { checkAndApplyUpdate } from './otaUpdate';
-export { screens } from './screens';
+export { screenNamed } from './screens';
 
 let started = false;
 

@@ -32,7 +32,7 @@ export function loadApp(): Promise<App> {
 export function routeScreen(name: ScreenName): ComponentType<object> {
   function RouteScreen(props: object) {
     const app = loaded ?? use(loadApp());
-    const Screen = app.screens[name] as ComponentType<object>;
+    const Screen = app.screenNamed(name);
     return <Screen {...props} />;
   }
   RouteScreen.displayName = `Route(${name})`;

@@ -48,7 +48,7 @@ function fakeApp() {
       calls.push('tree');
       return <Text testID="app-tree">app</Text>;
     },
-    screens: {},
+    screenNamed: () => null,
   };
   return { app, steps, session, calls };
 }

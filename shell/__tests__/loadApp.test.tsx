@@ -5,12 +5,12 @@ import { create, type ReactTestRenderer } from 'react-test-renderer';
 
 import { loadApp, routeScreen } from '@/shell/loadApp';
 
-// The app module as far as route files see it: its list of screens. Loaded lazily by `loadApp`.
+// The app module as far as route files see it: its screens by name. Loaded lazily by `loadApp`.
 const mockScreens = {
   Landing: ({ hint }: { hint?: string }) => <Text>landing {hint}</Text>,
   Login: () => <Text>login</Text>,
 };
-jest.mock('@/shell/app', () => ({ screens: mockScreens }));
+jest.mock('@/shell/app', () => ({ screenNamed: (name: keyof typeof mockScreens) => mockScreens[name] }));
 
 // First in the file: the loader has loaded nothing yet.
 describe('a route drawn before the app has loaded', () => {
