@@ -39,7 +39,7 @@ async function compileReleaseBytecode(jsFile) {
  * Exports Android JavaScript as the bytecode export writes it (unminified, source map apart) from
  * `cwd` into `outDir`, compiles each file as a release build does; resolves with both sizes.
  */
-async function releaseBundle(cwd, outDir) {
+async function releaseBundle(cwd, outDir, env = {}) {
   const exported = await run(
     'npx',
     [
@@ -54,7 +54,7 @@ async function releaseBundle(cwd, outDir) {
       outDir,
       ...exportWorkers(),
     ],
-    { cwd, env: { CI: '1' }, quiet: true }
+    { cwd, env: { CI: '1', ...env }, quiet: true }
   );
   if (exported.code !== 0) throw new Error(`export failed:\n${exported.output.slice(-4000)}`);
   const js = fileSizes(path.join(outDir, '_expo', 'static', 'js', 'android'), '.js');
@@ -67,7 +67,7 @@ const out = path.join(root, `dist-bench/android-${process.pid}`);
 const skeleton = createSkeleton();
 try {
   const app = await releaseBundle(root, out);
-  const base = await releaseBundle(skeleton.dir, path.join(skeleton.dir, 'dist', 'android'));
+  const base = await releaseBundle(skeleton.dir, path.join(skeleton.dir, 'dist', 'android'), skeleton.env);
   const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB (${bytes.toLocaleString('en-US')} bytes)`;
   console.log(`Android bundle, release form: ${mb(app.hbcBytes)} of Hermes bytecode, source map apart`);
   console.log(`  compiled from ${mb(app.jsBytes)} of JavaScript`);

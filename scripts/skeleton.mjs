@@ -45,7 +45,12 @@ export default function Index() {
 }
 `;
 
-/** Writes the skeleton's sources into a new temporary folder; `remove()` deletes it. */
+/**
+ * Writes the skeleton's sources into a new temporary folder; `remove()` deletes it. Its builds take
+ * `env`: a value of its own keys them apart in Metro's cache (metro.config.js hashes the
+ * EXPO_PUBLIC_* values into its cache version), so that a module transformed for another folder,
+ * such as the router's list of routes, is not handed to this one. The skeleton reads no such value.
+ */
 export function createSkeleton() {
   const dir = mkdtempSync(path.join(tmpdir(), 'tamsel-skeleton-'));
   for (const file of COPIED) copyFileSync(path.join(root, file), path.join(dir, file));
@@ -59,7 +64,11 @@ export function createSkeleton() {
   mkdirSync(path.join(dir, 'routes'));
   writeFileSync(path.join(dir, 'routes', '_layout.tsx'), LAYOUT);
   writeFileSync(path.join(dir, 'routes', 'index.tsx'), ROUTE);
-  return { dir, remove: () => rmSync(dir, { recursive: true, force: true }) };
+  return {
+    dir,
+    env: { EXPO_PUBLIC_BENCH_SKELETON: path.basename(dir) },
+    remove: () => rmSync(dir, { recursive: true, force: true }),
+  };
 }
 
 /** `expo export` of the skeleton into <dir>/dist; exits on a failed build. Resolves with the output folder. */
@@ -68,7 +77,7 @@ export async function exportSkeleton(skeleton, platform, extraArgs = [], env = {
   const built = await run(
     'npx',
     ['expo', 'export', '--platform', platform, '--output-dir', outDir, ...extraArgs, ...exportWorkers()],
-    { cwd: skeleton.dir, env: { CI: '1', ...env }, quiet: true }
+    { cwd: skeleton.dir, env: { CI: '1', ...env, ...skeleton.env }, quiet: true }
   );
   if (built.code !== 0) {
     console.error(built.output);
