@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { RefreshControl, ScrollView } from 'react-native';
+import { FlatList, RefreshControl } from 'react-native';
 
 import { SEGMENT_EVENT_NAMES } from '@/core/telemetry/events';
 import { LoanBanners, usePastDueLoans } from '@/plans/banners';
@@ -78,9 +78,22 @@ export function Approvals() {
         ) : undefined
       }>
       {({ bottomInset }) => (
-        // One card per organisation, all drawn at once: a scroll view, without a list's wrapper
-        // and layout measuring around every card (a cost that grows with the organisations).
-        <ScrollView
+        <FlatList
+          data={cards}
+          keyExtractor={(card) => card.organizationId}
+          // One card per organisation: all of them at once, rather than in batches over later frames.
+          initialNumToRender={cards.length}
+          renderItem={({ item }) => <OrganizationPlanCard card={item} onOpen={openCard} />}
+          ListHeaderComponent={
+            hasBanners ? (
+              <LoanBanners
+                pastDueBannerInfo={pastDueBannerInfo}
+                onPayNow={makePayment}
+                checkoutLoans={lists.checkout}
+              />
+            ) : null
+          }
+          ListEmptyComponent={failed ? null : <ApprovalsEmptyContent />}
           contentContainerStyle={{
             gap: 16,
             paddingTop: 16,
@@ -89,19 +102,8 @@ export function Approvals() {
           }}
           showsVerticalScrollIndicator={false}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
-          testID="Approvals-list">
-          {hasBanners ? (
-            <LoanBanners
-              pastDueBannerInfo={pastDueBannerInfo}
-              onPayNow={makePayment}
-              checkoutLoans={lists.checkout}
-            />
-          ) : null}
-          {cards.length === 0 && !failed ? <ApprovalsEmptyContent /> : null}
-          {cards.map((card) => (
-            <OrganizationPlanCard key={card.organizationId} card={card} onOpen={openCard} />
-          ))}
-        </ScrollView>
+          testID="Approvals-list"
+        />
       )}
     </PageLayout>
   );
