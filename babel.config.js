@@ -21,10 +21,32 @@ function iconWeights({ types: t }) {
   };
 }
 
+// Jest runs the modules as CommonJS, where `import()` needs Node's experimental VM modules: in
+// tests it becomes a require in a promise (the bundler keeps it, and splits the browser build there).
+function importInTests({ types: t }) {
+  return {
+    name: 'import-in-tests',
+    visitor: {
+      CallExpression(path) {
+        if (!t.isImport(path.node.callee)) return;
+        const load = t.arrowFunctionExpression(
+          [],
+          t.callExpression(t.identifier('require'), path.node.arguments)
+        );
+        const resolved = t.callExpression(
+          t.memberExpression(t.identifier('Promise'), t.identifier('resolve')),
+          []
+        );
+        path.replaceWith(t.callExpression(t.memberExpression(resolved, t.identifier('then')), [load]));
+      },
+    },
+  };
+}
+
 module.exports = function (api) {
   api.cache(true);
   return {
     presets: [['babel-preset-expo', { jsxImportSource: 'nativewind' }], 'nativewind/babel'],
-    plugins: [iconWeights],
+    plugins: [iconWeights, ...(process.env.NODE_ENV === 'test' ? [importInTests] : [])],
   };
 };

@@ -49,9 +49,9 @@ async function phoneIn(browser: Browser, { locale = 'en-US' }: PhoneOptions = {}
   return { browser, context, page, errors };
 }
 
-/** A headless Chromium sized and announced as an Android phone. */
-export async function openPhone(): Promise<Phone> {
-  return phoneIn(await launchChromium());
+/** A headless Chromium sized and announced as an Android phone, in English unless `options` say. */
+export async function openPhone(options: PhoneOptions = {}): Promise<Phone> {
+  return phoneIn(await launchChromium(), options);
 }
 
 export async function resetSandbox(): Promise<void> {

@@ -1,1 +1,3 @@
-export { NotFound as default } from '@/shell/redirects';
+import { routeScreen } from '@/shell/loadApp';
+
+export default routeScreen('NotFound');

@@ -1,1 +1,3 @@
-export { DownloadLink as default } from '@/shell/redirects';
+import { routeScreen } from '@/shell/loadApp';
+
+export default routeScreen('DownloadLink');

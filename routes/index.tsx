@@ -1,1 +1,3 @@
-export { Index as default } from '@/shell/Index';
+import { routeScreen } from '@/shell/loadApp';
+
+export default routeScreen('Index');

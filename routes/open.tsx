@@ -1,1 +1,3 @@
-export { AppLink as default } from '@/shell/redirects';
+import { routeScreen } from '@/shell/loadApp';
+
+export default routeScreen('AppLink');

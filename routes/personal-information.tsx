@@ -1,1 +1,3 @@
-export { PersonalInformation as default } from '@/shell/account/PersonalInformation';
+import { routeScreen } from '@/shell/loadApp';
+
+export default routeScreen('PersonalInformation');

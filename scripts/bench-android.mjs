@@ -1,11 +1,13 @@
 // The Android bundle as a release build makes it: the export's JavaScript, left unminified as the
 // bytecode export leaves it, then compiled by hermesc with the release flags (optimised, source map
-// written apart). The bytecode is byte for byte the size `expo export --source-maps` writes.
+// written apart). The bytecode is byte for byte the size `expo export --source-maps` writes. The
+// skeleton of the same toolchain (scripts/skeleton.mjs) is built and compiled alike beside it.
 import { readdirSync, rmSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
 import { exportWorkers, root, run } from './lib.mjs';
+import { createSkeleton } from './skeleton.mjs';
 
 // The compiler the export itself uses: react-native's hermes-compiler package.
 const requireFrom = createRequire(path.join(root, 'package.json'));
@@ -33,36 +35,50 @@ async function compileReleaseBytecode(jsFile) {
   return statSync(out).size;
 }
 
-const out = `dist-bench/android-${process.pid}`;
-const exported = await run(
-  'npx',
-  [
-    'expo',
-    'export',
-    '--platform',
-    'android',
-    '--no-bytecode',
-    '--no-minify',
-    '--source-maps',
-    '--output-dir',
-    out,
-    ...exportWorkers(),
-  ],
-  { env: { CI: '1' }, quiet: true }
-);
-try {
-  if (exported.code !== 0) {
-    console.error(exported.output);
-    process.exit(1);
-  }
-  const jsDir = path.join(root, out, '_expo', 'static', 'js', 'android');
-  const js = fileSizes(jsDir, '.js');
+/**
+ * Exports Android JavaScript as the bytecode export writes it (unminified, source map apart) from
+ * `cwd` into `outDir`, compiles each file as a release build does; resolves with both sizes.
+ */
+async function releaseBundle(cwd, outDir, env = {}) {
+  const exported = await run(
+    'npx',
+    [
+      'expo',
+      'export',
+      '--platform',
+      'android',
+      '--no-bytecode',
+      '--no-minify',
+      '--source-maps',
+      '--output-dir',
+      outDir,
+      ...exportWorkers(),
+    ],
+    { cwd, env: { CI: '1', ...env }, quiet: true }
+  );
+  if (exported.code !== 0) throw new Error(`export failed:\n${exported.output.slice(-4000)}`);
+  const js = fileSizes(path.join(outDir, '_expo', 'static', 'js', 'android'), '.js');
   let hbcBytes = 0;
   for (const { file } of js) hbcBytes += await compileReleaseBytecode(file);
-  const jsBytes = js.reduce((total, { size }) => total + size, 0);
+  return { hbcBytes, jsBytes: js.reduce((total, { size }) => total + size, 0) };
+}
+
+const out = path.join(root, `dist-bench/android-${process.pid}`);
+const skeleton = createSkeleton();
+try {
+  const app = await releaseBundle(root, out);
+  const base = await releaseBundle(skeleton.dir, path.join(skeleton.dir, 'dist', 'android'), skeleton.env);
   const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB (${bytes.toLocaleString('en-US')} bytes)`;
-  console.log(`Android bundle, release form: ${mb(hbcBytes)} of Hermes bytecode, source map apart`);
-  console.log(`  compiled from ${mb(jsBytes)} of JavaScript`);
+  console.log(`Android bundle, release form: ${mb(app.hbcBytes)} of Hermes bytecode, source map apart`);
+  console.log(`  compiled from ${mb(app.jsBytes)} of JavaScript`);
+  console.log(
+    `  the skeleton's (scripts/skeleton.mjs): ${mb(base.hbcBytes)} of bytecode from ${mb(base.jsBytes)}; ` +
+      `ratio ${(app.hbcBytes / base.hbcBytes).toFixed(2)}`
+  );
+} catch (error) {
+  console.error(error.message);
+  process.exitCode = 1;
 } finally {
-  rmSync(path.join(root, out), { recursive: true, force: true });
+  rmSync(out, { recursive: true, force: true });
+  skeleton.remove();
 }

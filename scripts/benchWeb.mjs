@@ -14,14 +14,17 @@ export const median = (values) => {
 
 export const ms = (value) => `${Math.round(value)} ms`;
 
-/** Exports the web build to dist-bench/<name>-<pid>, serves it and starts its sandbox; exits on a failed build. */
-export async function startBenchWeb(name, { echo = true } = {}) {
+/**
+ * Exports the web build to dist-bench/<name>-<pid>, serves it and starts its sandbox; exits on a
+ * failed build. `exportArgs` are added to the export's (`--source-maps` for the module counts).
+ */
+export async function startBenchWeb(name, { echo = true, exportArgs = [] } = {}) {
   const sandboxPort = await freePort();
   const sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
   const outDir = `dist-bench/${name}-${process.pid}`;
   const web = await run(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...exportWorkers()],
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...exportArgs, ...exportWorkers()],
     { env: { CI: '1', EXPO_PUBLIC_SANDBOX_URL: sandboxUrl }, quiet: true }
   );
   if (web.code !== 0) {

@@ -1,33 +1,16 @@
 import '../global.css';
 
-import { ApolloProvider } from '@apollo/client/react';
-import { useFonts } from 'expo-font';
 import * as SystemSplash from 'expo-splash-screen';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState, View, type AppStateStatus } from 'react-native';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
-import Animated, { runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useCallback, useEffect, useState } from 'react';
+import { Animated, Platform, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { apolloClient } from '@/core/api/client';
-import { loadStoredMerchantFinderToken, verifyAndStoreTurnstileToken } from '@/core/api/finderClient';
-import { SystemAlertHost } from '@/core/device/systemAlert';
-import { useStore } from '@/core/state/useStore';
-import { flushAnalytics } from '@/core/telemetry/analytics';
 import { Sentry } from '@/core/telemetry/errorReporting';
 import { markRootMount, markSplashPaint, markSplashRemoved } from '@/core/telemetry/startupMarks';
-import { StatsigWrapper } from '@/shell/flags';
-import { useDeepLinkTracking, useInitializePushNotification } from '@/shell/links/hooks';
-import { OfflineBanner, OfflineBannerProvider } from '@/shell/offline';
-import { BiometricGate } from '@/shell/security/BiometricGate';
-import { AuthGate } from '@/shell/session/AuthGate';
-import { SessionProvider } from '@/shell/session/SessionProvider';
+import { loadApp, type App } from '@/shell/loadApp';
 import { SplashScreen } from '@/shell/splash/SplashScreen';
 import { runStartup } from '@/shell/startup';
-import { useForceOTAUpdate } from '@/shell/useForceOTAUpdate';
-import { ThemeProvider } from '@/ui/theme';
-import { ToastProvider } from '@/ui/toast';
-import { openSansFonts } from '@/ui/typography/fonts';
+import { ThemeProvider } from '@/ui/theme/ThemeProvider';
 
 runStartup();
 
@@ -35,115 +18,125 @@ const MIN_SPLASH_MS = 1000;
 const FADE_MS = 500;
 // A font that never loads must not hold the splash for ever.
 const FONT_TIMEOUT_MS = 6000;
+const FILL = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
 
-function useFontsWithTimeout(): boolean {
-  const [loaded, error] = useFonts(openSansFonts);
-  const [timedOut, setTimedOut] = useState(false);
-  useEffect(() => {
-    const timer = setTimeout(() => setTimedOut(true), FONT_TIMEOUT_MS);
-    return () => clearTimeout(timer);
-  }, []);
-  return loaded || !!error || timedOut;
-}
-
-function useFlushOnBackground() {
-  const last = useRef<AppStateStatus>(AppState.currentState);
-  useEffect(() => {
-    const sub = AppState.addEventListener('change', (next) => {
-      if (last.current === 'active' && (next === 'background' || next === 'inactive')) {
-        void flushAnalytics();
-      }
-      last.current = next;
-    });
-    return () => sub.remove();
-  }, []);
-}
-
-function RootLayoutInner() {
-  const fontsReady = useFontsWithTimeout();
-  const { isUpdateChecked } = useForceOTAUpdate();
-  useInitializePushNotification();
-  useDeepLinkTracking();
-  useFlushOnBackground();
-
-  const isLoading = useStore((s) => s.isLoading);
-  const [minTimeElapsed, setMinTimeElapsed] = useState(false);
+/**
+ * Loads the app once the first frame (the splash) is drawn, then starts what the splash waits
+ * for: the fonts, the update check, the stored finder token, and the session restore that the
+ * app's session provider runs.
+ */
+function useAppStart() {
+  const [app, setApp] = useState<App | null>(null);
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+  const [fontsReady, setFontsReady] = useState(false);
+  const [updateChecked, setUpdateChecked] = useState(false);
+  const [sessionLoading, setSessionLoading] = useState(true);
   const [botCheckDone, setBotCheckDone] = useState(false);
   const [showBotCheck, setShowBotCheck] = useState(false);
-  const [splashVisible, setSplashVisible] = useState(true);
-  const opacity = useSharedValue(1);
 
   useEffect(() => {
-    markRootMount();
-    void SystemSplash.hideAsync().catch(() => undefined);
-    const timer = setTimeout(() => setMinTimeElapsed(true), MIN_SPLASH_MS);
     let active = true;
-    void loadStoredMerchantFinderToken().then((valid) => {
-      if (!active) return;
-      if (valid) setBotCheckDone(true);
-      else setShowBotCheck(true);
-    });
+    let unsubscribe = () => {};
+    const fontTimer = setTimeout(() => setFontsReady(true), FONT_TIMEOUT_MS);
+    loadApp().then(
+      (loaded) => {
+        if (!active) return;
+        loaded.startAppServices();
+        // A face that fails to load does not hold the splash either.
+        const fontsIn = () => {
+          if (active) setFontsReady(true);
+        };
+        loaded.loadFonts().then(fontsIn, fontsIn);
+        void loaded.checkAndApplyUpdate().finally(() => {
+          if (active) setUpdateChecked(true);
+        });
+        void loaded.loadStoredMerchantFinderToken().then((valid) => {
+          if (!active) return;
+          if (valid) setBotCheckDone(true);
+          else setShowBotCheck(true);
+        });
+        const { useStore } = loaded;
+        setSessionLoading(useStore.getState().isLoading);
+        unsubscribe = useStore.subscribe((state) => setSessionLoading(state.isLoading));
+        setApp(loaded);
+      },
+      (error: unknown) => {
+        Sentry.captureException(error, { extra: { description: 'App load failed' } });
+        if (active) setFailure({ error });
+      }
+    );
     return () => {
       active = false;
-      clearTimeout(timer);
+      clearTimeout(fontTimer);
+      unsubscribe();
     };
   }, []);
 
   const onTurnstileComplete = useCallback(async (token?: string) => {
-    if (token) await verifyAndStoreTurnstileToken(token);
+    // The widget is shown only once the app has loaded, so this resolves at once.
+    if (token) await (await loadApp()).verifyAndStoreTurnstileToken(token);
     setBotCheckDone(true);
   }, []);
 
-  const ready = !isLoading && minTimeElapsed && fontsReady && botCheckDone && isUpdateChecked;
+  // The router's error screen takes over rather than a splash that never ends.
+  if (failure) throw failure.error;
+
+  const started = !sessionLoading && fontsReady && botCheckDone && updateChecked;
+  return { app, started, showBotCheck, onTurnstileComplete };
+}
+
+// Inside the safe area and the theme, as every screen is: its mount is the root layout's first frame.
+function RootLayoutInner() {
+  const [minTimeElapsed, setMinTimeElapsed] = useState(false);
+  const [splashVisible, setSplashVisible] = useState(true);
+  const [opacity] = useState(() => new Animated.Value(1));
+
+  // Declared first, so it runs before the app is asked for.
+  useEffect(() => {
+    markRootMount();
+    void SystemSplash.hideAsync().catch(() => undefined);
+    const timer = setTimeout(() => setMinTimeElapsed(true), MIN_SPLASH_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  const { app, started, showBotCheck, onTurnstileComplete } = useAppStart();
+
+  const ready = started && minTimeElapsed;
   useEffect(() => {
     if (!ready) return;
-    opacity.value = withTiming(0, { duration: FADE_MS }, (finished) => {
-      if (finished) runOnJS(setSplashVisible)(false);
+    Animated.timing(opacity, {
+      toValue: 0,
+      duration: FADE_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start(({ finished }) => {
+      if (finished) setSplashVisible(false);
     });
   }, [ready, opacity]);
-  const splashStyle = useAnimatedStyle(() => ({ opacity: opacity.value }));
   useEffect(() => {
     if (!splashVisible) markSplashRemoved();
   }, [splashVisible]);
 
+  const AppTree = app?.AppTree;
   return (
-    <ToastProvider>
-      <KeyboardProvider>
-        <StatsigWrapper>
-          <BiometricGate>
-            <AuthGate />
-          </BiometricGate>
-        </StatsigWrapper>
-      </KeyboardProvider>
-      <OfflineBanner />
+    <>
+      {AppTree ? <AppTree /> : null}
       {splashVisible ? (
-        <Animated.View
-          style={[{ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 }, splashStyle]}
-          onLayout={markSplashPaint}
-          testID="splash-overlay">
+        <Animated.View style={[FILL, { opacity }]} onLayout={markSplashPaint} testID="splash-overlay">
           <SplashScreen showTurnstile={showBotCheck} onTurnstileComplete={onTurnstileComplete} />
         </Animated.View>
       ) : null}
-      <SystemAlertHost />
-    </ToastProvider>
+    </>
   );
 }
 
 function RootLayoutBase() {
   return (
-    <ApolloProvider client={apolloClient}>
-      <SessionProvider>
-        <SafeAreaProvider>
-          <ThemeProvider theme="DEFAULT">
-            <OfflineBannerProvider>
-              <View className="flex-1">
-                <RootLayoutInner />
-              </View>
-            </OfflineBannerProvider>
-          </ThemeProvider>
-        </SafeAreaProvider>
-      </SessionProvider>
-    </ApolloProvider>
+    <SafeAreaProvider>
+      <ThemeProvider theme="DEFAULT">
+        <View className="flex-1">
+          <RootLayoutInner />
+        </View>
+      </ThemeProvider>
+    </SafeAreaProvider>
   );
 }
 

@@ -1,5 +1,5 @@
 import { getLocales } from 'expo-localization';
-import { createInstance } from 'i18next';
+import { createInstance, type Resource } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { setDateLanguage } from './dates';
@@ -7,15 +7,17 @@ import './dateSetup';
 import { en } from './resources/en';
 import { es } from './resources/es';
 
-export const resources = {
-  en: { translation: en },
-  es: { translation: es },
-} as const;
-
-export type AppLanguage = keyof typeof resources;
+export type AppLanguage = 'en' | 'es';
 
 // Read once: the app keeps this language for the whole run, even if the device setting changes.
 const deviceLanguage = getLocales()[0]?.languageCode || 'en';
+
+// Only the texts shown are loaded (a production bundle runs a module when it is first used);
+// English is always there as the fallback.
+const resources: Resource =
+  deviceLanguage === 'es'
+    ? { es: { translation: es }, en: { translation: en } }
+    : { en: { translation: en } };
 
 const i18n = createInstance();
 

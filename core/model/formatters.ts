@@ -33,12 +33,25 @@ export function FormatCurrency(
   currency = 'USD'
 ): string {
   const value = amount === null || amount === undefined || amount === '' ? 0 : Number(amount);
-  return new Intl.NumberFormat(locale, {
-    style: 'currency',
-    currency,
-    minimumFractionDigits: 2,
-    maximumFractionDigits: 2,
-  }).format(value);
+  return currencyFormat(locale, currency).format(value);
+}
+
+// Making a number format costs far more than using one, and a list of cards formats many amounts.
+const currencyFormats = new Map<string, Intl.NumberFormat>();
+
+function currencyFormat(locale: string, currency: string): Intl.NumberFormat {
+  const key = `${locale} ${currency}`;
+  let format = currencyFormats.get(key);
+  if (!format) {
+    format = new Intl.NumberFormat(locale, {
+      style: 'currency',
+      currency,
+      minimumFractionDigits: 2,
+      maximumFractionDigits: 2,
+    });
+    currencyFormats.set(key, format);
+  }
+  return format;
 }
 
 /** "Mar 5, 2025" ("5 de mar de 2025"), read in UTC so a server date shows the same day in every time zone. */

@@ -1,3 +1,5 @@
+import { memo } from 'react';
+
 import { CardVariant, type OrganizationCard } from '@/plans/cards';
 import { getIndustryColors, OrganizationIcon } from '@/plans/industries';
 import { Box, Card, cn, Flex, Text, useThemeColors } from '@/ui';
@@ -12,7 +14,7 @@ const isCardPressable = (card: OrganizationCard) =>
   card.cardVariant !== CardVariant.APPLICATION_IN_REVIEW &&
   card.cardVariant !== CardVariant.CREDIT_FILE_FROZEN;
 
-export function OrganizationPlanCard({ card, onOpen }: OrganizationPlanCardProps) {
+function PlanCard({ card, onOpen }: OrganizationPlanCardProps) {
   const { onSurfaceDefault } = useThemeColors();
   const pressable = isCardPressable(card);
   return (
@@ -48,3 +50,7 @@ export function OrganizationPlanCard({ card, onOpen }: OrganizationPlanCardProps
     </Card>
   );
 }
+
+// The home draws its list again as its frame and list lay out; a card whose organisation and
+// handler are unchanged is not drawn again with it.
+export const OrganizationPlanCard = memo(PlanCard);

@@ -1,1 +1,3 @@
-export { AppLayout as default } from '@/shell/layouts/AppLayout';
+import { routeScreen } from '@/shell/loadApp';
+
+export default routeScreen('AppLayout');

@@ -1,1 +1,3 @@
-export { AuthGroupLayout as default } from '@/shell/layouts/AuthGroupLayout';
+import { routeScreen } from '@/shell/loadApp';
+
+export default routeScreen('AuthGroupLayout');

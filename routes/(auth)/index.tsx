@@ -1,1 +1,3 @@
-export { Landing as default } from '@/shell/signin/Landing';
+import { routeScreen } from '@/shell/loadApp';
+
+export default routeScreen('Landing');

@@ -1,1 +1,3 @@
-export { KitPage as default } from '@/shell/KitPage';
+import { routeScreen } from '@/shell/loadApp';
+
+export default routeScreen('KitPage');

@@ -1,1 +1,3 @@
-export { Login as default } from '@/shell/signin/Login';
+import { routeScreen } from '@/shell/loadApp';
+
+export default routeScreen('Login');

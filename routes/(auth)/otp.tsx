@@ -1,1 +1,3 @@
-export { Otp as default } from '@/shell/signin/Otp';
+import { routeScreen } from '@/shell/loadApp';
+
+export default routeScreen('Otp');

@@ -1,1 +1,3 @@
-export { PracticeRegister as default } from '@/shell/signin/PracticeRegister';
+import { routeScreen } from '@/shell/loadApp';
+
+export default routeScreen('PracticeRegister');

@@ -1,1 +1,3 @@
-export { ProviderFinder as default } from '@/finder/ProviderFinder';
+import { routeScreen } from '@/shell/loadApp';
+
+export default routeScreen('ProviderFinder');

@@ -1,1 +1,3 @@
-export { DeepLinkHandler as default } from '@/shell/links/DeepLinkHandler';
+import { routeScreen } from '@/shell/loadApp';
+
+export default routeScreen('DeepLinkHandler');

@@ -34,7 +34,4 @@ export function cn(...parts: ClassValue[]): string {
   return twMerge(clsx(parts));
 }
 
-/** The test-id props a kit component spreads on its outer element. */
-export function createTestId(name: string, testId?: string): { testID: string } {
-  return { testID: testId ? `${name}-${testId}` : name };
-}
+export { createTestId } from './testId';

@@ -2,7 +2,8 @@ import type { Ref } from 'react';
 import { View, type ViewProps } from 'react-native';
 import Svg, { G, Path } from 'react-native-svg';
 
-import { createTestId } from '@/ui/primitives/cn';
+// Apart from the class-name merger, which the splash's logo does not need.
+import { createTestId } from '@/ui/primitives/testId';
 import { useThemeColors } from '@/ui/theme';
 
 export type TamselIconVariant = 'tamselIcon' | 'tamselTextIcon';

@@ -1,1 +1,3 @@
-export { PlansLayout as default } from '@/shell/layouts/PlansLayout';
+import { routeScreen } from '@/shell/loadApp';
+
+export default routeScreen('PlansLayout');

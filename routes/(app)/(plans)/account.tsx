@@ -1,1 +1,3 @@
-export { Account as default } from '@/shell/account/Account';
+import { routeScreen } from '@/shell/loadApp';
+
+export default routeScreen('Account');

@@ -1,1 +1,3 @@
-export { AutoPayPaymentDue as default } from '@/payments/autopay/AutoPayPaymentDue';
+import { routeScreen } from '@/shell/loadApp';
+
+export default routeScreen('AutoPayPaymentDue');

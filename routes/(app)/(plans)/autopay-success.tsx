@@ -1,1 +1,3 @@
-export { AutoPaySuccess as default } from '@/payments/autopay/AutoPaySuccess';
+import { routeScreen } from '@/shell/loadApp';
+
+export default routeScreen('AutoPaySuccess');

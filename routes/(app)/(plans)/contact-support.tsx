@@ -1,1 +1,3 @@
-export { ContactSupport as default } from '@/shell/account/ContactSupport';
+import { routeScreen } from '@/shell/loadApp';
+
+export default routeScreen('ContactSupport');

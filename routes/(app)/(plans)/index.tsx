@@ -1,1 +1,3 @@
-export { Approvals as default } from '@/plans/home/Approvals';
+import { routeScreen } from '@/shell/loadApp';
+
+export default routeScreen('Approvals');

@@ -1,1 +1,3 @@
-export { PaymentOutcome as default } from '@/payments/outcome/PaymentOutcome';
+import { routeScreen } from '@/shell/loadApp';
+
+export default routeScreen('PaymentOutcome');

@@ -1,1 +1,3 @@
-export { ReplacePaymentMethod as default } from '@/payments/methods/ReplacePaymentMethod';
+import { routeScreen } from '@/shell/loadApp';
+
+export default routeScreen('ReplacePaymentMethod');

@@ -1,1 +1,3 @@
-export { ProvidersLayout as default } from '@/shell/layouts/ProvidersLayout';
+import { routeScreen } from '@/shell/loadApp';
+
+export default routeScreen('ProvidersLayout');

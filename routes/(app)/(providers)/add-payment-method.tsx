@@ -1,1 +1,3 @@
-export { AddPaymentMethod as default } from '@/payments/add/AddPaymentMethod';
+import { routeScreen } from '@/shell/loadApp';
+
+export default routeScreen('AddPaymentMethod');

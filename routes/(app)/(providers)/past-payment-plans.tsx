@@ -1,1 +1,3 @@
-export { PastPaymentPlans as default } from '@/plans/past/PastPaymentPlans';
+import { routeScreen } from '@/shell/loadApp';
+
+export default routeScreen('PastPaymentPlans');

@@ -1,1 +1,3 @@
-export { PaymentMethodDetail as default } from '@/payments/methods/PaymentMethodDetail';
+import { routeScreen } from '@/shell/loadApp';
+
+export default routeScreen('PaymentMethodDetail');

@@ -1,1 +1,3 @@
-export { PaymentMethods as default } from '@/payments/methods/PaymentMethods';
+import { routeScreen } from '@/shell/loadApp';
+
+export default routeScreen('PaymentMethods');

@@ -1,1 +1,3 @@
-export { AutoPaySkipped as default } from '@/payments/autopay/AutoPaySkipped';
+import { routeScreen } from '@/shell/loadApp';
+
+export default routeScreen('AutoPaySkipped');

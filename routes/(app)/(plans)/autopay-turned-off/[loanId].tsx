@@ -1,1 +1,3 @@
-export { AutoPayTurnedOff as default } from '@/payments/autopay/AutoPayTurnedOff';
+import { routeScreen } from '@/shell/loadApp';
+
+export default routeScreen('AutoPayTurnedOff');

@@ -1,1 +1,3 @@
-export { ChangeWhenYouPay as default } from '@/payments/autopay/ChangeWhenYouPay';
+import { routeScreen } from '@/shell/loadApp';
+
+export default routeScreen('ChangeWhenYouPay');

@@ -1,1 +1,3 @@
-export { DelayPayment as default } from '@/payments/autopay/DelayPayment';
+import { routeScreen } from '@/shell/loadApp';
+
+export default routeScreen('DelayPayment');

@@ -1,1 +1,3 @@
-export { EditScheduledPayment as default } from '@/payments/scheduled/EditScheduledPayment';
+import { routeScreen } from '@/shell/loadApp';
+
+export default routeScreen('EditScheduledPayment');

@@ -1,1 +1,3 @@
-export { LoanDetail as default } from '@/plans/loan/LoanDetail';
+import { routeScreen } from '@/shell/loadApp';
+
+export default routeScreen('LoanDetail');

@@ -1,1 +1,3 @@
-export { AppealDecision as default } from '@/plans/refunds/AppealDecision';
+import { routeScreen } from '@/shell/loadApp';
+
+export default routeScreen('AppealDecision');

@@ -1,1 +1,3 @@
-export { ContactProvider as default } from '@/plans/refunds/ContactProvider';
+import { routeScreen } from '@/shell/loadApp';
+
+export default routeScreen('ContactProvider');

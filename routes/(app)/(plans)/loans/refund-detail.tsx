@@ -1,1 +1,3 @@
-export { RefundDetail as default } from '@/plans/refunds/RefundDetail';
+import { routeScreen } from '@/shell/loadApp';
+
+export default routeScreen('RefundDetail');

@@ -1,1 +1,3 @@
-export { MakePayment as default } from '@/payments/make/MakePayment';
+import { routeScreen } from '@/shell/loadApp';
+
+export default routeScreen('MakePayment');

@@ -1,1 +1,3 @@
-export { PayPartial as default } from '@/payments/autopay/PayPartial';
+import { routeScreen } from '@/shell/loadApp';
+
+export default routeScreen('PayPartial');

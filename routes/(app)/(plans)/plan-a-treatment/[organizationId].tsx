@@ -1,1 +1,3 @@
-export { PlanATreatment as default } from '@/plans/treatment/PlanATreatment';
+import { routeScreen } from '@/shell/loadApp';
+
+export default routeScreen('PlanATreatment');

@@ -1,1 +1,3 @@
-export { PreviewPaymentOptions as default } from '@/plans/preview/PreviewPaymentOptions';
+import { routeScreen } from '@/shell/loadApp';
+
+export default routeScreen('PreviewPaymentOptions');

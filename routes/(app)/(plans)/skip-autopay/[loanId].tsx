@@ -1,1 +1,3 @@
-export { SkipAutoPay as default } from '@/payments/autopay/SkipAutoPay';
+import { routeScreen } from '@/shell/loadApp';
+
+export default routeScreen('SkipAutoPay');

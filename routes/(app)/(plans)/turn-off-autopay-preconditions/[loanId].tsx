@@ -1,1 +1,3 @@
-export { TurnOffAutoPayPreconditions as default } from '@/payments/autopay/TurnOffAutoPayPreconditions';
+import { routeScreen } from '@/shell/loadApp';
+
+export default routeScreen('TurnOffAutoPayPreconditions');

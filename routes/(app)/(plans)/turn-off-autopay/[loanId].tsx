@@ -1,1 +1,3 @@
-export { TurnOffAutoPay as default } from '@/payments/autopay/TurnOffAutoPay';
+import { routeScreen } from '@/shell/loadApp';
+
+export default routeScreen('TurnOffAutoPay');

@@ -1,1 +1,3 @@
-export { TurnOnAutoPay as default } from '@/payments/autopay/TurnOnAutoPay';
+import { routeScreen } from '@/shell/loadApp';
+
+export default routeScreen('TurnOnAutoPay');

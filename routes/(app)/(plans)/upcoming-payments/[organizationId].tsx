@@ -1,1 +1,3 @@
-export { UpcomingPayments as default } from '@/plans/upcoming/UpcomingPayments';
+import { routeScreen } from '@/shell/loadApp';
+
+export default routeScreen('UpcomingPayments');

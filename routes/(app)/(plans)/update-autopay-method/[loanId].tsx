@@ -1,1 +1,3 @@
-export { UpdateAutoPayMethod as default } from '@/payments/autopay/UpdateAutoPayMethod';
+import { routeScreen } from '@/shell/loadApp';
+
+export default routeScreen('UpdateAutoPayMethod');

@@ -1,1 +1,3 @@
-export { PaymentDetail as default } from '@/plans/statement/PaymentDetail';
+import { routeScreen } from '@/shell/loadApp';
+
+export default routeScreen('PaymentDetail');

@@ -1,1 +1,3 @@
-export { ProviderDetail as default } from '@/finder/ProviderDetail';
+import { routeScreen } from '@/shell/loadApp';
+
+export default routeScreen('ProviderDetail');
