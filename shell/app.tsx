@@ -1,5 +1,6 @@
-// What the root layout draws and starts once its first frame (the splash) is up: loaded through
-// `loadApp` (shell/loadApp.tsx), never imported by the root layout itself.
+// What the root layout draws and starts once its first frame (the splash) is up. It reaches the
+// root layout through `screens.ts` at the root, which adds the screens, by way of `loadApp`
+// (shell/loadApp.tsx); the root layout never imports it itself.
 import { ApolloProvider } from '@apollo/client/react';
 import { loadAsync } from 'expo-font';
 import { useEffect, useRef } from 'react';
@@ -25,7 +26,6 @@ import { openSansFonts } from '@/ui/typography/fonts';
 export { loadStoredMerchantFinderToken, verifyAndStoreTurnstileToken } from '@/core/api/finderClient';
 export { useStore } from '@/core/state/useStore';
 export { checkAndApplyUpdate } from './otaUpdate';
-export { screenNamed } from './screens';
 
 let started = false;
 

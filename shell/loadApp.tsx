@@ -1,12 +1,22 @@
 import { use, type ComponentType } from 'react';
 
 import type * as AppModule from './app';
-import type { ScreenName } from './screens';
+import type { ScreenName } from './screenNames';
 
-export type App = typeof AppModule;
+/** The shell's start-up and tree, with the screen of each route's name. */
+export type App = typeof AppModule & { screenNamed(name: ScreenName): ComponentType<object> };
 
+let provided: (() => Promise<App>) | null = null;
 let loading: Promise<App> | null = null;
 let loaded: App | null = null;
+
+/**
+ * How the app is loaded. The screens sit above every feature, and the shell below them, so the
+ * root route layout, which sits above both, hands the shell its loader.
+ */
+export function provideApp(load: () => Promise<App>): void {
+  provided = load;
+}
 
 /**
  * Everything the root layout draws after its splash: the services, providers, gates and every
@@ -14,7 +24,8 @@ let loaded: App | null = null;
  * their own, so the first frame waits only for the router and the splash.
  */
 export function loadApp(): Promise<App> {
-  loading ??= import('./app').then(
+  if (!provided) return Promise.reject(new Error('No app loader was provided'));
+  loading ??= provided().then(
     (app) => (loaded = app),
     (error: unknown) => {
       // A later call tries again (the router's error screen offers that).

@@ -3,14 +3,17 @@ import { Suspense } from 'react';
 import { Text } from 'react-native';
 import { create, type ReactTestRenderer } from 'react-test-renderer';
 
-import { loadApp, routeScreen } from '@/shell/loadApp';
+import { loadApp, provideApp, routeScreen, type App } from '@/shell/loadApp';
 
 // The app module as far as route files see it: its screens by name. Loaded lazily by `loadApp`.
-const mockScreens = {
+const screens = {
   Landing: ({ hint }: { hint?: string }) => <Text>landing {hint}</Text>,
   Login: () => <Text>login</Text>,
 };
-jest.mock('@/shell/app', () => ({ screenNamed: (name: keyof typeof mockScreens) => mockScreens[name] }));
+const load = jest.fn(
+  async () => ({ screenNamed: (name: keyof typeof screens) => screens[name] }) as unknown as App
+);
+provideApp(load);
 
 // First in the file: the loader has loaded nothing yet.
 describe('a route drawn before the app has loaded', () => {
@@ -47,5 +50,6 @@ describe('route files', () => {
   it('load the app once, whoever asks first', async () => {
     const [first, second] = await Promise.all([loadApp(), loadApp()]);
     expect(first).toBe(second);
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

@@ -17,7 +17,7 @@ function routeFiles(dir: string): string[] {
 }
 
 const listed = new Set(
-  [...readFileSync(path.join(ROOT, 'shell', 'screens.ts'), 'utf8').matchAll(/^ {4}case '(\w+)':/gm)].map(
+  [...readFileSync(path.join(ROOT, 'screens.ts'), 'utf8').matchAll(/^ {4}case '(\w+)':/gm)].map(
     (match) => match[1]
   )
 );

@@ -1,5 +1,7 @@
-// Every screen and layout that a route file names (routes/). A screen's code runs when its route is
-// first drawn (a production bundle runs a module on its first use), not when this list is loaded.
+// The app as the root layout loads it once its first frame is up: the shell's start-up, providers and
+// gates, and every screen and layout a route file names. It sits above every feature, so only the
+// root layout's loader (routes/_layout.tsx) asks for it. A screen's code runs when its route is first
+// drawn (a production bundle runs a module on its first use), not when this list is loaded.
 import type { ComponentType } from 'react';
 
 import { ProviderDetail } from '@/finder/ProviderDetail';
@@ -48,56 +50,9 @@ import { Landing } from '@/shell/signin/Landing';
 import { Login } from '@/shell/signin/Login';
 import { Otp } from '@/shell/signin/Otp';
 import { PracticeRegister } from '@/shell/signin/PracticeRegister';
+import type { ScreenName } from '@/shell/screenNames';
 
-export type ScreenName =
-  | 'Account'
-  | 'AddPaymentMethod'
-  | 'AppLayout'
-  | 'AppLink'
-  | 'AppealDecision'
-  | 'Approvals'
-  | 'AuthGroupLayout'
-  | 'AutoPayPaymentDue'
-  | 'AutoPaySkipped'
-  | 'AutoPaySuccess'
-  | 'AutoPayTurnedOff'
-  | 'ChangeWhenYouPay'
-  | 'ContactProvider'
-  | 'ContactSupport'
-  | 'DeepLinkHandler'
-  | 'DelayPayment'
-  | 'DownloadLink'
-  | 'EditScheduledPayment'
-  | 'Index'
-  | 'KitPage'
-  | 'Landing'
-  | 'LoanDetail'
-  | 'Login'
-  | 'MakePayment'
-  | 'NotFound'
-  | 'Otp'
-  | 'PastPaymentPlans'
-  | 'PayPartial'
-  | 'PaymentDetail'
-  | 'PaymentMethodDetail'
-  | 'PaymentMethods'
-  | 'PaymentOutcome'
-  | 'PersonalInformation'
-  | 'PlanATreatment'
-  | 'PlansLayout'
-  | 'PracticeRegister'
-  | 'PreviewPaymentOptions'
-  | 'ProviderDetail'
-  | 'ProviderFinder'
-  | 'ProvidersLayout'
-  | 'RefundDetail'
-  | 'ReplacePaymentMethod'
-  | 'SkipAutoPay'
-  | 'TurnOffAutoPay'
-  | 'TurnOffAutoPayPreconditions'
-  | 'TurnOnAutoPay'
-  | 'UpcomingPayments'
-  | 'UpdateAutoPayMethod';
+export * from '@/shell/app';
 
 /** The screen or layout of that name. */
 export function screenNamed(name: ScreenName): ComponentType<object> {
