@@ -4,10 +4,10 @@ import { useCallback, useMemo } from 'react';
 import { apolloClient } from '@/core/api/client';
 import { loanRequest } from '@/core/api/listRequest';
 import { GET_LOAN } from '@/core/api/queries';
+import { runReported } from '@/core/api/reportedRun';
 import type { Loan } from '@/core/model/records';
 import { useAppStore } from '@/core/state/useAppStore';
 
-import { runReported } from './reportedRun';
 import { useNotFoundGuard } from './useNotFoundGuard';
 
 // The loan id the app asked for last, by any screen. Screens under the top one may still have a
