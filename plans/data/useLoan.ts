@@ -10,10 +10,6 @@ import { useAppStore } from '@/core/state/useAppStore';
 
 import { useNotFoundGuard } from './useNotFoundGuard';
 
-// The loan id the app asked for last, by any screen. Screens under the top one may still have a
-// request in flight; their late answers must not replace the loan the borrower now looks at.
-let lastAskedLoanId: string | null = null;
-
 const sameId = (a: unknown, b: unknown) => a !== null && a !== undefined && String(a) === String(b);
 
 /**
@@ -28,15 +24,14 @@ export function useLoan(loanId: string) {
   });
 
   const fetch = useCallback(async () => {
-    lastAskedLoanId = loanId;
+    useAppStore.getState().askForLoan(loanId);
     const outcome = await runReported(() => execute({ variables: { input: loanRequest(loanId) } }), {
       description: 'useLoan query error',
       loanId,
     });
     const found = outcome.data?.fetchLoanList?.contents?.[0];
-    if (found && sameId(found.id, loanId) && lastAskedLoanId === loanId) {
-      useAppStore.getState().setLoan(found);
-    }
+    const store = useAppStore.getState();
+    if (found && sameId(found.id, loanId) && store.askedLoanId === loanId) store.setLoan(found);
     return outcome;
   }, [execute, loanId]);
 
