@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { verifyAndStoreTurnstileToken } from '@/core/api/finderClient';
 import type { FinderMerchant } from '@/core/api/finderDocuments';
 import { DEFAULT_LOCATION } from '@/core/config/appConstants';
+import { useLocationPermission } from '@/core/device/useLocationPermission';
 import { useIsOpen } from '@/core/screen/useIsOpen';
 import { useProviderFinderStore } from '@/core/state/useProviderFinderStore';
 import { useStore } from '@/core/state/useStore';
@@ -20,7 +21,7 @@ import { ProviderMarker, SelectedProviderMarker } from '@/finder/map/ProviderMar
 import { SelectedProviderCard } from '@/finder/map/SelectedProviderCard';
 import { useSelectedPinInView } from '@/finder/map/useSelectedPinInView';
 import { useProviderFinderSearch } from '@/finder/search/useProviderFinderSearch';
-import { useLocationPermission, useOfflineBannerHeight } from '@/shell/offline';
+import { useOfflineBannerHeight } from '@/shell/offline';
 import { PageLayout } from '@/shell/layout';
 import { firstParam } from '@/shell/routeParams';
 import { ProfileButton } from '@/ui/frame/ProfileButton';

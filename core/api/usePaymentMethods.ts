@@ -4,11 +4,11 @@ import { useCallback, useMemo } from 'react';
 import { PaymentMethodType } from '@/core/model/paymentEnums';
 import type { PaymentMethod } from '@/core/model/records';
 import { useStore } from '@/core/state/useStore';
-import { Sentry } from '@/core/telemetry/errorReporting';
 
 import { apolloClient } from './client';
-import { executeWithAbortHandler, paymentMethodsRequest } from './listRequest';
+import { paymentMethodsRequest } from './listRequest';
 import { GET_PAYMENT_METHODS } from './queries';
+import { runReported } from './reportedRun';
 
 const NO_METHODS: PaymentMethod[] = [];
 
@@ -26,20 +26,10 @@ export function usePaymentMethods() {
 
   const fetch = useCallback(async () => {
     if (borrowerId === undefined || borrowerId === null || borrowerId === '') return null;
-    const report = (error: unknown) =>
-      Sentry.captureException(error, {
-        extra: { description: 'usePaymentMethods query error', borrowerId: String(borrowerId) },
-      });
-    try {
-      const outcome = await executeWithAbortHandler(() =>
-        execute({ variables: { input: paymentMethodsRequest(borrowerId) } })
-      );
-      if (outcome.error) report(outcome.error);
-      return outcome;
-    } catch (error) {
-      report(error);
-      return { data: undefined, error, loading: false as const };
-    }
+    return runReported(() => execute({ variables: { input: paymentMethodsRequest(borrowerId) } }), {
+      description: 'usePaymentMethods query error',
+      borrowerId: String(borrowerId),
+    });
   }, [borrowerId, execute]);
 
   const contents = result.data?.getPaymentMethods?.contents;

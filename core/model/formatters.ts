@@ -10,12 +10,12 @@ import {
 } from '@/core/i18n/dates';
 
 import { PaymentMethodType } from './paymentEnums';
+import { lastFour, MIDDLE_DOTS } from './paymentMethods';
 import type { Id, PaymentMethod } from './records';
 
 // Pure formatting for what the screens show. Dates and days of the month are written in the app's
 // language; what is sent to the service keeps its own formats.
 
-const MIDDLE_DOTS = '\u00B7\u00B7\u00B7\u00B7';
 const ELLIPSIS = '...';
 
 /** Ten digits as "(212) 555-0143"; any other input comes back as it was given. */
@@ -81,8 +81,6 @@ export function FormatMonthDayText(text: string, language: DateLanguage = dateLa
 export function OrdinalSuffix(day: number, language: DateLanguage = dateLanguage()): string {
   return writeDayOfMonth(day, language);
 }
-
-const lastFour = (accountNumber?: string | null) => (accountNumber ?? '').slice(-4);
 
 /** The caption of one of the borrower's methods, long ("Visa DEBIT ····4242") or short ("Visa ...4242"). */
 export function findPaymentMethodInfo({

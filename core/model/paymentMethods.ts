@@ -1,11 +1,13 @@
 import { CardType, PaymentMethodType } from './paymentEnums';
 import type { PaymentMethod } from './records';
 
-const MIDDLE_DOTS = '\u00B7\u00B7\u00B7\u00B7';
+/** The mask shown in place of all but a method's last four digits. */
+export const MIDDLE_DOTS = '\u00B7\u00B7\u00B7\u00B7';
 // The mask and its digits are one unit: a line never breaks between them.
 const NO_BREAK_SPACE = '\u00A0';
 
-const lastFour = (accountNumber?: string | null) => (accountNumber ?? '').slice(-4);
+/** The last four characters of an account number; "" without one. */
+export const lastFour = (accountNumber?: string | null) => (accountNumber ?? '').slice(-4);
 const join = (...parts: (string | null | undefined)[]) =>
   parts
     .map((part) => part ?? '')
@@ -26,12 +28,23 @@ export function getPaymentMethodTitle(method: PaymentMethod): string {
   }
 }
 
+/** The last four digits of the method of its kind: the card's, or its account number's; "" for none. */
+export function paymentMethodLast4(method: PaymentMethod | null | undefined): string {
+  switch (method?.type) {
+    case PaymentMethodType.CARD:
+      return method.storedCard?.last4 ?? '';
+    case PaymentMethodType.ACH:
+      return lastFour(method.achAccount?.accountNumber);
+    case PaymentMethodType.RCC:
+      return lastFour(method.rccAccount?.accountNumber);
+    default:
+      return '';
+  }
+}
+
 /** "···· 4242", or "" when the method has no digits to show. */
 export function getPaymentMethodLast4(method: PaymentMethod): string {
-  let digits = '';
-  if (method.type === PaymentMethodType.CARD) digits = method.storedCard?.last4 ?? '';
-  else if (method.type === PaymentMethodType.ACH) digits = lastFour(method.achAccount?.accountNumber);
-  else if (method.type === PaymentMethodType.RCC) digits = lastFour(method.rccAccount?.accountNumber);
+  const digits = paymentMethodLast4(method);
   return digits ? `${MIDDLE_DOTS}${NO_BREAK_SPACE}${digits}` : '';
 }
 

@@ -3,12 +3,12 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 import { useTranslation } from 'react-i18next';
 
 import { SearchMode, type LatLng } from '@/core/api/finderDocuments';
+import type { LocationPermissionState } from '@/core/device/useLocationPermission';
 import { useIsOpen } from '@/core/screen/useIsOpen';
 import { useProviderFinderStore } from '@/core/state/useProviderFinderStore';
 import { regionAround } from '@/finder/map/geometry';
 import type { FinderMapHandle } from '@/finder/map/types';
 import type { ProviderSearchHeaderHandle } from '@/finder/header/types';
-import type { LocationPermissionState } from '@/shell/offline';
 import { useToast } from '@/ui/toast';
 
 import { buildSearchLocation } from './buildSearchLocation';

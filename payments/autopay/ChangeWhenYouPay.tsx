@@ -2,12 +2,12 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { nextDueDayOfMonth } from '@/plans/data/dueDay';
 import { DueDateCalendar } from '@/plans/loan/DueDateCalendar';
 import { useRouteLoan } from '@/plans/data/useRouteLoan';
 import { PageLayout } from '@/shell/layout';
 
 import { AutoPayReasonScreen } from './AutoPayReasonScreen';
-import { nextDueDayOfMonth } from './TurnOffAutoPay';
 
 export const ChangeWhenYouPayOption = { DUE_DATE: 'due_date' } as const;
 

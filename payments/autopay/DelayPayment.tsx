@@ -11,11 +11,10 @@ import { usePaymentMethods } from '@/core/api/usePaymentMethods';
 import { appLanguage } from '@/core/i18n';
 import { FormatCurrency, FormatDateDayMonthUTC, FormatMonthDay } from '@/core/model/formatters';
 import { toCents } from '@/core/model/money';
-import { LATE_FEE_LIMIT_DAYS, MM_DD_YYYY, OutcomeVariant, YYYY_MM_DD } from '@/core/model/paymentEnums';
+import { MM_DD_YYYY, OutcomeVariant, YYYY_MM_DD } from '@/core/model/paymentEnums';
 import { hasId, type LateFeeRule } from '@/core/model/records';
 import { Sentry } from '@/core/telemetry/errorReporting';
-import { formatUtcDayPlus, monthAndDay, readHeldDate } from '@/payments/make/dates';
-import { chargesLateFee } from '@/payments/make/usePaymentWarnings';
+import { monthAndDay, readHeldDate } from '@/payments/make/dates';
 import { PaymentAuthorization } from '@/payments/selector';
 import { useIsOpen } from '@/core/screen/useIsOpen';
 import { useOnePress } from '@/core/screen/useOnePress';
@@ -36,12 +35,7 @@ import {
   oneTimePaymentInput,
   scheduledOutcome,
 } from './oneTimePayment';
-
-/** The day to pay by to avoid the late fee, or none when the plan charges none. */
-export function lateFeePayBy(rule: LateFeeRule | null | undefined, dueAt: string | null | undefined) {
-  if (!chargesLateFee(rule) || !dueAt) return null;
-  return formatUtcDayPlus(dueAt, rule?.graceDays ?? LATE_FEE_LIMIT_DAYS) || null;
-}
+import { lateFeePayBy } from './paymentDue';
 
 /**
  * Moves the next installment's payment to a later day before the one after it: a one-time payment

@@ -16,7 +16,7 @@ import { hasId, type Loan, type PaymentMethod } from '@/core/model/records';
 import { Sentry } from '@/core/telemetry/errorReporting';
 import { typedAmount } from '@/payments/amount';
 import { monthAndDay } from '@/payments/make/dates';
-import { payoffOrBalance, useLoanPaymentData } from '@/payments/make/paymentRules';
+import { loanPayoff } from '@/payments/make/paymentRules';
 import { PaymentAuthorization, PaymentMethodSelector } from '@/payments/selector';
 import { useIsOpen } from '@/core/screen/useIsOpen';
 import { useOnePress } from '@/core/screen/useOnePress';
@@ -46,7 +46,6 @@ export function PayPartial() {
   const router = useRouter();
   const { loanId = '' } = useLocalSearchParams<{ loanId?: string }>();
   const { loan, loading } = useRouteLoan(loanId);
-  const figures = useLoanPaymentData(loan);
   const [fetchMethods, methodsState] = usePaymentMethods();
   const { paymentMethods } = methodsState;
   const [createFlexiblePayment] = useMutation(CREATE_FLEXIBLE_PAYMENT, { client: apolloClient });
@@ -74,8 +73,7 @@ export function PayPartial() {
 
   const method = chosenMethod ?? preselectedMethod(paymentMethods, loan);
   const cents = toCents(amount);
-  // A plan answered without its payoff is limited by what remains of it, as the edit screen does.
-  const limit = figures.isChargeOff ? figures.payoffAmount : payoffOrBalance(loan);
+  const limit = loanPayoff(loan);
   const aboveLimit = exceedsPayoff(amount, limit);
 
   const pay = () => {

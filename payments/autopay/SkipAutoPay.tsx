@@ -5,30 +5,29 @@ import { useTranslation } from 'react-i18next';
 import { apolloClient } from '@/core/api/client';
 import { SKIP_AUTOPAY } from '@/core/api/mutations';
 import { FormatCurrency, FormatDateDayMonthUTC, FormatMonthDay } from '@/core/model/formatters';
-import { Sentry } from '@/core/telemetry/errorReporting';
-import { useIsOpen } from '@/core/screen/useIsOpen';
-import { LEAVING, useOnePress } from '@/core/screen/useOnePress';
 import { useRetryKeys } from '@/core/screen/useRetryKeys';
 import { shownDay } from '@/core/model/calendarDays';
 import { useRouteLoan } from '@/plans/data/useRouteLoan';
 import { PageLayout } from '@/shell/layout';
 import { Callout } from '@/ui/feedback';
 import { Button, Flex } from '@/ui/primitives';
-import { useToast } from '@/ui/toast';
 import { Text } from '@/ui/typography';
 
 import { hasId } from '@/core/model/records';
+
+import { useAutoPayChange } from './useAutoPayChange';
 
 /** Skips the autopay collection of the next installment only; autopay stays on after it. */
 export function SkipAutoPay() {
   const { t } = useTranslation();
   const router = useRouter();
-  const { showToast } = useToast();
   const { loanId = '' } = useLocalSearchParams<{ loanId?: string }>();
   const { loan, loading } = useRouteLoan(loanId);
   const [skipAutoPay] = useMutation(SKIP_AUTOPAY, { client: apolloClient });
-  const [once, busy] = useOnePress();
-  const isOpen = useIsOpen();
+  const [change, busy] = useAutoPayChange({
+    title: t('delayPayment.skipAutoPayWarningTitle'),
+    description: t('error.default'),
+  });
   const keyed = useRetryKeys();
 
   const next = loan?.nextSchedule;
@@ -38,38 +37,21 @@ export function SkipAutoPay() {
   const fullDate = FormatDateDayMonthUTC(next?.dueAt);
   const amount = FormatCurrency(next?.amount ?? 0);
 
-  const failed = () =>
-    showToast({
-      title: t('delayPayment.skipAutoPayWarningTitle'),
-      description: t('error.default'),
-      color: 'error',
-    });
-
   const skip = () => {
     const id = loan?.id;
     const scheduleId = next?.id;
     if (!hasId(id) || !hasId(scheduleId)) return;
-    return once(async () => {
-      const variables = { input: { loanId: Number(id), scheduleId: Number(scheduleId) } };
-      try {
+    const variables = { input: { loanId: Number(id), scheduleId: Number(scheduleId) } };
+    return change({
+      send: async () => {
         const { data } = await keyed('skipAutoPay', variables, (context) =>
           skipAutoPay({ variables, context })
         );
-        if (!isOpen()) return LEAVING;
-        if (data?.skipAutoPay?.success === true) {
-          router.replace({
-            pathname: '/autopay-skipped/[loanId]',
-            params: { loanId: loanId || String(id) },
-          });
-          return LEAVING;
-        }
-        failed();
-      } catch (error) {
-        Sentry.captureException(error, {
-          extra: { description: 'SkipAutoPay error', loanId: String(id), scheduleId: String(scheduleId) },
-        });
-        if (isOpen()) failed();
-      }
+        return data?.skipAutoPay?.success === true;
+      },
+      leave: () =>
+        router.replace({ pathname: '/autopay-skipped/[loanId]', params: { loanId: loanId || String(id) } }),
+      extra: { description: 'SkipAutoPay error', loanId: String(id), scheduleId: String(scheduleId) },
     });
   };
 

@@ -3,10 +3,10 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { FormatCurrency, FormatDateDayMonthUTC, OrdinalSuffix } from '@/core/model/formatters';
+import { FormatCurrency, FormatDateDayMonthUTC } from '@/core/model/formatters';
 import type { Loan } from '@/core/model/records';
 import { isLoanLate } from '@/plans/cards';
-import { shownDay } from '@/core/model/calendarDays';
+import { nextDueDayOfMonth } from '@/plans/data/dueDay';
 import { useRouteLoan } from '@/plans/data/useRouteLoan';
 import { useZendesk } from '@/shell/account/useZendesk';
 import { PageLayout } from '@/shell/layout';
@@ -18,12 +18,6 @@ export const TurnOffAutoPayReason = {
   CHANGE_WHEN: 'change_when',
   SOMETHING_ELSE: 'something_else',
 } as const;
-
-/** "5th": the day of the month the next installment is due on, as the schedule shows it. */
-export function nextDueDayOfMonth(loan: Loan | null | undefined): string | null {
-  const day = shownDay(loan?.nextSchedule?.dueAt);
-  return day ? OrdinalSuffix(day.getDate()) : null;
-}
 
 export function turnOffReasons(loan: Loan | null | undefined, t: TFunction): AutoPayReasonOption[] {
   const next = loan?.nextSchedule;

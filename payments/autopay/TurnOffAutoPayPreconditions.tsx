@@ -5,17 +5,14 @@ import { useTranslation } from 'react-i18next';
 
 import { apolloClient } from '@/core/api/client';
 import { PATCH_LOAN } from '@/core/api/mutations';
-import { Sentry } from '@/core/telemetry/errorReporting';
-import { useIsOpen } from '@/core/screen/useIsOpen';
-import { LEAVING, useOnePress } from '@/core/screen/useOnePress';
 import { useRetryKeys } from '@/core/screen/useRetryKeys';
 import { useRouteLoan } from '@/plans/data/useRouteLoan';
 import { PageLayout } from '@/shell/layout';
 import { CheckboxCards } from '@/ui/checkbox';
 import { Button, Flex } from '@/ui/primitives';
-import { useToast } from '@/ui/toast';
 import { Text } from '@/ui/typography';
 
+import { useAutoPayChange } from './useAutoPayChange';
 import { patchConfirmed } from './usePatchLoan';
 import { hasId } from '@/core/model/records';
 
@@ -35,25 +32,19 @@ const ACKNOWLEDGEMENTS = [
 export function TurnOffAutoPayPreconditions() {
   const { t } = useTranslation();
   const router = useRouter();
-  const { showToast } = useToast();
   const { loanId = '' } = useLocalSearchParams<{ loanId?: string }>();
   const { loan, loading } = useRouteLoan(loanId);
   const [patchLoan] = useMutation(PATCH_LOAN, { client: apolloClient });
   const [checked, setChecked] = useState<string[]>([]);
   const [errorMessage, setErrorMessage] = useState('');
-  const [once, busy] = useOnePress();
-  const isOpen = useIsOpen();
+  const [change, busy] = useAutoPayChange({
+    title: t('updateAutoPayMethod.errorTitle'),
+    description: t('updateAutoPayMethod.errorMessage'),
+  });
   const keyed = useRetryKeys();
 
   const allChecked = (values: readonly string[]) =>
     ACKNOWLEDGEMENTS.every(([value]) => values.includes(value));
-
-  const failed = () =>
-    showToast({
-      title: t('updateAutoPayMethod.errorTitle'),
-      description: t('updateAutoPayMethod.errorMessage'),
-      color: 'error',
-    });
 
   const turnOff = () => {
     if (!allChecked(checked)) {
@@ -62,25 +53,18 @@ export function TurnOffAutoPayPreconditions() {
     }
     const id = loan?.id;
     if (!hasId(id)) return;
-    return once(async () => {
-      const variables = { input: { loanId: id, autoPay: false } };
-      try {
+    const variables = { input: { loanId: id, autoPay: false } };
+    return change({
+      send: async () => {
         const { data } = await keyed('patchLoan', variables, (context) => patchLoan({ variables, context }));
-        if (!isOpen()) return LEAVING;
-        if (patchConfirmed({ data })) {
-          router.replace({
-            pathname: '/autopay-turned-off/[loanId]',
-            params: { loanId: loanId || String(id) },
-          });
-          return LEAVING;
-        }
-        failed();
-      } catch (error) {
-        Sentry.captureException(error, {
-          extra: { description: 'TurnOffAutoPayPreconditions patchLoan error', loanId: String(id) },
-        });
-        if (isOpen()) failed();
-      }
+        return patchConfirmed({ data });
+      },
+      leave: () =>
+        router.replace({
+          pathname: '/autopay-turned-off/[loanId]',
+          params: { loanId: loanId || String(id) },
+        }),
+      extra: { description: 'TurnOffAutoPayPreconditions patchLoan error', loanId: String(id) },
     });
   };
 

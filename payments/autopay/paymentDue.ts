@@ -1,6 +1,9 @@
 import { isShownToday } from '@/core/model/calendarDays';
 import { ScheduleStatus } from '@/core/model/loanEnums';
-import type { Amount, DateText, Loan, Schedule } from '@/core/model/records';
+import { LATE_FEE_LIMIT_DAYS } from '@/core/model/paymentEnums';
+import type { Amount, DateText, LateFeeRule, Loan, Schedule } from '@/core/model/records';
+import { formatUtcDayPlus } from '@/payments/make/dates';
+import { chargesLateFee } from '@/payments/make/usePaymentWarnings';
 import { isLoanLate } from '@/plans/cards';
 
 /** An installment originally due on the device's today, by the day it shows as, still unpaid. */
@@ -30,4 +33,10 @@ export function owedNow(loan: Loan | null | undefined): OwedNow {
   if (row) return { missedScheduleAmount: row.amount ?? 0, missedScheduleDate: row.originalDueAt ?? null };
   const plan = loan?.plans?.[0];
   return { missedScheduleAmount: plan?.amountDue ?? 0, missedScheduleDate: plan?.dateLastCurrent ?? null };
+}
+
+/** The day to pay by to avoid the late fee, or none when the plan charges none. */
+export function lateFeePayBy(rule: LateFeeRule | null | undefined, dueAt: string | null | undefined) {
+  if (!chargesLateFee(rule) || !dueAt) return null;
+  return formatUtcDayPlus(dueAt, rule?.graceDays ?? LATE_FEE_LIMIT_DAYS) || null;
 }

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 
 import { FormatDateDayMonthUTC } from '@/core/model/formatters';
+import { fromCents, toCents } from '@/core/model/money';
 import { LoanPlanSubStatus } from '@/core/model/loanEnums';
 import type { Loan } from '@/core/model/records';
 import { isLoanLate } from '@/plans/cards';
@@ -23,22 +24,31 @@ export function isChargedOffLoan(loan: Loan | null | undefined): boolean {
   return loan?.plans?.[0]?.subStatus === LoanPlanSubStatus.CHARGED_OFF;
 }
 
-/** What paying the plan off takes: its payoff, or its remaining balance when the answer gives none. */
-export function payoffOrBalance(loan: Loan | null | undefined): number {
-  const payOff = loan?.plans?.[0]?.payOff;
-  return typeof payOff === 'number' && payOff !== 0 ? payOff : (loan?.remainingBalance ?? 0);
+/**
+ * What paying the plan off takes, to the cent: a charged-off plan its net charge-off; any other its
+ * payoff, or its remaining balance when the answer gives none.
+ */
+export function loanPayoff(loan: Loan | null | undefined): number {
+  const plan = loan?.plans?.[0];
+  if (isChargedOffLoan(loan)) return fromCents(toCents(plan?.netChargeOff));
+  const payOff = toCents(plan?.payOff);
+  return fromCents(payOff !== 0 ? payOff : toCents(loan?.remainingBalance));
+}
+
+/** The next installment's amount: the plan's next payment, else the scheduled installment's. */
+export function nextPaymentAmountOf(loan: Loan | null | undefined): number {
+  return loan?.nextPaymentAmount ?? loan?.nextSchedule?.amount ?? 0;
 }
 
 export function loanPaymentData(loan: Loan | null | undefined): LoanPaymentData {
   const plan = loan?.plans?.[0];
-  const isChargeOff = isChargedOffLoan(loan);
   const dueDate = loan?.nextSchedule?.dueAt || null;
   return {
     isLate: !!loan && isLoanLate(loan),
-    isChargeOff,
+    isChargeOff: isChargedOffLoan(loan),
     dueAmount: loan?.amountDue ?? 0,
-    payoffAmount: (isChargeOff ? plan?.netChargeOff : plan?.payOff) ?? 0,
-    nextPaymentAmount: loan?.nextPaymentAmount ?? loan?.nextSchedule?.amount ?? 0,
+    payoffAmount: loanPayoff(loan),
+    nextPaymentAmount: nextPaymentAmountOf(loan),
     dueDate,
     formattedDueDate: dueDate ? FormatDateDayMonthUTC(dueDate) : null,
     formattedDateLastCurrent: plan?.dateLastCurrent ? FormatDateDayMonthUTC(plan.dateLastCurrent) : null,

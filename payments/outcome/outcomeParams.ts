@@ -1,6 +1,6 @@
 import { FormatCurrency } from '@/core/model/formatters';
 import type { OutcomeVariant } from '@/core/model/paymentEnums';
-import type { Id, PaymentMethod } from '@/core/model/records';
+import type { Id } from '@/core/model/records';
 
 /** Route of the payment-outcome page; it is pushed above the paying screen. */
 export const PAYMENT_OUTCOME_ROUTE = '/payment-outcome';
@@ -17,13 +17,6 @@ export type PaymentOutcomeParams = {
   /** "March 5"; only with a success. */
   scheduledDate?: string;
 };
-
-/** The last four digits of the card, or of the bank account's number; empty for anything else. */
-export function paymentMethodLast4(method: PaymentMethod | null | undefined): string {
-  const card = method?.storedCard?.last4;
-  if (card) return card;
-  return method?.achAccount?.accountNumber?.slice(-4) ?? '';
-}
 
 /** What every writer of the outcome page sends, from its own values. */
 export function paymentOutcomeParams({

@@ -1,6 +1,5 @@
 import dayjs from 'dayjs';
 
-import { FormatDateDayMonthUTC } from '@/core/model/formatters';
 import { minAmount, toCents } from '@/core/model/money';
 import {
   MM_DD_YYYY,
@@ -12,7 +11,7 @@ import {
 import type { FlexiblePaymentUpdateInput } from '@/core/api/mutations';
 import type { Loan, PaymentMethod } from '@/core/model/records';
 import { readHeldDate } from '@/payments/make/dates';
-import { payoffOrBalance } from '@/payments/make/paymentRules';
+import { loanPaymentData } from '@/payments/make/paymentRules';
 import { shownDay } from '@/core/model/calendarDays';
 
 /** Route parameters of the edit screen, as the payment schedule writes them. */
@@ -33,13 +32,10 @@ export type EditPaymentFigures = {
   dueDateText: string | null;
 };
 
+/** The payment screen's own figures of the plan, under the names this screen uses. */
 export function editPaymentFigures(loan: Loan | null | undefined): EditPaymentFigures {
-  const dueAt = loan?.nextSchedule?.dueAt;
-  return {
-    nextAmount: loan?.nextPaymentAmount ?? loan?.nextSchedule?.amount ?? 0,
-    payoffAmount: payoffOrBalance(loan),
-    dueDateText: dueAt ? FormatDateDayMonthUTC(dueAt) : null,
-  };
+  const { nextPaymentAmount, payoffAmount, formattedDueDate } = loanPaymentData(loan);
+  return { nextAmount: nextPaymentAmount, payoffAmount, dueDateText: formattedDueDate };
 }
 
 /** The amount a choice stands for; the other amount is typed. */
@@ -55,11 +51,11 @@ export function routeAmount(text: string | undefined): number {
   return Number.isFinite(value) && value > 0 ? value : 0;
 }
 
-/** Which option a scheduled amount opens with: the next installment, the balance, or its own. */
+/** Which option a scheduled amount opens with: the next installment, the payoff, or its own. */
 export function choiceOfAmount(amount: number, loan: Loan | null | undefined): PaymentType {
-  const next = loan?.nextPaymentAmount ?? loan?.nextSchedule?.amount ?? 0;
-  if (toCents(amount) === toCents(next)) return PAYMENT_TYPE.DUE;
-  if (toCents(amount) === toCents(loan?.remainingBalance ?? 0)) return PAYMENT_TYPE.PAYOFF;
+  const { nextAmount, payoffAmount } = editPaymentFigures(loan);
+  if (toCents(amount) === toCents(nextAmount)) return PAYMENT_TYPE.DUE;
+  if (toCents(amount) === toCents(payoffAmount)) return PAYMENT_TYPE.PAYOFF;
   return PAYMENT_TYPE.CUSTOM;
 }
 

@@ -15,14 +15,11 @@ import {
   PaymentStatus,
   YYYY_MM_DD,
 } from '@/core/model/paymentEnums';
+import { paymentMethodLast4 } from '@/core/model/paymentMethods';
 import type { Id, PaymentMethod } from '@/core/model/records';
 import { Sentry } from '@/core/telemetry/errorReporting';
 import { monthAndDay } from '@/payments/make/dates';
-import {
-  PAYMENT_OUTCOME_ROUTE,
-  paymentMethodLast4,
-  paymentOutcomeParams,
-} from '@/payments/outcome/outcomeParams';
+import { PAYMENT_OUTCOME_ROUTE, paymentOutcomeParams } from '@/payments/outcome/outcomeParams';
 
 import { useIsOpen } from '@/core/screen/useIsOpen';
 import { useOnePress } from '@/core/screen/useOnePress';

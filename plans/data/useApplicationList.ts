@@ -4,10 +4,9 @@ import { useCallback, useState } from 'react';
 import { apolloClient } from '@/core/api/client';
 import { applicationListRequest } from '@/core/api/listRequest';
 import { GET_APPLICATION_LIST } from '@/core/api/queries';
+import { runReported } from '@/core/api/reportedRun';
 import { hasId } from '@/core/model/records';
 import { useStore } from '@/core/state/useStore';
-
-import { runReported } from './reportedRun';
 
 /**
  * The signed-in borrower's active, non-demo applications in every status. Without a signed-in

@@ -4,8 +4,7 @@ import { useCallback, useState } from 'react';
 import { apolloClient } from '@/core/api/client';
 import { categorizedLoanListRequest } from '@/core/api/listRequest';
 import { GET_CATEGORIZED_LOAN_LIST } from '@/core/api/queries';
-
-import { runReported } from './reportedRun';
+import { runReported } from '@/core/api/reportedRun';
 
 /**
  * The borrower's loans in the given statuses (a comma-joined list), split by the service into its

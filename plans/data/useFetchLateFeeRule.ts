@@ -4,9 +4,8 @@ import { useCallback, useMemo, useRef } from 'react';
 import { apolloClient } from '@/core/api/client';
 import type { AbortedResult } from '@/core/api/listRequest';
 import { FETCH_LATE_FEE_RULE, type FeeRuleRequest } from '@/core/api/queries';
+import { runReported } from '@/core/api/reportedRun';
 import type { LateFeeRule } from '@/core/model/records';
-
-import { runReported } from './reportedRun';
 
 type FetchOptions = { variables: { input: FeeRuleRequest } };
 

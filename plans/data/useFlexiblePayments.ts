@@ -4,6 +4,7 @@ import { useCallback, useMemo } from 'react';
 
 import { apolloClient } from '@/core/api/client';
 import { GET_FLEXIBLE_PAYMENTS } from '@/core/api/queries';
+import { runReported } from '@/core/api/reportedRun';
 import { FlexiblePaymentConfigStatus } from '@/core/model/loanEnums';
 import {
   hasId,
@@ -12,8 +13,6 @@ import {
   type Id,
   type Maybe,
 } from '@/core/model/records';
-
-import { runReported } from './reportedRun';
 
 export const FlexiblePaymentStatuses = {
   FAILED: 'FAILED',

@@ -4,15 +4,11 @@ import { useCallback, useMemo } from 'react';
 import { apolloClient } from '@/core/api/client';
 import { loanRequest } from '@/core/api/listRequest';
 import { GET_LOAN } from '@/core/api/queries';
+import { runReported } from '@/core/api/reportedRun';
 import type { Loan } from '@/core/model/records';
 import { useAppStore } from '@/core/state/useAppStore';
 
-import { runReported } from './reportedRun';
 import { useNotFoundGuard } from './useNotFoundGuard';
-
-// The loan id the app asked for last, by any screen. Screens under the top one may still have a
-// request in flight; their late answers must not replace the loan the borrower now looks at.
-let lastAskedLoanId: string | null = null;
 
 const sameId = (a: unknown, b: unknown) => a !== null && a !== undefined && String(a) === String(b);
 
@@ -28,15 +24,14 @@ export function useLoan(loanId: string) {
   });
 
   const fetch = useCallback(async () => {
-    lastAskedLoanId = loanId;
+    useAppStore.getState().askForLoan(loanId);
     const outcome = await runReported(() => execute({ variables: { input: loanRequest(loanId) } }), {
       description: 'useLoan query error',
       loanId,
     });
     const found = outcome.data?.fetchLoanList?.contents?.[0];
-    if (found && sameId(found.id, loanId) && lastAskedLoanId === loanId) {
-      useAppStore.getState().setLoan(found);
-    }
+    const store = useAppStore.getState();
+    if (found && sameId(found.id, loanId) && store.askedLoanId === loanId) store.setLoan(found);
     return outcome;
   }, [execute, loanId]);
 

@@ -3,9 +3,9 @@ import { useCallback, useMemo } from 'react';
 
 import { apolloClient } from '@/core/api/client';
 import { FETCH_PATIENT_DISPUTES } from '@/core/api/queries';
+import { runReported } from '@/core/api/reportedRun';
 
 import { withoutFollowedUp } from './disputes';
-import { runReported } from './reportedRun';
 
 /** A loan's refund requests, without those a live request follows up. Nothing runs until `fetch`. */
 export function usePatientDisputes(loanId: string) {

@@ -1,11 +1,10 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { CHECKOUT_LOAN_STATUSES } from '@/core/model/loanEnums';
 import { hasId } from '@/core/model/records';
 import { useStore } from '@/core/state/useStore';
-import { useSegment } from '@/core/telemetry/useSegment';
 import { useToast } from '@/ui';
 
 import { useApplicationList } from './useApplicationList';
@@ -60,15 +59,4 @@ export function usePlansLists() {
     refreshing,
     refresh,
   };
-}
-
-/** Sends a page event once, when the screen is first shown; coming back into focus sends none. */
-export function usePageEventOnce(name: string): void {
-  const { screen } = useSegment();
-  const sent = useRef(false);
-  useEffect(() => {
-    if (sent.current) return;
-    sent.current = true;
-    screen(name);
-  }, [screen, name]);
 }

@@ -4,9 +4,10 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, RefreshControl } from 'react-native';
 
 import { SEGMENT_EVENT_NAMES } from '@/core/telemetry/events';
+import { usePageEventOnce } from '@/core/telemetry/usePageEventOnce';
 import { LoanBanners, usePastDueLoans } from '@/plans/banners';
 import { CardVariant, type OrganizationCard } from '@/plans/cards';
-import { usePageEventOnce, usePlansLists } from '@/plans/data/usePlansLists';
+import { usePlansLists } from '@/plans/data/usePlansLists';
 import { openPrequalPage } from '@/plans/prequal/prequalPage';
 import { Button, LoadFailedCallout } from '@/ui';
 import { PageLayout } from '@/ui/frame';

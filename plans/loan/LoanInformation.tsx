@@ -4,19 +4,16 @@ import { Pressable, View } from 'react-native';
 
 import { appConfig } from '@/core/config/appConfig';
 import { openURL } from '@/core/device/openURL';
-import { FormatCurrency, OrdinalSuffix } from '@/core/model/formatters';
+import { FormatCurrency } from '@/core/model/formatters';
 import { LoanPlanStatus, PeriodLength } from '@/core/model/loanEnums';
 import type { Loan } from '@/core/model/records';
 import { useAppStore } from '@/core/state/useAppStore';
 import { asText } from '@/plans/data/asText';
-import { shownDay } from '@/core/model/calendarDays';
+import { nextDueDayOfMonth } from '@/plans/data/dueDay';
 import { Flex, Text, useThemeColors } from '@/ui';
 import { ArrowOutOfSquareIcon, CaretRightIcon } from '@/ui/primitives/icons';
 
 import { DueDateCalendar } from './DueDateCalendar';
-
-/** The period lengths of a product. */
-export { PeriodLength as PeriodLengthType } from '@/core/model/loanEnums';
 
 /** Whether the borrower may move the plan's monthly due date from here. */
 function canChangeDueDate(loan: Loan): boolean {
@@ -37,12 +34,6 @@ export function formatApr(loan: Loan): string {
   if (planApr !== null && planApr !== undefined) return `${planApr.toFixed(2)}%`;
   const productApr = loan.product?.apr;
   return productApr !== null && productApr !== undefined ? `${productApr}%` : '%';
-}
-
-/** The day of the month the next installment is shown as due, as "15th"; null without one. */
-export function monthlyDueDay(loan: Loan): string | null {
-  const day = shownDay(loan.nextSchedule?.dueAt);
-  return day ? OrdinalSuffix(day.getDate()) : null;
 }
 
 function Row({ label, value, end }: { label: string; value: string; end?: ReactNode }) {
@@ -68,7 +59,7 @@ export function LoanInformation({ onRefresh }: { onRefresh?: () => void }) {
   const [changing, setChanging] = useState(false);
   if (!loan) return null;
 
-  const dueDay = monthlyDueDay(loan);
+  const dueDay = nextDueDayOfMonth(loan);
   const biweekly = loan.product?.periodLength === PeriodLength.BIWEEKLY;
   const changeable = canChangeDueDate(loan);
   const loanId = asText(loan.id);

@@ -2,8 +2,8 @@ import { useCallback, useMemo } from 'react';
 
 import { apolloClient } from '@/core/api/client';
 import { GET_MAX_AMOUNT_WITH_ZERO_APR, GET_PRODUCT_CALCULATIONS } from '@/core/api/queries';
+import { runReported } from '@/core/api/reportedRun';
 import type { ProductCalculation } from '@/core/model/records';
-import { runReported } from '@/plans/data/reportedRun';
 
 const byTerm = (a: ProductCalculation, b: ProductCalculation) =>
   (a.product?.term ?? 0) - (b.product?.term ?? 0);

@@ -7,6 +7,7 @@ import { FormatCurrency, FormatDateDayMonthUTC } from '@/core/model/formatters';
 import { PaymentFilterType, ScheduleStatus } from '@/core/model/loanEnums';
 import { hasId, type Id } from '@/core/model/records';
 import { SEGMENT_EVENT_NAMES } from '@/core/telemetry/events';
+import { usePageEventOnce } from '@/core/telemetry/usePageEventOnce';
 import { useSegment } from '@/core/telemetry/useSegment';
 import { LoanBanners, usePastDueLoans } from '@/plans/banners';
 import {
@@ -17,8 +18,8 @@ import {
   getOwedDisplay,
   calculateOwedAmount,
 } from '@/plans/cards';
-import { usePageEventOnce, usePlansLists } from '@/plans/data/usePlansLists';
-import { Figure } from '@/plans/home/OrganizationCardBody';
+import { usePlansLists } from '@/plans/data/usePlansLists';
+import { Figure } from '@/plans/home/Figure';
 import { Callout, FilterChip, Flex, LoadFailedCallout, Text } from '@/ui';
 import { PageLayout } from '@/ui/frame';
 

@@ -5,4 +5,3 @@ export {
 } from './OfflineBannerProvider';
 export { OfflineBanner } from './OfflineBanner';
 export { useNetworkStatus } from './useNetworkStatus';
-export { useLocationPermission, type LocationPermissionState, type LatLng } from './useLocationPermission';

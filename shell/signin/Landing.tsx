@@ -2,10 +2,10 @@ import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { useLocationPermission } from '@/core/device/useLocationPermission';
 import { useSegment } from '@/core/telemetry/useSegment';
 import { SEGMENT_EVENT_NAMES } from '@/core/telemetry/events';
 import { markLandingShown } from '@/core/telemetry/startupMarks';
-import { useLocationPermission } from '@/shell/offline';
 import { PageLayout } from '@/shell/layout';
 import { Button, Flex } from '@/ui/primitives';
 import { Text } from '@/ui/typography/Text';

@@ -6,6 +6,7 @@ import {
   getPaymentMethodLast4,
   getPaymentMethodTitle,
   isPaymentMethodDisabledForAutoPay,
+  paymentMethodLast4,
 } from '../paymentMethods';
 import type { PaymentMethod } from '../records';
 
@@ -67,6 +68,18 @@ describe('titles, masked digits and artwork', () => {
     expect(getPaymentMethodDetailTitle(method)).toBe(detail);
     expect(getPaymentMethodIconProps(method)).toEqual(icon);
   });
+});
+
+test.each<[string, PaymentMethod | null, string]>([
+  ['a card', { type: 'CARD', storedCard: { last4: '4242' } }, '4242'],
+  ['a bank account', { type: 'ACH', achAccount: { accountNumber: '000123456789' } }, '6789'],
+  ['revolving credit', { type: 'RCC', rccAccount: { accountNumber: '11112222' } }, '2222'],
+  ['an account number shorter than four', { type: 'ACH', achAccount: { accountNumber: '12' } }, '12'],
+  ['a kind read by its type, not by what it carries', { type: 'ACH', storedCard: { last4: '4242' } }, ''],
+  ['a method with neither card nor account', { type: 'RCC' }, ''],
+  ['no method', null, ''],
+])('the last four digits of %s', (_, method, digits) => {
+  expect(paymentMethodLast4(method)).toBe(digits);
 });
 
 describe('expiry and autopay', () => {

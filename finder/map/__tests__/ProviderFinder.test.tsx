@@ -14,8 +14,8 @@ jest.mock('expo-router', () => {
   return { useRouter: () => ({ push }), useLocalSearchParams: () => ({}), push };
 });
 jest.mock('@/core/api/finderClient', () => ({ verifyAndStoreTurnstileToken: jest.fn() }));
-jest.mock('@/shell/offline', () => ({
-  useOfflineBannerHeight: () => 0,
+jest.mock('@/shell/offline', () => ({ useOfflineBannerHeight: () => 0 }));
+jest.mock('@/core/device/useLocationPermission', () => ({
   useLocationPermission: () => ({
     status: 'granted',
     hasPermission: true,

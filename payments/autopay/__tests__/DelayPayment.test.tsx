@@ -11,7 +11,7 @@ import { answer, idempotencyKeyOf, resetMockApollo, seenOf } from '@/payments/te
 import { card } from '@/payments/testing/paymentMethods';
 import { renderScreen } from '@/payments/testing/renderScreen';
 
-import { DelayPayment, lateFeePayBy } from '../DelayPayment';
+import { DelayPayment } from '../DelayPayment';
 
 jest.mock('@/core/api/client', () => require('@/payments/testing/mockApollo'));
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
@@ -26,7 +26,6 @@ const METHODS = [
   card({ id: 583, network: 'Mastercard', cardType: 'CREDIT' }),
   card({ id: 581, last4: '1111' }),
 ];
-const DUE = '2025-03-20T12:00:00.000Z';
 
 const lateFeeRule = (rule: object | null) => ({
   data: {
@@ -72,18 +71,6 @@ beforeEach(() => {
   answer('skipAutoPay', skipped(true));
 });
 afterEach(() => jest.useRealTimers());
-
-test.each<[string, object | null, string | null, string | null]>([
-  ['a fee after 10 days', { graceDays: 10, amount: 25 }, DUE, 'Mar 30, 2025'],
-  ['no grace days: the due date itself', { graceDays: 0, amount: 25 }, DUE, 'Mar 20, 2025'],
-  ['grace days not given: 10 days', { percent: 5 }, DUE, 'Mar 30, 2025'],
-  ['a rule of no fee', { graceDays: 5 }, DUE, null],
-  ['no rule', null, DUE, null],
-  ['no due date', { graceDays: 10, amount: 25 }, null, null],
-])('the late-fee date: %s', (_case, rule, dueAt, expected) => {
-  const shaped = rule && { graceDays: null, amount: 0, percent: 0, ...rule };
-  expect(lateFeePayBy(shaped, dueAt)).toBe(expected);
-});
 
 test('the window runs from the due date to the next one, with the late-fee warning; a date names the button', async () => {
   await show();

@@ -3,7 +3,7 @@ import type { Loan } from '@/core/model/records';
 
 import { amountForChoice, buildAmountOptions, dueDateLine } from '../amountOptions';
 import { isSelectedDateInPast } from '../dates';
-import { isChargedOffLoan, loanPaymentData } from '../paymentRules';
+import { isChargedOffLoan, loanPaymentData, loanPayoff } from '../paymentRules';
 
 const t = i18n.t.bind(i18n);
 
@@ -57,6 +57,26 @@ describe('payment figures', () => {
     ],
   ])('%s', (_name, input, expected) => {
     expect(loanPaymentData(input)).toMatchObject(expected);
+  });
+
+  test.each<[string, Loan, number]>([
+    ['its payoff', loan({ remainingBalance: 1000 }), 900],
+    ['to the cent', loan({ plans: [{ payOff: 250.104 }] }), 250.1],
+    ['answered without a payoff: its remaining balance', loan({ plans: [{}], remainingBalance: 600 }), 600],
+    ['a payoff of 0: its remaining balance', loan({ plans: [{ payOff: 0 }], remainingBalance: 150 }), 150],
+    ['neither', loan({ plans: [] }), 0],
+    [
+      'charged off: its net charge-off, whatever its payoff or balance',
+      loan({ plans: [{ subStatus: 'CHARGED_OFF', netChargeOff: 300, payOff: 900 }], remainingBalance: 600 }),
+      300,
+    ],
+    [
+      'charged off without a net charge-off',
+      loan({ plans: [{ subStatus: 'CHARGED_OFF', payOff: 900 }], remainingBalance: 600 }),
+      0,
+    ],
+  ])('the payoff: %s', (_name, input, payoff) => {
+    expect(loanPayoff(input)).toBe(payoff);
   });
 
   test('charged off is read from the first plan entry only', () => {

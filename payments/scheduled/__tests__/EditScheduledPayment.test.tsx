@@ -112,6 +112,35 @@ describe('opening with the scheduled payment', () => {
     expect(within(screen.getByTestId('AmountSelection-payoff')).getByText('$150.00')).toBeTruthy();
   });
 
+  test.each<[string, Loan, string, string, string]>([
+    [
+      'a payoff below the balance: the scheduled payoff opens as the payoff',
+      { ...LOAN, plans: [{ payOff: 1100 }] },
+      '1100',
+      'payoff',
+      '$1,100.00',
+    ],
+    [
+      'a payoff below the balance: the scheduled balance is an amount of its own',
+      { ...LOAN, plans: [{ payOff: 1100 }] },
+      '1200',
+      'custom',
+      '$1,100.00',
+    ],
+    [
+      'a charged-off plan pays off its net charge-off',
+      { ...LOAN, plans: [{ subStatus: 'CHARGED_OFF', netChargeOff: 300, payOff: 1200 }] },
+      '300',
+      'payoff',
+      '$300.00',
+    ],
+  ])('%s', (_, loan, amount, option, payoff) => {
+    loanState = { loan, loading: false };
+    open({ amount });
+    expect(checked(option)).toBe(true);
+    expect(within(screen.getByTestId('AmountSelection-payoff')).getByText(payoff)).toBeTruthy();
+  });
+
   test('the upcoming option offers the lower of the next installment and the payoff, due on its date', () => {
     loanState = { loan: { ...LOAN, plans: [{ payOff: 120.5 }] }, loading: false };
     open();

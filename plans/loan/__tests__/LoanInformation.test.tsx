@@ -6,10 +6,9 @@ import { appConfig } from '@/core/config/appConfig';
 import { openURL } from '@/core/device/openURL';
 import type { Loan } from '@/core/model/records';
 import { useAppStore } from '@/core/state/useAppStore';
-import { TEST_TIME_ZONES, useTimeZone } from '@/jest/timeZone';
 import { ThemeProvider, ToastProvider } from '@/ui';
 
-import { formatApr, LoanInformation, monthlyDueDay } from '../LoanInformation';
+import { formatApr, LoanInformation } from '../LoanInformation';
 
 jest.mock('@/core/device/openURL', () => ({ openURL: jest.fn(async () => {}) }));
 
@@ -38,22 +37,6 @@ function show(fields: Partial<Loan> = {}) {
 }
 
 beforeEach(() => jest.clearAllMocks());
-
-describe.each(TEST_TIME_ZONES)('the monthly due day in %s', (zone) => {
-  useTimeZone(zone);
-  it.each([
-    ['2025-04-15T00:00:00.000Z', '15th'],
-    ['2025-04-01T00:00:00.000Z', '1st'],
-    ['2025-04-22T23:30:00.000Z', '22nd'],
-    ['2025-04-03', '3rd'],
-  ])('%s is the %s', (dueAt, day) => {
-    expect(monthlyDueDay({ nextSchedule: { dueAt } })).toBe(day);
-  });
-  it('is none without a next due date', () => {
-    expect(monthlyDueDay({ nextSchedule: { dueAt: null } })).toBeNull();
-    expect(monthlyDueDay({})).toBeNull();
-  });
-});
 
 it.each([
   [{ plans: [{ apr: 9.5 }], product: { apr: 3 } }, '9.50%'],

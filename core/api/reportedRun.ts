@@ -1,4 +1,4 @@
-import { executeWithAbortHandler } from '@/core/api/listRequest';
+import { executeWithAbortHandler } from './listRequest';
 import { Sentry } from '@/core/telemetry/errorReporting';
 
 type Outcome = { data?: unknown; error?: unknown };

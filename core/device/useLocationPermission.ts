@@ -4,8 +4,6 @@ import { AppState, Linking } from 'react-native';
 
 import type { LatLng } from '@/core/api/finderDocuments';
 
-export type { LatLng };
-
 type PermissionState = Location.PermissionStatus;
 
 export type LocationPermissionState = {
