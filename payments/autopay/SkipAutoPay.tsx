@@ -17,7 +17,7 @@ import { Button, Flex } from '@/ui/primitives';
 import { useToast } from '@/ui/toast';
 import { Text } from '@/ui/typography';
 
-import { hasId } from '@/core/model/records';
+import { hasId } from '@/core/model/ids';
 
 /** Skips the autopay collection of the next installment only; autopay stays on after it. */
 export function SkipAutoPay() {

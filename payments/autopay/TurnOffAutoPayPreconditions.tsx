@@ -17,7 +17,7 @@ import { useToast } from '@/ui/toast';
 import { Text } from '@/ui/typography';
 
 import { patchConfirmed } from './usePatchLoan';
-import { hasId } from '@/core/model/records';
+import { hasId } from '@/core/model/ids';
 
 export const TurnOffAutoPayAcknowledgement = {
   RESPONSIBLE: 'responsible',

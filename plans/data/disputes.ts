@@ -3,7 +3,7 @@
 
 import type { Maybe, PatientLoanDispute } from '@/core/model/records';
 
-import { asText } from './asText';
+import { idText } from '@/core/model/ids';
 
 export const DisputeStatus = {
   INITIALIZED: 'INITIALIZED',
@@ -49,8 +49,8 @@ export function withoutFollowedUp(disputes: Maybe<PatientLoanDispute[]>): Patien
   const list = disputes ?? [];
   const followedUp = new Set(
     list
-      .filter((d) => asText(d.parentId) !== '' && d.status !== DisputeStatus.CANCELLED)
-      .map((d) => asText(d.parentId))
+      .filter((d) => idText(d.parentId) !== '' && d.status !== DisputeStatus.CANCELLED)
+      .map((d) => idText(d.parentId))
   );
-  return list.filter((d) => !followedUp.has(asText(d.id)));
+  return list.filter((d) => !followedUp.has(idText(d.id)));
 }

@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import { apolloClient } from '@/core/api/client';
 import { applicationListRequest } from '@/core/api/listRequest';
 import { GET_APPLICATION_LIST } from '@/core/api/queries';
-import { hasId } from '@/core/model/records';
+import { hasId } from '@/core/model/ids';
 import { useStore } from '@/core/state/useStore';
 
 import { runReported } from './reportedRun';

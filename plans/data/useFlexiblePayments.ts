@@ -5,13 +5,8 @@ import { useCallback, useMemo } from 'react';
 import { apolloClient } from '@/core/api/client';
 import { GET_FLEXIBLE_PAYMENTS } from '@/core/api/queries';
 import { FlexiblePaymentConfigStatus } from '@/core/model/loanEnums';
-import {
-  hasId,
-  type FlexiblePayment,
-  type FlexiblePaymentConfig,
-  type Id,
-  type Maybe,
-} from '@/core/model/records';
+import { hasId } from '@/core/model/ids';
+import { type FlexiblePayment, type FlexiblePaymentConfig, type Id, type Maybe } from '@/core/model/records';
 
 import { runReported } from './reportedRun';
 

@@ -4,6 +4,7 @@ import { useCallback, useMemo } from 'react';
 import { apolloClient } from '@/core/api/client';
 import { loanRequest } from '@/core/api/listRequest';
 import { GET_LOAN } from '@/core/api/queries';
+import { sameId } from '@/core/model/ids';
 import type { Loan } from '@/core/model/records';
 import { useAppStore } from '@/core/state/useAppStore';
 
@@ -13,8 +14,6 @@ import { useNotFoundGuard } from './useNotFoundGuard';
 // The loan id the app asked for last, by any screen. Screens under the top one may still have a
 // request in flight; their late answers must not replace the loan the borrower now looks at.
 let lastAskedLoanId: string | null = null;
-
-const sameId = (a: unknown, b: unknown) => a !== null && a !== undefined && String(a) === String(b);
 
 /**
  * Loads one loan by id and publishes it as the current loan. Nothing runs until a screen calls

@@ -1,11 +1,5 @@
-import {
-  hasId,
-  type Application,
-  type CategorizedLoanList,
-  type CheckoutLoan,
-  type Loan,
-  type Maybe,
-} from '@/core/model/records';
+import { hasId } from '@/core/model/ids';
+import type { Application, CategorizedLoanList, CheckoutLoan, Loan, Maybe } from '@/core/model/records';
 import {
   buildLoansByOrg,
   buildOrganizationCard,

@@ -10,7 +10,7 @@ import { useOnePress } from '@/core/screen/useOnePress';
 import { useRetryKeys } from '@/core/screen/useRetryKeys';
 import { useAppStore } from '@/core/state/useAppStore';
 import { Sentry } from '@/core/telemetry/errorReporting';
-import { asText } from '@/plans/data/asText';
+import { idText } from '@/core/model/ids';
 import { Calendar, useToast } from '@/ui';
 
 import { changedDateOf, getDueDateWindow, toServiceDay } from './dueDateWindow';
@@ -38,7 +38,7 @@ export function DueDateCalendar({ open, onOpenChange, onSuccess, onLoadingChange
     once(async () => {
       const dueAt = loan?.nextSchedule?.dueAt;
       if (!dueAt) return;
-      const loanId = asText(loan?.id);
+      const loanId = idText(loan?.id);
       onLoadingChange?.(true);
       onOpenChange(false);
       await change(day, dueAt, loanId);

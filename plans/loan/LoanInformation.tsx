@@ -8,7 +8,7 @@ import { FormatCurrency, OrdinalSuffix } from '@/core/model/formatters';
 import { LoanPlanStatus, PeriodLength } from '@/core/model/loanEnums';
 import type { Loan } from '@/core/model/records';
 import { useAppStore } from '@/core/state/useAppStore';
-import { asText } from '@/plans/data/asText';
+import { idText as asText } from '@/core/model/ids';
 import { shownDay } from '@/core/model/calendarDays';
 import { Flex, Text, useThemeColors } from '@/ui';
 import { ArrowOutOfSquareIcon, CaretRightIcon } from '@/ui/primitives/icons';

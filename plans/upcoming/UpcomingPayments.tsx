@@ -5,7 +5,8 @@ import { FlatList, RefreshControl, ScrollView } from 'react-native';
 
 import { FormatCurrency, FormatDateDayMonthUTC } from '@/core/model/formatters';
 import { PaymentFilterType, ScheduleStatus } from '@/core/model/loanEnums';
-import { hasId, type Id } from '@/core/model/records';
+import { hasId } from '@/core/model/ids';
+import type { Id } from '@/core/model/records';
 import { SEGMENT_EVENT_NAMES } from '@/core/telemetry/events';
 import { useSegment } from '@/core/telemetry/useSegment';
 import { LoanBanners, usePastDueLoans } from '@/plans/banners';

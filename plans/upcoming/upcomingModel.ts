@@ -13,7 +13,7 @@ import {
   getActiveApprovals,
   getPrimaryApplication,
 } from '@/plans/cards';
-import { asText } from '@/plans/data/asText';
+import { idText } from '@/core/model/ids';
 
 export type UpcomingPaymentItem = {
   id: string;
@@ -63,8 +63,8 @@ export function mergeUpcomingPayments(orgLoans: readonly Loan[]): UpcomingPaymen
     for (const schedule of loan.schedules ?? []) {
       if (schedule.status !== ScheduleStatus.SKIPPED || schedule.doNotAttempt) continue;
       items.push({
-        id: asText(schedule.id),
-        loanId: asText(loan.id),
+        id: idText(schedule.id),
+        loanId: idText(loan.id),
         displayId: loan.displayId ?? '',
         amount: schedule.amount ?? 0,
         dueDate: schedule.originalDueAt ?? '',
@@ -75,9 +75,9 @@ export function mergeUpcomingPayments(orgLoans: readonly Loan[]): UpcomingPaymen
     for (const payment of loan.upcomingPayments ?? []) {
       if (payment.status !== ScheduleStatus.SCHEDULED) continue;
       items.push({
-        id: asText(payment.id),
+        id: idText(payment.id),
         // A payment that does not name its loan belongs to the loan it came with.
-        loanId: asText(payment.loanId ?? loan.id),
+        loanId: idText(payment.loanId ?? loan.id),
         displayId: payment.displayId ?? loan.displayId ?? '',
         amount: payment.amount,
         dueDate: payment.dueDate ?? '',
@@ -120,7 +120,7 @@ export type OrgApplications = {
 };
 
 const ofOrg = (organizationId: string) => (application: Application) =>
-  asText(application.organizationId) === organizationId;
+  idText(application.organizationId) === organizationId;
 
 export function orgApplicationsOf(
   applications: readonly Application[],

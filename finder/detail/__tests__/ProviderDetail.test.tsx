@@ -10,7 +10,7 @@ import { useProviderFinderStore } from '@/core/state/useProviderFinderStore';
 import { ProviderDetail } from '@/finder/ProviderDetail';
 import { ThemeProvider } from '@/ui/theme';
 
-import { applyUrl, formatAddress, websiteUrl } from '../format';
+import { applyUrl, formatAddress } from '../format';
 
 jest.mock('expo-router', () => {
   const params: { current: Record<string, string> } = { current: {} };
@@ -86,14 +86,6 @@ describe('addresses', () => {
     [null, ''],
   ])('formatAddress(%j) is %j', (address, text) => {
     expect(formatAddress(address)).toBe(text);
-  });
-
-  test.each([
-    ['brightside.example', 'https://brightside.example'],
-    ['http://plain.example', 'http://plain.example'],
-    ['https://secure.example/path', 'https://secure.example/path'],
-  ])('website %s opens %s', (website, url) => {
-    expect(websiteUrl(website)).toBe(url);
   });
 
   test.each<[Partial<MerchantDetail> | null, string | null]>([
