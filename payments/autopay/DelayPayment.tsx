@@ -15,12 +15,12 @@ import { LATE_FEE_LIMIT_DAYS, MM_DD_YYYY, OutcomeVariant, YYYY_MM_DD } from '@/c
 import { hasId } from '@/core/model/ids';
 import type { LateFeeRule } from '@/core/model/records';
 import { Sentry } from '@/core/telemetry/errorReporting';
-import { formatUtcDayPlus, monthAndDay, readHeldDate } from '@/payments/make/dates';
+import { monthAndDay, readHeldDate } from '@/payments/make/dates';
 import { chargesLateFee } from '@/payments/make/usePaymentWarnings';
 import { PaymentAuthorization } from '@/payments/selector';
 import { useIsOpen } from '@/core/screen/useIsOpen';
 import { useOnePress } from '@/core/screen/useOnePress';
-import { shownDay, startOfLocalDay } from '@/core/model/calendarDays';
+import { formatUtcDayPlus, shownDay, startOfLocalDay } from '@/core/model/calendarDays';
 import { useFetchLateFeeRule } from '@/plans/data/useFetchLateFeeRule';
 import { useRouteLoan } from '@/plans/data/useRouteLoan';
 import { PageLayout } from '@/shell/layout';
