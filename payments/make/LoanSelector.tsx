@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { FormatCurrency, FormatDateDayMonthUTC } from '@/core/model/formatters';
 import { ScheduleStatus } from '@/core/model/loanEnums';
 import type { Loan, Schedule } from '@/core/model/records';
-import { getIndustryColors, OrganizationIcon } from '@/plans/industries';
+import { getIndustryColors, OrganizationIcon } from '@/ui/industries';
 import { isLoanLate } from '@/plans/cards';
 import { ErrorLine } from '@/ui/checkbox/ErrorLine';
 import { Dialog } from '@/ui/dialog';
