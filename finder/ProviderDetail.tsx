@@ -17,7 +17,7 @@ import { addressPosition, applyUrl, formatAddress, mapSearchUrl } from '@/finder
 import { ServiceChip } from '@/finder/detail/ServiceChip';
 import { TamselMapPin } from '@/finder/list/TamselMapPin';
 import { MapView, PROVIDER_DEFAULT } from '@/finder/map/MapView';
-import { AppStoreReviewTrigger, useAppStoreReview } from '@/payments/review';
+import { AppStoreReviewTrigger, useAppStoreReview } from '@/shell/review';
 import { PageLayout } from '@/shell/layout';
 import { firstParam } from '@/shell/routeParams';
 import { Button } from '@/ui/primitives';

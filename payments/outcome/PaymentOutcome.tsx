@@ -7,7 +7,7 @@ import { FormatMonthDayText } from '@/core/model/formatters';
 import { OutcomeVariant } from '@/core/model/paymentEnums';
 import { SEGMENT_EVENT_NAMES } from '@/core/telemetry/events';
 import { useSegment } from '@/core/telemetry/useSegment';
-import { AppStoreReviewTrigger, useAppStoreReview } from '@/payments/review';
+import { AppStoreReviewTrigger, useAppStoreReview } from '@/shell/review';
 import { SuccessAnimation } from '@/payments/success/SuccessAnimation';
 import { useBackToPlan } from '@/plans/loan/backToPlan';
 import { PageLayout } from '@/shell/layout';
