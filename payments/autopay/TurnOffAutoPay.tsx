@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 
 import { FormatCurrency, FormatDateDayMonthUTC, OrdinalSuffix } from '@/core/model/formatters';
 import type { Loan } from '@/core/model/records';
-import { isLoanLate } from '@/plans/cards';
+import { isLoanLate } from '@/plans/data/loanRules';
 import { shownDay } from '@/core/model/calendarDays';
 import { useRouteLoan } from '@/plans/data/useRouteLoan';
 import { useZendesk } from '@/shell/account/useZendesk';

@@ -1,7 +1,7 @@
 import { isShownToday } from '@/core/model/calendarDays';
 import { ScheduleStatus } from '@/core/model/loanEnums';
 import type { Amount, DateText, Loan, Schedule } from '@/core/model/records';
-import { isLoanLate } from '@/plans/cards';
+import { isLoanLate } from '@/plans/data/loanRules';
 
 /** An installment originally due on the device's today, by the day it shows as, still unpaid. */
 const isUnpaidToday = (row: Schedule, now: Date) =>

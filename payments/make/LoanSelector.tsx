@@ -5,7 +5,7 @@ import { FormatCurrency, FormatDateDayMonthUTC } from '@/core/model/formatters';
 import { ScheduleStatus } from '@/core/model/loanEnums';
 import type { Loan, Schedule } from '@/core/model/records';
 import { getIndustryColors, OrganizationIcon } from '@/ui/industries';
-import { isLoanLate } from '@/plans/cards';
+import { isLoanLate } from '@/plans/data/loanRules';
 import { ErrorLine } from '@/ui/checkbox/ErrorLine';
 import { Dialog } from '@/ui/dialog';
 import { Card, cn, Flex } from '@/ui/primitives';

@@ -9,7 +9,7 @@ import { SEGMENT_EVENT_NAMES } from '@/core/telemetry/events';
 import { useSegment } from '@/core/telemetry/useSegment';
 import { AppStoreReviewTrigger, useAppStoreReview } from '@/shell/review';
 import { SuccessAnimation } from '@/payments/success/SuccessAnimation';
-import { useBackToPlan } from '@/plans/loan/backToPlan';
+import { useBackToPlan } from '@/plans/data/backToPlan';
 import { PageLayout } from '@/shell/layout';
 import { Callout } from '@/ui/feedback';
 import { Button, Flex } from '@/ui/primitives';

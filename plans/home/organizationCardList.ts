@@ -4,10 +4,10 @@ import {
   buildLoansByOrg,
   buildOrganizationCard,
   buildOverdueInfo,
-  filterByOrg,
   sortOrganizationCards,
   type OrganizationCard,
 } from '@/plans/cards';
+import { filterByOrg } from '@/plans/data/loanRules';
 
 /** The category lists of an answer, each an empty list when the answer lacks it. */
 export type LoanLists = {

@@ -16,8 +16,8 @@ import {
   getAvailableToSpendDisplay,
   getLoanStateCategory,
   getOwedDisplay,
-  calculateOwedAmount,
 } from '@/plans/cards';
+import { calculateOwedAmount } from '@/plans/data/loanRules';
 import { usePageEventOnce, usePlansLists } from '@/plans/data/usePlansLists';
 import { Figure } from '@/plans/home/OrganizationCardBody';
 import { Callout, FilterChip, Flex, LoadFailedCallout, Text } from '@/ui';

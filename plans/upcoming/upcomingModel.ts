@@ -6,13 +6,8 @@ import { addLocalDays, shownDay, startOfLocalDay } from '@/core/model/calendarDa
 import { toCents, sumDollars } from '@/core/model/money';
 import { PaymentFilterType, ScheduleStatus } from '@/core/model/loanEnums';
 import type { Application, CategorizedLoanList, CheckoutLoan, Loan, Maybe } from '@/core/model/records';
-import {
-  AppStatusCategory,
-  calculateExpireDay,
-  filterByOrg,
-  getActiveApprovals,
-  getPrimaryApplication,
-} from '@/plans/cards';
+import { AppStatusCategory, getPrimaryApplication } from '@/plans/cards';
+import { calculateExpireDay, filterByOrg, getActiveApprovals } from '@/plans/data/loanRules';
 import { idText } from '@/core/model/ids';
 
 export type UpcomingPaymentItem = {

@@ -1,4 +1,4 @@
-// Loan and approval rules shared by the plans screens.
+// Loan and approval rules of the plans screens and the payments built on them.
 
 import dayjs from 'dayjs';
 
