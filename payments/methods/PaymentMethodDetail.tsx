@@ -73,7 +73,7 @@ export function PaymentMethodDetail() {
   const method = paymentMethods.find((m) => sameId(m.id, paymentMethodId));
 
   const onDelete = () => {
-    if (!method || method.id === null || method.id === undefined) return;
+    if (!method || !hasId(method.id)) return;
     if (!hasId(borrowerId)) return;
     const cardId = method.id;
     return once(async () => {
