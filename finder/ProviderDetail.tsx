@@ -6,23 +6,18 @@ import { AppState, View } from 'react-native';
 import { useMerchantDetail } from '@/core/api/useMerchantDetail';
 import { telUrl } from '@/core/device/dial';
 import { openURL } from '@/core/device/openURL';
+import { isDigits } from '@/core/model/ids';
 import { useProviderFinderStore } from '@/core/state/useProviderFinderStore';
 import { FormatPhoneNumber } from '@/core/model/formatters';
 import { SEGMENT_EVENT_NAMES } from '@/core/telemetry/events';
+import { websiteUrl } from '@/core/url/website';
 import { useSegment } from '@/core/telemetry/useSegment';
 import { ContactRow } from '@/finder/detail/ContactRow';
-import {
-  addressPosition,
-  applyUrl,
-  formatAddress,
-  isDigits,
-  mapSearchUrl,
-  websiteUrl,
-} from '@/finder/detail/format';
+import { addressPosition, applyUrl, formatAddress, mapSearchUrl } from '@/finder/detail/format';
 import { ServiceChip } from '@/finder/detail/ServiceChip';
 import { TamselMapPin } from '@/finder/list/TamselMapPin';
 import { MapView, PROVIDER_DEFAULT } from '@/finder/map/MapView';
-import { AppStoreReviewTrigger, useAppStoreReview } from '@/payments/review';
+import { AppStoreReviewTrigger, useAppStoreReview } from '@/shell/review';
 import { PageLayout } from '@/shell/layout';
 import { firstParam } from '@/shell/routeParams';
 import { Button } from '@/ui/primitives';

@@ -10,7 +10,7 @@ import { useLocationPermission } from '@/core/device/useLocationPermission';
 import { useIsOpen } from '@/core/screen/useIsOpen';
 import { useProviderFinderStore } from '@/core/state/useProviderFinderStore';
 import { useStore } from '@/core/state/useStore';
-import { isDigits } from '@/finder/detail/format';
+import { idText, isDigits, sameId } from '@/core/model/ids';
 import { ProviderSearchHeader } from '@/finder/header/ProviderSearchHeader';
 import type { ProviderSearchHeaderHandle } from '@/finder/header/types';
 import { ProviderListContent } from '@/finder/list/ProviderListContent';
@@ -45,8 +45,9 @@ export const detailIdOf = (provider: FinderMerchant): string | null =>
 /** The map's region around the stored place, or around the default centre. */
 const storedRegion = () => regionAround(useProviderFinderStore.getState().locationCoords ?? DEFAULT_LOCATION);
 
+// Pins without an id count as one, so pressing one again closes its card.
 const sameMerchant = (a: FinderMerchant | null, b: FinderMerchant) =>
-  a !== null && String(a.merchantId) === String(b.merchantId);
+  a !== null && idText(a.merchantId) === idText(b.merchantId);
 
 /** Provider search on a list and a map, for anyone, signed in or not. */
 export function ProviderFinder() {
@@ -182,8 +183,7 @@ export function ProviderFinder() {
     onTurnstileSuccess: tokenReady ? undefined : onTurnstileSuccess,
   };
   const selectedId = selectedProvider?.merchantId;
-  const hidesSelected = (provider: FinderMerchant) =>
-    selectedId !== null && selectedId !== undefined && String(provider.merchantId) === String(selectedId);
+  const hidesSelected = (provider: FinderMerchant) => sameId(provider.merchantId, selectedId);
 
   return (
     <PageLayout

@@ -1,5 +1,5 @@
 // The kit's root export module: every family of the kit, the calendar with its date field among them.
-// The page frame has its own export module (ui/frame).
+// The page frame (ui/frame) and the industry badges (ui/industries) have export modules of their own.
 export * from './autocomplete';
 export * from './calendar';
 export * from './checkbox';

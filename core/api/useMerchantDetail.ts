@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { merchantFinderClient } from '@/core/api/finderClient';
 import { GET_MERCHANT_DETAIL, type MerchantDetail } from '@/core/api/finderDocuments';
 import { executeWithAbortHandler } from '@/core/api/listRequest';
-import { hasId } from '@/core/model/records';
+import { hasId } from '@/core/model/ids';
 
 type MerchantId = string | number | null | undefined;
 

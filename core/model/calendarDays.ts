@@ -3,6 +3,7 @@
 // borrower west or east of UTC gets the same days the screen shows. Days are added as calendar
 // days, so a clock change in between moves nothing.
 
+import { FormatDateDayMonthUTC } from './formatters';
 import type { Maybe } from './records';
 
 /** The day a server date shows as, at local midnight; null for a missing or unreadable one. */
@@ -31,4 +32,14 @@ export function isShownToday(date: Maybe<string | number | Date>, now: Date = ne
 /** A day as a server would write it, at midnight UTC: `FormatDateDayMonthUTC` shows that same day. */
 export function asServerDay(day: Date): Date {
   return new Date(Date.UTC(day.getFullYear(), day.getMonth(), day.getDate()));
+}
+
+/** The day a server timestamp shows as, moved on by whole days, written as "Mar 20, 2025"; empty for none. */
+export function formatUtcDayPlus(timestamp: string | null | undefined, days: number): string {
+  if (!timestamp) return '';
+  const moment = new Date(timestamp);
+  if (Number.isNaN(moment.getTime())) return '';
+  return FormatDateDayMonthUTC(
+    Date.UTC(moment.getUTCFullYear(), moment.getUTCMonth(), moment.getUTCDate() + days)
+  );
 }

@@ -22,7 +22,7 @@ import type {
   ScheduleType,
 } from './paymentEnums';
 
-/** Ids come as numbers or numeric text; compare them as text. */
+/** Ids come as numbers or numeric text; `ids.ts` tests and compares them. */
 export type Id = string | number;
 /** ISO 8601 date, or date and time. */
 export type DateText = string;
@@ -30,9 +30,6 @@ export type DateText = string;
 export type Amount = number;
 
 export type Maybe<T> = T | null | undefined;
-
-/** Whether an id is there: the service leaves an absent id null, undefined or empty. */
-export const hasId = (id: Maybe<Id>): id is Id => id !== null && id !== undefined && id !== '';
 
 export type ResponseEnvelope = {
   success?: Maybe<boolean>;

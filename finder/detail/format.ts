@@ -1,24 +1,15 @@
 import type { MerchantDetail } from '@/core/api/finderDocuments';
 import { appConfig } from '@/core/config/appConfig';
+import { isDigits } from '@/core/model/ids';
 import { getFullAddress } from '@/finder/list/format';
 import { toFiniteNumber } from '@/finder/map/geometry';
 
-const DIGITS = /^\d+$/;
 // The address row's search page of a public web map.
 const MAP_SEARCH_URL = 'https://maps.google.com/';
-
-/** Whether an id may go into an address as it is. */
-export const isDigits = (value: unknown): value is string | number =>
-  (typeof value === 'string' || typeof value === 'number') && DIGITS.test(String(value));
 
 /** Street, city, state and zip code joined with ", "; empty for no address. */
 export function formatAddress(address: MerchantDetail['address']): string {
   return address ? getFullAddress(address) : '';
-}
-
-/** The stored website, with the https scheme put before one that has none. */
-export function websiteUrl(website: string): string {
-  return website === '' || website.startsWith('http') ? website : `https://${website}`;
 }
 
 export function mapSearchUrl(address: string): string {

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { View } from 'react-native';
 
 import type { FinderMerchant } from '@/core/api/finderDocuments';
-import { getIndustryColors, OrganizationIcon } from '@/plans/industries';
+import { getIndustryColors, OrganizationIcon } from '@/ui/industries';
 import { Badge } from '@/ui/feedback';
 import { Card, cn } from '@/ui/primitives';
 import { CaretRightIcon } from '@/ui/primitives/icons';

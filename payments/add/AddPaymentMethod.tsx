@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { IframeEventStatus } from '@/core/model/paymentEnums';
-import { hasId } from '@/core/model/records';
+import { hasId } from '@/core/model/ids';
 import { useStore } from '@/core/state/useStore';
 import { Sentry } from '@/core/telemetry/errorReporting';
 import { SEGMENT_EVENT_NAMES } from '@/core/telemetry/events';

@@ -2,6 +2,7 @@ import { useNavigation, useRoute } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
 import { create } from 'zustand';
 
+import { sameId } from '@/core/model/ids';
 import type { PaymentMethod } from '@/core/model/records';
 
 /** A card the card entry just added, for the screen it returns to. */
@@ -55,9 +56,7 @@ export function useAddedPaymentMethod(
 
   useEffect(() => {
     if (!added || added.routeKey !== key) return;
-    const method = paymentMethods.find(
-      (m) => m.id !== null && m.id !== undefined && String(m.id) === added.id
-    );
+    const method = paymentMethods.find((m) => sameId(m.id, added.id));
     if (!method) return;
     useAddedPaymentMethodStore.setState({ added: null });
     latest.current(method);

@@ -6,6 +6,7 @@ import { usePaymentMethods } from '@/core/api/usePaymentMethods';
 import { FormatCurrency, FormatDateDayMonthUTC } from '@/core/model/formatters';
 import { toCents } from '@/core/model/money';
 import { PaymentExtraType } from '@/core/model/paymentEnums';
+import { hasId, idText } from '@/core/model/ids';
 import type { PaymentMethod } from '@/core/model/records';
 import { useAppStore } from '@/core/state/useAppStore';
 import { todayHeldDate } from '@/payments/make/dates';
@@ -25,8 +26,7 @@ export function AutoPayPaymentDue() {
   const router = useRouter();
   const routeLoanId = String(useLocalSearchParams<{ loanId?: string }>().loanId ?? '');
   const currentLoanId = useAppStore((state) => state.loan?.id);
-  const loanId =
-    routeLoanId || (currentLoanId === null || currentLoanId === undefined ? '' : String(currentLoanId));
+  const loanId = routeLoanId || idText(currentLoanId);
 
   const [fetchLoan, { loan }] = useLoanWithGuard(loanId || undefined);
   const [fetchPaymentMethods, { loading: methodsLoading, paymentMethods }] = usePaymentMethods();
@@ -55,13 +55,13 @@ export function AutoPayPaymentDue() {
   // Nothing to pay after all (or paid meanwhile): a $0 payment is never offered, the plan is shown.
   const loadedLoanId = loan?.id;
   useEffect(() => {
-    if (loaded && nothingOwed && loadedLoanId !== null && loadedLoanId !== undefined) {
+    if (loaded && nothingOwed && hasId(loadedLoanId)) {
       router.replace({ pathname: '/loans/[loanId]', params: { loanId: String(loadedLoanId) } });
     }
   }, [loaded, nothingOwed, loadedLoanId, router]);
 
   const pay = async () => {
-    if (!selectedMethod || loan?.id === null || loan?.id === undefined || nothingOwed) return;
+    if (!selectedMethod || !hasId(loan?.id) || nothingOwed) return;
     await submitPayment({
       amount: missedScheduleAmount,
       loanId: loan.id,

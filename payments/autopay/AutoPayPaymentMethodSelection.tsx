@@ -7,6 +7,7 @@ import {
   getPaymentMethodTitle,
   isPaymentMethodDisabledForAutoPay,
 } from '@/core/model/paymentMethods';
+import { idText } from '@/core/model/ids';
 import type { Id, PaymentMethod } from '@/core/model/records';
 import { PaymentMethodIcon } from '@/payments/artwork';
 import { Flex, RadioCards, Text } from '@/ui';
@@ -22,8 +23,6 @@ export type AutoPayPaymentMethodSelectionProps = {
   excludePaymentMethodId?: Id | null;
   subtitle?: string;
 };
-
-const idText = (id: Id | null | undefined) => (id === null || id === undefined ? '' : String(id));
 
 /** The borrower's methods to carry autopay; those that cannot are greyed with the reason. */
 export function AutoPayPaymentMethodSelection({

@@ -2,6 +2,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { idText } from '@/core/model/ids';
 import { useAppStore } from '@/core/state/useAppStore';
 import { SuccessAnimation } from '@/payments/success/SuccessAnimation';
 import { useRouteLoan } from '@/plans/data/useRouteLoan';
@@ -28,7 +29,7 @@ export function AutoPaySuccess() {
     if (waiting) return;
     const timer = setTimeout(() => {
       if (hasPaymentDueOrSameDayPayment(loan)) {
-        const id = loanId || (loan?.id != null ? String(loan.id) : '');
+        const id = loanId || idText(loan?.id);
         router.replace({ pathname: '/autopay-payment-due', params: { loanId: id } });
       } else if (loanId) {
         router.replace({ pathname: '/loans/[loanId]', params: { loanId } });

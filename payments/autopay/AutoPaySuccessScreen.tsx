@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 
-import { useBackToPlan } from '@/plans/loan/backToPlan';
+import { useBackToPlan } from '@/plans/data/backToPlan';
 import { PageLayout } from '@/shell/layout';
 import { Button, Flex } from '@/ui/primitives';
 import { Text } from '@/ui/typography';

@@ -3,9 +3,10 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { nextDueDayOfMonth } from '@/plans/data/dueDay';
-import { DueDateCalendar } from '@/plans/loan/DueDateCalendar';
+import { useDueDateCalendar } from '@/plans/data/useDueDateCalendar';
 import { useRouteLoan } from '@/plans/data/useRouteLoan';
 import { PageLayout } from '@/shell/layout';
+import { Calendar } from '@/ui/calendar';
 
 import { AutoPayReasonScreen } from './AutoPayReasonScreen';
 
@@ -21,12 +22,21 @@ export function ChangeWhenYouPay() {
   // While the change runs, and once it has succeeded while the screen gives way to the plan.
   const [changing, setChanging] = useState(false);
   const [leaving, setLeaving] = useState(false);
+  const toPlan = () => router.replace(`/loans/${loanId}`);
+  const dueDateCalendar = useDueDateCalendar({
+    open: calendarOpen,
+    onOpenChange: setCalendarOpen,
+    onSuccess: () => {
+      setLeaving(true);
+      toPlan();
+    },
+    onLoadingChange: setChanging,
+  });
 
   // The calendar works on the current loan, so it waits until that is this route's plan.
   if (loading) return <PageLayout loading />;
 
   const day = nextDueDayOfMonth(loan);
-  const toPlan = () => router.replace(`/loans/${loanId}`);
 
   return (
     <>
@@ -50,15 +60,7 @@ export function ChangeWhenYouPay() {
         errorMessage={t('changeWhenYouPay.selectReason')}
         busy={changing || leaving}
       />
-      <DueDateCalendar
-        open={calendarOpen}
-        onOpenChange={setCalendarOpen}
-        onSuccess={() => {
-          setLeaving(true);
-          toPlan();
-        }}
-        onLoadingChange={setChanging}
-      />
+      <Calendar {...dueDateCalendar} />
     </>
   );
 }

@@ -13,7 +13,7 @@ import { Callout } from '@/ui/feedback';
 import { Button, Flex } from '@/ui/primitives';
 import { Text } from '@/ui/typography';
 
-import { hasId } from '@/core/model/records';
+import { hasId } from '@/core/model/ids';
 
 import { useAutoPayChange } from './useAutoPayChange';
 

@@ -5,8 +5,8 @@ import { useTranslation } from 'react-i18next';
 
 import { FormatCurrency, FormatDateDayMonthUTC } from '@/core/model/formatters';
 import type { Loan } from '@/core/model/records';
-import { isLoanLate } from '@/plans/cards';
 import { nextDueDayOfMonth } from '@/plans/data/dueDay';
+import { isLoanLate } from '@/plans/data/loanRules';
 import { useRouteLoan } from '@/plans/data/useRouteLoan';
 import { useZendesk } from '@/shell/account/useZendesk';
 import { PageLayout } from '@/shell/layout';

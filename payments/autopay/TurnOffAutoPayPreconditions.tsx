@@ -14,7 +14,7 @@ import { Text } from '@/ui/typography';
 
 import { useAutoPayChange } from './useAutoPayChange';
 import { patchConfirmed } from './usePatchLoan';
-import { hasId } from '@/core/model/records';
+import { hasId } from '@/core/model/ids';
 
 export const TurnOffAutoPayAcknowledgement = {
   RESPONSIBLE: 'responsible',

@@ -7,6 +7,7 @@ import {
   getPaymentMethodDisabledReasonKey,
   isPaymentMethodDisabledForAutoPay,
 } from '@/core/model/paymentMethods';
+import { sameId } from '@/core/model/ids';
 import type { PaymentMethod } from '@/core/model/records';
 import { Sentry } from '@/core/telemetry/errorReporting';
 import { SEGMENT_EVENT_NAMES } from '@/core/telemetry/events';
@@ -25,8 +26,6 @@ import {
 } from './UpdateAutoPayMethodSkeletons';
 
 const EVENTS = SEGMENT_EVENT_NAMES.CONSUMER_APP.PLAN_DETAILS;
-
-const sameId = (a: unknown, b: unknown) => a !== null && a !== undefined && String(a) === String(b);
 
 /** The autopay settings of one plan: change the method that carries it, or start turning it off. */
 export function UpdateAutoPayMethod() {

@@ -3,6 +3,7 @@
 
 import type { FlexiblePaymentInput } from '@/core/api/mutations';
 import type { OutcomeVariant } from '@/core/model/paymentEnums';
+import { sameId } from '@/core/model/ids';
 import type { Id, Loan, PaymentMethod } from '@/core/model/records';
 import { PAYMENT_OUTCOME_ROUTE, paymentOutcomeParams } from '@/payments/outcome/outcomeParams';
 import { shownDay } from '@/core/model/calendarDays';
@@ -18,8 +19,7 @@ export function dueDayOfInstallmentAfterNext(loan: Loan | null | undefined): Dat
 /** The borrower's method that carries the loan's autopay, when they still have it. */
 export function autoPayMethodOf(methods: readonly PaymentMethod[], loan: Loan | null | undefined) {
   const carrier = loan?.installmentPaymentMethodId;
-  if (carrier === null || carrier === undefined) return null;
-  return methods.find((m) => String(m.id) === String(carrier)) ?? null;
+  return methods.find((m) => sameId(m.id, carrier)) ?? null;
 }
 
 /** A one-time payment of `amount` dollars on `startDate` ("YYYY-MM-DD"). */

@@ -1,10 +1,9 @@
-import { isShownToday } from '@/core/model/calendarDays';
+import { formatUtcDayPlus, isShownToday } from '@/core/model/calendarDays';
 import { ScheduleStatus } from '@/core/model/loanEnums';
 import { LATE_FEE_LIMIT_DAYS } from '@/core/model/paymentEnums';
 import type { Amount, DateText, LateFeeRule, Loan, Schedule } from '@/core/model/records';
-import { formatUtcDayPlus } from '@/payments/make/dates';
 import { chargesLateFee } from '@/payments/make/usePaymentWarnings';
-import { isLoanLate } from '@/plans/cards';
+import { isLoanLate } from '@/plans/data/loanRules';
 
 /** An installment originally due on the device's today, by the day it shows as, still unpaid. */
 const isUnpaidToday = (row: Schedule, now: Date) =>

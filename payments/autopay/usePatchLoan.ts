@@ -5,7 +5,8 @@ import { apolloClient } from '@/core/api/client';
 import { PATCH_LOAN, type PatchLoanRequest } from '@/core/api/mutations';
 import { useRetryKeys } from '@/core/screen/useRetryKeys';
 import { Sentry } from '@/core/telemetry/errorReporting';
-import { hasId, type Id, type Maybe } from '@/core/model/records';
+import { hasId } from '@/core/model/ids';
+import type { Id, Maybe } from '@/core/model/records';
 
 export type PatchLoanOptions = { variables: { input: PatchLoanRequest } };
 export type PatchLoanOutcome = {

@@ -13,6 +13,7 @@ import {
   PaymentMethodType,
   type PaymentType,
 } from '@/core/model/paymentEnums';
+import { sameId } from '@/core/model/ids';
 import type { Loan, PaymentMethod } from '@/core/model/records';
 import { flushAnalytics } from '@/core/telemetry/analytics';
 import { SEGMENT_EVENT_NAMES } from '@/core/telemetry/events';
@@ -75,7 +76,7 @@ export function MakePayment() {
 
   const [fetchLoan, { loan }] = useLoanWithGuard(chosenLoanId ?? undefined);
   // Answers come in any order: only the chosen plan's own loan is shown and paid.
-  const activeLoan = loan && chosenLoanId !== null && String(loan.id) === chosenLoanId ? loan : null;
+  const activeLoan = loan && sameId(loan.id, chosenLoanId) ? loan : null;
   const figures = useLoanPaymentData(activeLoan);
 
   const [fetchMethods, { paymentMethods }] = usePaymentMethods();
@@ -199,8 +200,8 @@ export function MakePayment() {
   const amountExceedsPayoff = exceedsPayoff(amount, figures.payoffAmount);
   const options = useMemo(() => buildAmountOptions(figures, t), [figures, t]);
   const fundedRecord =
-    fundedLoans.find((l) => String(l.id) === chosenLoanId) ??
-    (loan && String(loan.id) === chosenLoanId ? loan : null);
+    fundedLoans.find((l) => sameId(l.id, chosenLoanId)) ??
+    (loan && sameId(loan.id, chosenLoanId) ? loan : null);
 
   const chooseAmount = (choice: PaymentType) => {
     setTouched(false);

@@ -32,13 +32,3 @@ export function formatHeldDate(date: string | null | undefined): string {
   const day = readHeldDate(date);
   return day ? FormatDateDayMonthUTC(Date.UTC(day.year(), day.month(), day.date())) : '';
 }
-
-/** The UTC calendar day of a server timestamp moved on by whole days, shown as "Mar 20, 2025". */
-export function formatUtcDayPlus(timestamp: string | null | undefined, days: number): string {
-  if (!timestamp) return '';
-  const moment = new Date(timestamp);
-  if (Number.isNaN(moment.getTime())) return '';
-  return FormatDateDayMonthUTC(
-    Date.UTC(moment.getUTCFullYear(), moment.getUTCMonth(), moment.getUTCDate() + days)
-  );
-}

@@ -4,7 +4,7 @@ import { FormatDateDayMonthUTC } from '@/core/model/formatters';
 import { fromCents, toCents } from '@/core/model/money';
 import { LoanPlanSubStatus } from '@/core/model/loanEnums';
 import type { Loan } from '@/core/model/records';
-import { isLoanLate } from '@/plans/cards';
+import { isLoanLate } from '@/plans/data/loanRules';
 
 /** The money figures of a loan that the payment screen offers and checks. */
 export type LoanPaymentData = {

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { addLocalDays, shownDay } from '@/core/model/calendarDays';
+import { addLocalDays, formatUtcDayPlus, shownDay } from '@/core/model/calendarDays';
 import { toCents } from '@/core/model/money';
 import { LATE_FEE_LIMIT_DAYS, PAYMENT_TYPE, type PaymentType } from '@/core/model/paymentEnums';
 import type { LateFeeRule } from '@/core/model/records';
 import { useFetchLateFeeRule } from '@/plans/data/useFetchLateFeeRule';
 
-import { formatHeldDate, formatUtcDayPlus, readHeldDate } from './dates';
+import { formatHeldDate, readHeldDate } from './dates';
 
 export type AprLateWarningType = 'lateFee';
 

@@ -9,7 +9,8 @@ import {
   getPaymentMethodDetailTitle,
   getPaymentMethodIconProps,
 } from '@/core/model/paymentMethods';
-import { hasId, type PaymentMethod } from '@/core/model/records';
+import { hasId, sameId } from '@/core/model/ids';
+import type { PaymentMethod } from '@/core/model/records';
 import { useStore } from '@/core/state/useStore';
 import { SEGMENT_EVENT_NAMES } from '@/core/telemetry/events';
 import { useSegment } from '@/core/telemetry/useSegment';
@@ -69,13 +70,10 @@ export function PaymentMethodDetail() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const method =
-    paymentMethodId === undefined
-      ? undefined
-      : paymentMethods.find((m) => m.id !== null && m.id !== undefined && String(m.id) === paymentMethodId);
+  const method = paymentMethods.find((m) => sameId(m.id, paymentMethodId));
 
   const onDelete = () => {
-    if (!method || method.id === null || method.id === undefined) return;
+    if (!method || !hasId(method.id)) return;
     if (!hasId(borrowerId)) return;
     const cardId = method.id;
     return once(async () => {

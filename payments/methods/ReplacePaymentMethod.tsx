@@ -6,6 +6,7 @@ import { apolloClient } from '@/core/api/client';
 import { loanPaymentMethodsRequest } from '@/core/api/listRequest';
 import { GET_LOAN_PAYMENT_METHODS } from '@/core/api/queries';
 import { usePaymentMethods } from '@/core/api/usePaymentMethods';
+import { sameId } from '@/core/model/ids';
 import type { Id } from '@/core/model/records';
 import { Sentry } from '@/core/telemetry/errorReporting';
 import { SEGMENT_EVENT_NAMES } from '@/core/telemetry/events';
@@ -55,11 +56,7 @@ async function movePlans(
 
   const onOldMethod = contents.filter(
     (loan): loan is typeof loan & { id: Id } =>
-      loan.id !== null &&
-      loan.id !== undefined &&
-      loan.installmentPaymentMethodId !== null &&
-      loan.installmentPaymentMethodId !== undefined &&
-      String(loan.installmentPaymentMethodId) === oldId
+      loan.id !== null && loan.id !== undefined && sameId(loan.installmentPaymentMethodId, oldId)
   );
   for (const loan of onOldMethod) {
     if (!isOpen()) return { moved: false, error: null };
@@ -115,7 +112,7 @@ export function ReplacePaymentMethod() {
     return once(async () => {
       track(EVENTS.REPLACE_PAYMENT_METHOD_CONFIRM_CLICKED, {
         existingPaymentMethodId,
-        newPaymentMethodType: paymentMethods.find((method) => String(method.id) === selectedId)?.type,
+        newPaymentMethodType: paymentMethods.find((method) => sameId(method.id, selectedId))?.type,
       });
       const outcome = await movePlans(patchLoan, existingPaymentMethodId, selectedId, isOpen);
       if (!isOpen()) return LEAVING;

@@ -9,6 +9,7 @@ import { usePaymentMethods } from '@/core/api/usePaymentMethods';
 import { FormatCurrency } from '@/core/model/formatters';
 import { exceedsPayoff } from '@/core/model/money';
 import { PAYMENT_TYPE, type PaymentType } from '@/core/model/paymentEnums';
+import { sameId } from '@/core/model/ids';
 import type { PaymentMethod } from '@/core/model/records';
 import { Sentry } from '@/core/telemetry/errorReporting';
 import { AmountSelection, typedAmount, type AmountOption } from '@/payments/amount';
@@ -86,8 +87,7 @@ export function EditScheduledPayment() {
     }
     const held = heldDateOfDueAt(params.dueAt);
     if (held) setChosenDate(held);
-    const methodId = params.paymentMethodId ?? '';
-    const method = methodId ? paymentMethods.find((m) => String(m.id) === methodId) : undefined;
+    const method = paymentMethods.find((m) => sameId(m.id, params.paymentMethodId));
     if (method) setChosenMethod(method);
   }
 

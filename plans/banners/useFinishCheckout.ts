@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { ExchangeTokenTarget } from '@/core/model/loanEnums';
 import type { CheckoutLoan } from '@/core/model/records';
 import { useIsOpen } from '@/core/screen/useIsOpen';
-import { asText } from '@/plans/data/asText';
+import { idText } from '@/core/model/ids';
 import { openPrequalPage } from '@/plans/prequal/prequalPage';
 import { useToast } from '@/ui';
 
@@ -30,8 +30,8 @@ export function useFinishCheckout() {
           input: {
             target: ExchangeTokenTarget.SELF_CHECKOUT,
             payload: {
-              organizationId: asText(loan.merchant?.organization?.id),
-              merchantId: asText(loan.merchant?.id),
+              organizationId: idText(loan.merchant?.organization?.id),
+              merchantId: idText(loan.merchant?.id),
               loanId: loan.id ?? '',
             },
           },

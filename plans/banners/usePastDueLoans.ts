@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { FormatDateDayMonthUTC } from '@/core/model/formatters';
+import { sameId } from '@/core/model/ids';
 import type { Id, Loan, Maybe } from '@/core/model/records';
 import { useFetchLateFeeRule } from '@/plans/data/useFetchLateFeeRule';
 
@@ -37,8 +38,7 @@ export function usePastDueLoans(loans: Maybe<readonly Loan[]>) {
 
   const getCardOverdueInfo = useCallback(
     (loanId: Maybe<Id>): CardOverdueInfo | null => {
-      if (loanId === null || loanId === undefined) return null;
-      const loan = pastDueLoans.find((candidate) => String(candidate.id) === String(loanId));
+      const loan = pastDueLoans.find((candidate) => sameId(candidate.id, loanId));
       const since = loan?.plans?.[0]?.dateLastCurrent;
       if (!since) return null;
       return {

@@ -11,7 +11,7 @@ import { ScheduleStatus } from '@/core/model/loanEnums';
 import { toCents } from '@/core/model/money';
 import type { Application, Loan, Maybe } from '@/core/model/records';
 
-import { calculateExpireDay, calculateOwedAmount, orgIdOf } from './loanRules';
+import { calculateExpireDay, calculateOwedAmount, orgIdOf } from '@/plans/data/loanRules';
 import {
   APP_STATUS_PRIORITY,
   AppStatusCategory,

@@ -10,14 +10,6 @@ export {
   getPrimaryApplication,
   KOVI_ORGANIZATION_CODE,
 } from './cardModel';
-export {
-  calculateExpireDay,
-  calculateOwedAmount,
-  filterByOrg,
-  getActiveApprovals,
-  isLoanLate,
-  orgIdOf,
-} from './loanRules';
 export { sortOrganizationCards } from './sortCards';
 export * from './types';
 export { formatDisplayValue } from './displayValue';

@@ -1,9 +1,8 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each enumeration is a value and a type of one name */
 // Refund requests (patient disputes): their statuses and the rule that hides followed-up requests.
 
+import { hasId, idText } from '@/core/model/ids';
 import type { Maybe, PatientLoanDispute } from '@/core/model/records';
-
-import { asText } from './asText';
 
 export const DisputeStatus = {
   INITIALIZED: 'INITIALIZED',
@@ -49,8 +48,8 @@ export function withoutFollowedUp(disputes: Maybe<PatientLoanDispute[]>): Patien
   const list = disputes ?? [];
   const followedUp = new Set(
     list
-      .filter((d) => asText(d.parentId) !== '' && d.status !== DisputeStatus.CANCELLED)
-      .map((d) => asText(d.parentId))
+      .filter((d) => hasId(d.parentId) && d.status !== DisputeStatus.CANCELLED)
+      .map((d) => idText(d.parentId))
   );
-  return list.filter((d) => !followedUp.has(asText(d.id)));
+  return list.filter((d) => !followedUp.has(idText(d.id)));
 }

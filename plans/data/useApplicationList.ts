@@ -5,7 +5,7 @@ import { apolloClient } from '@/core/api/client';
 import { applicationListRequest } from '@/core/api/listRequest';
 import { GET_APPLICATION_LIST } from '@/core/api/queries';
 import { runReported } from '@/core/api/reportedRun';
-import { hasId } from '@/core/model/records';
+import { hasId } from '@/core/model/ids';
 import { useStore } from '@/core/state/useStore';
 
 /**

@@ -6,13 +6,8 @@ import { apolloClient } from '@/core/api/client';
 import { GET_FLEXIBLE_PAYMENTS } from '@/core/api/queries';
 import { runReported } from '@/core/api/reportedRun';
 import { FlexiblePaymentConfigStatus } from '@/core/model/loanEnums';
-import {
-  hasId,
-  type FlexiblePayment,
-  type FlexiblePaymentConfig,
-  type Id,
-  type Maybe,
-} from '@/core/model/records';
+import { hasId } from '@/core/model/ids';
+import { type FlexiblePayment, type FlexiblePaymentConfig, type Id, type Maybe } from '@/core/model/records';
 
 export const FlexiblePaymentStatuses = {
   FAILED: 'FAILED',

@@ -5,12 +5,11 @@ import { apolloClient } from '@/core/api/client';
 import { loanRequest } from '@/core/api/listRequest';
 import { GET_LOAN } from '@/core/api/queries';
 import { runReported } from '@/core/api/reportedRun';
+import { sameId } from '@/core/model/ids';
 import type { Loan } from '@/core/model/records';
 import { useAppStore } from '@/core/state/useAppStore';
 
 import { useNotFoundGuard } from './useNotFoundGuard';
-
-const sameId = (a: unknown, b: unknown) => a !== null && a !== undefined && String(a) === String(b);
 
 /**
  * Loads one loan by id and publishes it as the current loan. Nothing runs until a screen calls

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { CHECKOUT_LOAN_STATUSES } from '@/core/model/loanEnums';
-import { hasId } from '@/core/model/records';
+import { hasId } from '@/core/model/ids';
 import { useStore } from '@/core/state/useStore';
 import { useToast } from '@/ui';
 

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
-import { hasId, type Loan } from '@/core/model/records';
+import { sameId } from '@/core/model/ids';
+import type { Loan } from '@/core/model/records';
 import { useAppStore } from '@/core/state/useAppStore';
 import { useLoanWithGuard } from './useLoan';
 
@@ -13,7 +14,7 @@ import { useLoanWithGuard } from './useLoan';
 export function useRouteLoan(loanId: string | undefined): { loan: Loan | null; loading: boolean } {
   const id = loanId ?? '';
   const stored = useAppStore((state) => state.loan);
-  const current = id !== '' && hasId(stored?.id) && String(stored.id) === id;
+  const current = sameId(stored?.id, id);
   const [fetchLoan] = useLoanWithGuard(id || undefined);
 
   useEffect(() => {

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 
 import { CardVariant, type OrganizationCard } from '@/plans/cards';
-import { getIndustryColors, OrganizationIcon } from '@/plans/industries';
+import { getIndustryColors, OrganizationIcon } from '@/ui/industries';
 import { Box, Card, cn, Flex, Text, useThemeColors } from '@/ui';
 import { CaretRightIcon } from '@/ui/primitives/icons';
 

@@ -1,19 +1,13 @@
-import {
-  hasId,
-  type Application,
-  type CategorizedLoanList,
-  type CheckoutLoan,
-  type Loan,
-  type Maybe,
-} from '@/core/model/records';
+import { hasId } from '@/core/model/ids';
+import type { Application, CategorizedLoanList, CheckoutLoan, Loan, Maybe } from '@/core/model/records';
 import {
   buildLoansByOrg,
   buildOrganizationCard,
   buildOverdueInfo,
-  filterByOrg,
   sortOrganizationCards,
   type OrganizationCard,
 } from '@/plans/cards';
+import { filterByOrg } from '@/plans/data/loanRules';
 
 /** The category lists of an answer, each an empty list when the answer lacks it. */
 export type LoanLists = {

@@ -6,7 +6,7 @@ import type { Loan, PaymentMethod } from '@/core/model/records';
 import { useAppStore } from '@/core/state/useAppStore';
 import { SEGMENT_EVENT_NAMES } from '@/core/telemetry/events';
 import { useSegment } from '@/core/telemetry/useSegment';
-import { asText } from '@/plans/data/asText';
+import { idText, sameId } from '@/core/model/ids';
 import { useThemeColors } from '@/ui';
 import { NavigationRow } from '@/ui/frame/NavigationRow';
 import { TwoClockwiseArrowsIcon } from '@/ui/primitives/icons';
@@ -20,11 +20,7 @@ function autoPayText(
   translate: (key: string) => string
 ): string {
   if (!loan?.autoPay) return translate('loanDetail.autoPayIsOff');
-  const target = loan.installmentPaymentMethodId;
-  const method =
-    target === null || target === undefined
-      ? undefined
-      : paymentMethods.find((m) => m.id !== null && m.id !== undefined && String(m.id) === String(target));
+  const method = paymentMethods.find((m) => sameId(m.id, loan.installmentPaymentMethodId));
   const on = translate('loanDetail.autoPayIsOn');
   return method ? `${on} \u00B7 ${getPaymentMethodDetailTitle(method)}` : on;
 }
@@ -36,7 +32,7 @@ export function AutoPayStatus({ paymentMethods }: { paymentMethods: readonly Pay
   const { track } = useSegment();
   const { onSurfaceDefault } = useThemeColors();
   const loan = useAppStore((state) => state.loan);
-  const loanId = asText(loan?.id);
+  const loanId = idText(loan?.id);
 
   const open = () => {
     track(EVENTS.AUTOPAY_SETTINGS_CLICKED, { loanId });

@@ -5,6 +5,7 @@ import { RefreshControl } from 'react-native';
 
 import { usePaymentMethods } from '@/core/api/usePaymentMethods';
 import { useIsOpen } from '@/core/screen/useIsOpen';
+import { sameId } from '@/core/model/ids';
 import { useAppStore } from '@/core/state/useAppStore';
 import { SEGMENT_EVENT_NAMES } from '@/core/telemetry/events';
 import { useSegment } from '@/core/telemetry/useSegment';
@@ -72,7 +73,7 @@ export function LoanDetail() {
       if (!id) return;
       const current = useAppStore.getState().loan;
       // No section may show another plan while this one loads.
-      if (current && String(current.id) !== id) useAppStore.getState().clearLoan();
+      if (current && !sameId(current.id, id)) useAppStore.getState().clearLoan();
       screen(EVENTS.PAGE_LOAD, { loanId: id });
       void fetchAll();
     }, [id, screen, fetchAll])

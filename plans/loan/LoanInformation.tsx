@@ -8,7 +8,7 @@ import { FormatCurrency } from '@/core/model/formatters';
 import { LoanPlanStatus, PeriodLength } from '@/core/model/loanEnums';
 import type { Loan } from '@/core/model/records';
 import { useAppStore } from '@/core/state/useAppStore';
-import { asText } from '@/plans/data/asText';
+import { idText } from '@/core/model/ids';
 import { nextDueDayOfMonth } from '@/plans/data/dueDay';
 import { Flex, Text, useThemeColors } from '@/ui';
 import { ArrowOutOfSquareIcon, CaretRightIcon } from '@/ui/primitives/icons';
@@ -62,7 +62,7 @@ export function LoanInformation({ onRefresh }: { onRefresh?: () => void }) {
   const dueDay = nextDueDayOfMonth(loan);
   const biweekly = loan.product?.periodLength === PeriodLength.BIWEEKLY;
   const changeable = canChangeDueDate(loan);
-  const loanId = asText(loan.id);
+  const loanId = idText(loan.id);
   const icon = { size: 16, weight: 'bold', color: onSurfaceDefault } as const;
 
   return (

@@ -1,6 +1,6 @@
 import { LoanStatus } from '@/core/model/loanEnums';
 import type { Loan, PatientLoanDispute, Refund } from '@/core/model/records';
-import { asText } from '@/plans/data/asText';
+import { idText } from '@/core/model/ids';
 
 /** What the content area of the loan detail holds; the first that applies wins. */
 export type LoanDetailLayout =
@@ -20,6 +20,6 @@ export function getLoanDetailLayout(loan: Loan | null, pageLoading: boolean): Lo
 
 /** The loan's refunds that no listed refund request names: those its provider made directly. */
 export function getProviderRefunds(loan: Loan | null, disputes: readonly PatientLoanDispute[]): Refund[] {
-  const named = new Set(disputes.map((d) => asText(d.loanFundId)).filter((id) => id !== ''));
-  return (loan?.refunds ?? []).filter((refund) => !named.has(asText(refund.fundId)));
+  const named = new Set(disputes.map((d) => idText(d.loanFundId)).filter((id) => id !== ''));
+  return (loan?.refunds ?? []).filter((refund) => !named.has(idText(refund.fundId)));
 }

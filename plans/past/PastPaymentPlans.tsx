@@ -8,7 +8,7 @@ import type { Loan } from '@/core/model/records';
 import { SEGMENT_EVENT_NAMES } from '@/core/telemetry/events';
 import { useSegment } from '@/core/telemetry/useSegment';
 import { usePastLoans } from '@/plans/data/usePastLoans';
-import { getIndustryColors, OrganizationIcon } from '@/plans/industries';
+import { getIndustryColors, OrganizationIcon } from '@/ui/industries';
 import { PageLayout } from '@/shell/layout';
 import { Badge, Card, cn, Flex, Text, useThemeColors, useToast } from '@/ui';
 import { CaretRightIcon } from '@/ui/primitives/icons';

@@ -7,7 +7,7 @@ import { FormatCurrency } from '@/core/model/formatters';
 import { toCents } from '@/core/model/money';
 import type { ProductCalculation } from '@/core/model/records';
 import { useStore } from '@/core/state/useStore';
-import { asText } from '@/plans/data/asText';
+import { idText } from '@/core/model/ids';
 import { useContactProvider } from '@/plans/treatment/useContactProvider';
 import { PageLayout } from '@/shell/layout';
 import { Badge, Button, Callout, CurrencyInput, Flex, Separator, Skeleton, Text } from '@/ui';
@@ -64,7 +64,7 @@ export function PreviewPaymentOptions() {
   const { merchantName, merchantPhone } = useLocalSearchParams<PreviewPaymentOptionsParams>();
   const contactProvider = useContactProvider();
   const approval = useStore((state) => state.selectedApproval);
-  const approvalId = asText(approval?.id);
+  const approvalId = idText(approval?.id);
   const balance = approval?.balanceAvailable ?? 0;
   const minimum = previewMinimum(approval?.organization?.menuCode);
   const maximum = balance;

@@ -8,7 +8,7 @@ import { telUrl } from '@/core/device/dial';
 import { openURL } from '@/core/device/openURL';
 import { FormatPhoneNumber } from '@/core/model/formatters';
 import type { Address } from '@/core/model/records';
-import { websiteUrl } from '@/finder/detail/format';
+import { websiteUrl } from '@/core/url/website';
 import { useRouteLoan } from '@/plans/data/useRouteLoan';
 import { PageLayout } from '@/shell/layout';
 import { Button, Flex, Text, useThemeColors } from '@/ui';

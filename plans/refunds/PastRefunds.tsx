@@ -6,7 +6,7 @@ import { FormatCurrency, FormatDateDayMonthUTC } from '@/core/model/formatters';
 import { RefundStatus } from '@/core/model/loanEnums';
 import type { Amount, Maybe, PatientLoanDispute, Refund } from '@/core/model/records';
 import { useAppStore } from '@/core/state/useAppStore';
-import { asText } from '@/plans/data/asText';
+import { idText, sameId } from '@/core/model/ids';
 import { Card, Flex, Skeleton, Text, useThemeColors } from '@/ui';
 import { CaretRightIcon } from '@/ui/primitives/icons';
 
@@ -103,35 +103,33 @@ export function PastRefunds({ disputes, loanId, providerRefunds = NO_REFUNDS, lo
       ) : (
         <>
           {disputes.map((dispute) => {
-            const config = getDisputeConfig(asText(dispute.status), iconConfig, t);
+            const config = getDisputeConfig(dispute.status ?? '', iconConfig, t);
             const refund = config.showAmount
-              ? refunds?.find(
-                  (r) => asText(r.fundId) !== '' && asText(r.fundId) === asText(dispute.loanFundId)
-                )
+              ? refunds?.find((r) => sameId(r.fundId, dispute.loanFundId))
               : undefined;
             return (
               <RefundRow
-                key={`dispute-${asText(dispute.id)}`}
-                testId={`dispute-${asText(dispute.id)}`}
+                key={`dispute-${idText(dispute.id)}`}
+                testId={`dispute-${idText(dispute.id)}`}
                 iconConfig={config.iconConfig}
                 label={config.label}
                 dateStr={FormatDateDayMonthUTC(dispute.updatedAt ?? dispute.createdAt)}
                 amount={refund?.amount}
-                onPress={() => open({ disputeId: asText(dispute.id) })}
+                onPress={() => open({ disputeId: idText(dispute.id) })}
               />
             );
           })}
           {providerRefunds.map((refund) => {
-            const processing = asText(refund.status).toUpperCase() === RefundStatus.PROCESSING;
+            const processing = (refund.status ?? '').toUpperCase() === RefundStatus.PROCESSING;
             return (
               <RefundRow
-                key={`refund-${asText(refund.fundId)}`}
-                testId={`refund-${asText(refund.fundId)}`}
+                key={`refund-${idText(refund.fundId)}`}
+                testId={`refund-${idText(refund.fundId)}`}
                 iconConfig={processing ? iconConfig.creditProcessing : iconConfig.creditIssued}
                 label={t(processing ? 'refundDetail.creditProcessing' : 'refundDetail.creditIssued')}
                 dateStr={FormatDateDayMonthUTC(refund.createdAt)}
                 amount={refund.amount}
-                onPress={() => open({ refundId: asText(refund.fundId) })}
+                onPress={() => open({ refundId: idText(refund.fundId) })}
               />
             );
           })}

@@ -10,10 +10,10 @@ import { openURL } from '@/core/device/openURL';
 import { showSystemAlert } from '@/core/device/systemAlert';
 import { FormatCurrency } from '@/core/model/formatters';
 import { RefundStatus } from '@/core/model/loanEnums';
-import { isDigits } from '@/finder/detail/format';
 import { useIsOpen } from '@/core/screen/useIsOpen';
 import { LEAVING, useOnePress } from '@/core/screen/useOnePress';
-import { asText } from '@/plans/data/asText';
+import { idText, isDigits, sameId } from '@/core/model/ids';
+import type { Id, Maybe } from '@/core/model/records';
 import { DisputeStatus } from '@/plans/data/disputes';
 import { usePatientDisputes } from '@/plans/data/usePatientDisputes';
 import { useRouteLoan } from '@/plans/data/useRouteLoan';
@@ -61,11 +61,10 @@ export function RefundDetail() {
   const isOpen = useIsOpen();
 
   const refunds = loan?.refunds ?? [];
-  const refundOf = (fundId: unknown) =>
-    asText(fundId) === '' ? undefined : refunds.find((r) => asText(r.fundId) === asText(fundId));
+  const refundOf = (fundId: Maybe<Id>) => refunds.find((r) => sameId(r.fundId, fundId));
   const refund = refundMode ? refundOf(refundId) : undefined;
-  const processing = asText(refund?.status).toUpperCase() === RefundStatus.PROCESSING;
-  const dispute = refundMode ? undefined : disputesState.disputes.find((d) => asText(d.id) === disputeId);
+  const processing = (refund?.status ?? '').toUpperCase() === RefundStatus.PROCESSING;
+  const dispute = refundMode ? undefined : disputesState.disputes.find((d) => idText(d.id) === disputeId);
   const status = dispute?.status;
   const refunded = isRefunded(status);
   const docsRequested = documentsRequested(dispute);
@@ -109,7 +108,7 @@ export function RefundDetail() {
     : (refundOf(dispute?.loanFundId)?.amount ?? loan?.grossAmount ?? 0);
   const statusMessage = getStatusMessage(refundMode, refunded, status, t);
   const steps = refund
-    ? refundTimeline(refund, processing, asText(loan?.merchant?.name), t)
+    ? refundTimeline(refund, processing, loan?.merchant?.name ?? '', t)
     : dispute
       ? disputeTimeline(dispute, t)
       : [];

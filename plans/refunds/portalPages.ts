@@ -1,5 +1,5 @@
 import { appConfig } from '@/core/config/appConfig';
-import { isDigits } from '@/finder/detail/format';
+import { isDigits } from '@/core/model/ids';
 
 export type DisputePortalPage = 'document-selection' | 'appeal-reason';
 

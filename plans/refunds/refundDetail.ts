@@ -2,7 +2,7 @@ import type { TFunction } from 'i18next';
 
 import { FormatDateDayMonthUTC } from '@/core/model/formatters';
 import type { Maybe, PatientLoanDispute, Refund } from '@/core/model/records';
-import { formatUtcDayPlus } from '@/payments/make/dates';
+import { formatUtcDayPlus } from '@/core/model/calendarDays';
 import { ConsumerDocumentStatus, DisputeDocumentType, DisputeStatus } from '@/plans/data/disputes';
 import {
   CalendarCheckIcon,

@@ -7,7 +7,7 @@ import { FormatCurrency } from '@/core/model/formatters';
 import { StatementType } from '@/core/model/loanEnums';
 import type { PaymentMethod } from '@/core/model/records';
 import { useAppStore } from '@/core/state/useAppStore';
-import { asText } from '@/plans/data/asText';
+import { idText } from '@/core/model/ids';
 import type { FlexiblePaymentItem } from '@/plans/data/useFlexiblePayments';
 import { Button, Flex, Text, useThemeColors, VerticalStepper, type VerticalStepperStep } from '@/ui';
 import { CaretRightIcon } from '@/ui/primitives/icons';
@@ -40,11 +40,11 @@ export function PaymentSchedule({ flexiblePayments = NO_FLEXIBLE, paymentMethods
     router.push({
       pathname: '/edit-payment/[configId]',
       params: {
-        configId: asText(row.configId),
-        loanId: asText(loan?.id),
-        amount: asText(row.amount),
+        configId: idText(row.configId),
+        loanId: idText(loan?.id),
+        amount: String(row.amount),
         dueAt: row.dueAt,
-        paymentMethodId: asText(row.paymentMethodId),
+        paymentMethodId: idText(row.paymentMethodId),
       },
     } as Href);
 

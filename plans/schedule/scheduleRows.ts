@@ -9,17 +9,8 @@ import {
   StatementType,
 } from '@/core/model/loanEnums';
 import { sumDollars } from '@/core/model/money';
-import {
-  hasId,
-  type Amount,
-  type DateText,
-  type Id,
-  type Loan,
-  type Maybe,
-  type PaymentMethod,
-  type StatementCharge,
-} from '@/core/model/records';
-import { asText } from '@/plans/data/asText';
+import { hasId, idText } from '@/core/model/ids';
+import type { Amount, DateText, Id, Loan, Maybe, PaymentMethod, StatementCharge } from '@/core/model/records';
 import { shownDay, startOfLocalDay } from '@/core/model/calendarDays';
 import type { FlexiblePaymentItem } from '@/plans/data/useFlexiblePayments';
 
@@ -85,7 +76,7 @@ export function buildScheduleRows(
     }
     return [
       {
-        id: asText(schedule.id),
+        id: idText(schedule.id),
         amount: schedule.amount ?? 0,
         dueAt: schedule.dueAt ?? '',
         status: status ?? undefined,
@@ -101,7 +92,7 @@ export function buildScheduleRows(
     const isBalance = statement.type === StatementType.BALANCE;
     return [
       {
-        id: asText(statement.id),
+        id: idText(statement.id),
         amount: (isBalance ? (loan.purchaseAmount ?? statement.amount) : statement.amount) ?? 0,
         dueAt: statement.createdAt ?? '',
         isStatement: true,
@@ -122,7 +113,7 @@ export function buildScheduleRows(
     if (!pending || !isOnOrAfter(shownDay(commitment.scheduledDate), today)) return [];
     return [
       {
-        id: `commitment-${asText(loan.id)}-${commitment.scheduledDate ?? ''}`,
+        id: `commitment-${idText(loan.id)}-${commitment.scheduledDate ?? ''}`,
         amount: commitment.amount ?? 0,
         dueAt: commitment.scheduledDate ?? '',
         isFlexible: false,
@@ -131,7 +122,7 @@ export function buildScheduleRows(
   });
 
   const flexible: PaymentScheduleRow[] = flexiblePayments.map((payment) => ({
-    id: `flexible-${asText(payment.id)}`,
+    id: `flexible-${idText(payment.id)}`,
     amount: payment.amount ?? 0,
     dueAt: payment.dueAt ?? '',
     isFlexible: true,

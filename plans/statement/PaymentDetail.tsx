@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { FormatCurrency, FormatDateDayMonthUTC } from '@/core/model/formatters';
+import { sameId } from '@/core/model/ids';
 import type { Amount } from '@/core/model/records';
 import { useAppStore } from '@/core/state/useAppStore';
 import { getLastPartAfterDash } from '@/plans/schedule/scheduleRows';
@@ -41,9 +42,7 @@ export function PaymentDetail() {
   const { t } = useTranslation();
   const { successContrast } = useThemeColors();
   const { statementId } = useLocalSearchParams<PaymentDetailParams>();
-  const statement = useAppStore((state) =>
-    state.loan?.statements?.find((s) => s.id !== null && s.id !== undefined && String(s.id) === statementId)
-  );
+  const statement = useAppStore((state) => state.loan?.statements?.find((s) => sameId(s.id, statementId)));
   if (!statement) return null;
 
   const method = paidWithText(getLastPartAfterDash(statement.servicingTitle));

@@ -5,7 +5,8 @@ import { FlatList, RefreshControl, ScrollView } from 'react-native';
 
 import { FormatCurrency, FormatDateDayMonthUTC } from '@/core/model/formatters';
 import { PaymentFilterType, ScheduleStatus } from '@/core/model/loanEnums';
-import { hasId, type Id } from '@/core/model/records';
+import { hasId } from '@/core/model/ids';
+import type { Id } from '@/core/model/records';
 import { SEGMENT_EVENT_NAMES } from '@/core/telemetry/events';
 import { usePageEventOnce } from '@/core/telemetry/usePageEventOnce';
 import { useSegment } from '@/core/telemetry/useSegment';
@@ -16,8 +17,8 @@ import {
   getAvailableToSpendDisplay,
   getLoanStateCategory,
   getOwedDisplay,
-  calculateOwedAmount,
 } from '@/plans/cards';
+import { calculateOwedAmount } from '@/plans/data/loanRules';
 import { usePlansLists } from '@/plans/data/usePlansLists';
 import { Figure } from '@/plans/home/Figure';
 import { Callout, FilterChip, Flex, LoadFailedCallout, Text } from '@/ui';

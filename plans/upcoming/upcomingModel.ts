@@ -6,14 +6,9 @@ import { addLocalDays, shownDay, startOfLocalDay } from '@/core/model/calendarDa
 import { toCents, sumDollars } from '@/core/model/money';
 import { PaymentFilterType, ScheduleStatus } from '@/core/model/loanEnums';
 import type { Application, CategorizedLoanList, CheckoutLoan, Loan, Maybe } from '@/core/model/records';
-import {
-  AppStatusCategory,
-  calculateExpireDay,
-  filterByOrg,
-  getActiveApprovals,
-  getPrimaryApplication,
-} from '@/plans/cards';
-import { asText } from '@/plans/data/asText';
+import { AppStatusCategory, getPrimaryApplication } from '@/plans/cards';
+import { calculateExpireDay, filterByOrg, getActiveApprovals } from '@/plans/data/loanRules';
+import { idText } from '@/core/model/ids';
 
 export type UpcomingPaymentItem = {
   id: string;
@@ -63,8 +58,8 @@ export function mergeUpcomingPayments(orgLoans: readonly Loan[]): UpcomingPaymen
     for (const schedule of loan.schedules ?? []) {
       if (schedule.status !== ScheduleStatus.SKIPPED || schedule.doNotAttempt) continue;
       items.push({
-        id: asText(schedule.id),
-        loanId: asText(loan.id),
+        id: idText(schedule.id),
+        loanId: idText(loan.id),
         displayId: loan.displayId ?? '',
         amount: schedule.amount ?? 0,
         dueDate: schedule.originalDueAt ?? '',
@@ -75,9 +70,9 @@ export function mergeUpcomingPayments(orgLoans: readonly Loan[]): UpcomingPaymen
     for (const payment of loan.upcomingPayments ?? []) {
       if (payment.status !== ScheduleStatus.SCHEDULED) continue;
       items.push({
-        id: asText(payment.id),
+        id: idText(payment.id),
         // A payment that does not name its loan belongs to the loan it came with.
-        loanId: asText(payment.loanId ?? loan.id),
+        loanId: idText(payment.loanId ?? loan.id),
         displayId: payment.displayId ?? loan.displayId ?? '',
         amount: payment.amount,
         dueDate: payment.dueDate ?? '',
@@ -120,7 +115,7 @@ export type OrgApplications = {
 };
 
 const ofOrg = (organizationId: string) => (application: Application) =>
-  asText(application.organizationId) === organizationId;
+  idText(application.organizationId) === organizationId;
 
 export function orgApplicationsOf(
   applications: readonly Application[],

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { appConfig } from '@/core/config/appConfig';
+import { telUrl } from '@/core/device/dial';
 import { openURL } from '@/core/device/openURL';
 import { useSegment } from '@/core/telemetry/useSegment';
 import { SEGMENT_EVENT_NAMES } from '@/core/telemetry/events';
@@ -61,7 +62,7 @@ export function ContactSupport() {
           label={t('contactSupport.callUs')}
           onPress={() => {
             track(EVENTS.SUPPORT_CALL_CLICKED);
-            void openURL(`tel:${appConfig.SUPPORT_PHONE}`);
+            void openURL(telUrl(appConfig.SUPPORT_PHONE));
           }}
         />
       </Flex>

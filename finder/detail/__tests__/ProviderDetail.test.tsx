@@ -10,7 +10,7 @@ import { useProviderFinderStore } from '@/core/state/useProviderFinderStore';
 import { ProviderDetail } from '@/finder/ProviderDetail';
 import { ThemeProvider } from '@/ui/theme';
 
-import { applyUrl, formatAddress, websiteUrl } from '../format';
+import { applyUrl, formatAddress } from '../format';
 
 jest.mock('expo-router', () => {
   const params: { current: Record<string, string> } = { current: {} };
@@ -22,7 +22,7 @@ jest.mock('@/core/telemetry/useSegment', () => {
   const track = jest.fn();
   return { useSegment: () => ({ track, screen: jest.fn() }), track };
 });
-jest.mock('@/payments/review', () => {
+jest.mock('@/shell/review', () => {
   const triggerReview = jest.fn(() => Promise.resolve());
   return {
     AppStoreReviewTrigger: { APPLY_CLICKED_IN_PROVIDER_FINDER: 'apply_clicked_in_provider_finder' },
@@ -33,7 +33,7 @@ jest.mock('@/payments/review', () => {
 
 const params: { current: Record<string, string> } = jest.requireMock('expo-router').params;
 const track: jest.Mock = jest.requireMock('@/core/telemetry/useSegment').track;
-const triggerReview: jest.Mock = jest.requireMock('@/payments/review').triggerReview;
+const triggerReview: jest.Mock = jest.requireMock('@/shell/review').triggerReview;
 const detail = jest.mocked(useMerchantDetail);
 
 const PROVIDER: MerchantDetail = {
@@ -86,14 +86,6 @@ describe('addresses', () => {
     [null, ''],
   ])('formatAddress(%j) is %j', (address, text) => {
     expect(formatAddress(address)).toBe(text);
-  });
-
-  test.each([
-    ['brightside.example', 'https://brightside.example'],
-    ['http://plain.example', 'http://plain.example'],
-    ['https://secure.example/path', 'https://secure.example/path'],
-  ])('website %s opens %s', (website, url) => {
-    expect(websiteUrl(website)).toBe(url);
   });
 
   test.each<[Partial<MerchantDetail> | null, string | null]>([

@@ -2,7 +2,7 @@ import '@/core/i18n';
 
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { useAppStoreReview } from '@/payments/review';
+import { useAppStoreReview } from '@/shell/review';
 import { ThemeProvider } from '@/ui/theme';
 
 import type { PaymentOutcomeParams } from '../outcomeParams';
@@ -21,8 +21,8 @@ const mockScreen = jest.fn();
 jest.mock('@/core/telemetry/useSegment', () => ({
   useSegment: () => ({ track: mockTrack, screen: mockScreen }),
 }));
-jest.mock('@/payments/review', () => ({
-  ...jest.requireActual('@/payments/review/reviewEnums'),
+jest.mock('@/shell/review', () => ({
+  ...jest.requireActual('@/shell/review/reviewEnums'),
   useAppStoreReview: jest.fn(() => ({ triggerReview: jest.fn(), reviewModal: null })),
 }));
 

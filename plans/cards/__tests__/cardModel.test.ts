@@ -8,10 +8,7 @@ import {
   buildLoansByOrg,
   buildOrganizationCard,
   buildOverdueInfo,
-  calculateExpireDay,
-  calculateOwedAmount,
   CardVariant as V,
-  getActiveApprovals,
   getAppStatusCategory,
   getAvailableToSpendDisplay,
   getCardVariant,
@@ -50,31 +47,9 @@ const loan = (fields: Partial<Loan> = {}, orgId: string | null = '201'): Loan =>
 
 afterEach(() => jest.useRealTimers());
 
-describe.each(TEST_TIME_ZONES)('day counts in %s', (zone) => {
+describe.each(TEST_TIME_ZONES)('approval categories in %s', (zone) => {
   useTimeZone(zone);
   beforeEach(atNoon);
-
-  test.each([
-    ['later today', () => dayjs().hour(22).format(), 0],
-    ['tomorrow', () => inDays(1), 1],
-    ['yesterday', () => inDays(-1), -1],
-    ['a date alone, tomorrow', () => dayjs().add(1, 'day').format('YYYY-MM-DD'), 1],
-    ['null', () => null, null],
-    ['empty', () => '', null],
-    ['unreadable', () => 'not a date', null],
-  ])('calculateExpireDay: %s', (_name, date, days) => {
-    expect(calculateExpireDay(date())).toBe(days);
-  });
-
-  test('one minute before midnight a date of tomorrow is still 1 day away', () => {
-    jest.setSystemTime(new Date(2025, 5, 10, 23, 59));
-    expect(calculateExpireDay(dayjs(new Date(2025, 5, 11, 0, 30)).format())).toBe(1);
-  });
-
-  test('an instant counts on the calendar day it falls on where the device is', () => {
-    // 00:00 UTC on 11 June is still 10 June in Los Angeles.
-    expect(calculateExpireDay('2025-06-11T00:00:00.000Z')).toBe(zone === 'America/Los_Angeles' ? 0 : 1);
-  });
 
   test.each([
     ['no application', undefined, A.NONE],
@@ -97,19 +72,6 @@ describe.each(TEST_TIME_ZONES)('day counts in %s', (zone) => {
     ['an unknown status', () => app('SOMETHING_NEW'), A.NONE],
   ])('getAppStatusCategory: %s', (_name, application, category) => {
     expect(getAppStatusCategory(application?.())).toBe(category);
-  });
-
-  test('getActiveApprovals keeps unexpired approvals in their order', () => {
-    const later = app('APPROVED', { id: 'later', expireAt: inDays(40) });
-    const soon = app('APPROVED', { id: 'soon', expireAt: inDays(1) });
-    const list = [
-      later,
-      app('APPROVED', { expireAt: null }),
-      app('APPROVED', { expireAt: dayjs().hour(20).format() }),
-      app('REVIEW'),
-      soon,
-    ];
-    expect(getActiveApprovals(list).map((a) => a.id)).toEqual(['later', 'soon']);
   });
 });
 
@@ -354,12 +316,5 @@ describe('loans by organisation', () => {
     ]);
     expect([...info.overdueOrgIds]).toEqual(['201', '202']);
     expect([...info.overdueOrgSoonestDate]).toEqual([['201', Date.parse('2025-03-03T00:00:00Z')]]);
-  });
-
-  test('owed over no loans is 0, and over loans it is exact to the cent', () => {
-    expect(calculateOwedAmount([])).toBe(0);
-    expect(calculateOwedAmount([loan({ remainingBalance: 1000.1 }), loan({ remainingBalance: 0.2 })])).toBe(
-      1000.3
-    );
   });
 });

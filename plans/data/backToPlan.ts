@@ -1,6 +1,9 @@
 import { useNavigation, useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
+import { sameId } from '@/core/model/ids';
+import type { Id, Maybe } from '@/core/model/records';
+
 type StackState = { index: number; routes: { name: string; params?: object }[] };
 
 const PLAN_DETAIL = 'loans/[loanId]';
@@ -14,8 +17,8 @@ export function screensAbovePlan(state: StackState | undefined, loanId: string):
   for (let i = state.index - 1; i >= 0; i--) {
     const route = state.routes[i];
     if (route?.name !== PLAN_DETAIL) continue;
-    const shown = (route.params as { loanId?: unknown } | undefined)?.loanId;
-    return String(shown) === loanId ? state.index - i : null;
+    const shown = (route.params as { loanId?: Maybe<Id> } | undefined)?.loanId;
+    return sameId(shown, loanId) ? state.index - i : null;
   }
   return null;
 }

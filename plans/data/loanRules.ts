@@ -1,10 +1,11 @@
-// Loan and approval rules shared by the plans screens.
+// Loan and approval rules of the plans screens and the payments built on them.
 
 import dayjs from 'dayjs';
 
 import { ApplicationStatus } from '@/core/model/applications';
 import { sumDollars } from '@/core/model/money';
-import { hasId, type Application, type DateText, type Id, type Loan, type Maybe } from '@/core/model/records';
+import { hasId, idText } from '@/core/model/ids';
+import type { Application, DateText, Id, Loan, Maybe } from '@/core/model/records';
 
 /**
  * Whole calendar days from today to the given date, both taken at the start of their day in the
@@ -43,11 +44,10 @@ export function calculateOwedAmount(loans: readonly Loan[]): number {
   return sumDollars(loans.map((loan) => loan.remainingBalance));
 }
 
-const asText = (id: Maybe<Id>): string | undefined => (hasId(id) ? String(id) : undefined);
-
 /** The loan's organisation id as text, or undefined when its merchant names none. */
 export function orgIdOf(loan: { merchant?: Maybe<{ organization?: Maybe<{ id?: Maybe<Id> }> }> }) {
-  return asText(loan.merchant?.organization?.id);
+  const id = loan.merchant?.organization?.id;
+  return hasId(id) ? idText(id) : undefined;
 }
 
 /** The loans of one organisation, in their order; a loan without an organisation id never matches. */
