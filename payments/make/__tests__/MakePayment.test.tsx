@@ -7,7 +7,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { useStore } from '@/core/state/useStore';
 import { failNext } from '@/jest/liveSandbox';
 import type { SubmitPaymentArgs } from '@/payments/submit/usePaymentSubmission';
-import { holdRequests, signInLive } from '@/plans/testing/liveSession';
+import { holdRequests, signInLive } from '@/jest/liveSession';
 import { ThemeProvider } from '@/ui/theme';
 import { ToastProvider } from '@/ui/toast';
 

@@ -8,11 +8,11 @@ import type { PaymentMethod } from '@/core/model/records';
 import { trackScreen } from '@/core/telemetry/analytics';
 
 import { bankAccount, card, creditAccount, expiredCard } from '@/payments/testing/paymentMethods';
-import { renderScreen } from '@/payments/testing/renderScreen';
+import { renderScreen } from '@/jest/renderScreen';
 import { PaymentMethods } from '../PaymentMethods';
 
 const mockPush = jest.fn();
-jest.mock('@/core/api/client', () => require('@/payments/testing/mockApollo'));
+jest.mock('@/core/api/client', () => require('@/jest/answeringClient'));
 jest.mock('expo-router', () => {
   const { useEffect } = require('react');
   return {

@@ -7,15 +7,9 @@ import '@/core/i18n';
 import { usePaymentMethods } from '@/core/api/usePaymentMethods';
 import type { Loan, PaymentMethod } from '@/core/model/records';
 import { Sentry } from '@/core/telemetry/errorReporting';
-import {
-  answer,
-  idempotencyKeyOf,
-  resetMockApollo,
-  seenOf,
-  type MockAnswer,
-} from '@/payments/testing/mockApollo';
+import { answer, idempotencyKeyOf, resetAnsweringClient, sentOf, type Answer } from '@/jest/answeringClient';
 import { bankAccount, card } from '@/payments/testing/paymentMethods';
-import { renderScreen } from '@/payments/testing/renderScreen';
+import { renderScreen } from '@/jest/renderScreen';
 import { useLoanWithGuard } from '@/plans/data/useLoan';
 import { useTimeZone } from '@/jest/timeZone';
 
@@ -24,7 +18,7 @@ import { EditScheduledPayment } from '../EditScheduledPayment';
 
 const mockBack = jest.fn();
 let mockParams: EditPaymentParams = {};
-jest.mock('@/core/api/client', () => require('@/payments/testing/mockApollo'));
+jest.mock('@/core/api/client', () => require('@/jest/answeringClient'));
 jest.mock('expo-router', () => {
   const { useEffect } = require('react');
   return {
@@ -63,7 +57,7 @@ const fetchMethods = jest.fn(async () => null);
 let loanState: { loan: Loan | null; loading: boolean } = { loan: LOAN, loading: false };
 let methods: PaymentMethod[] = METHODS;
 
-function open(params: Partial<EditPaymentParams> = {}, answers: Record<string, MockAnswer> = {}) {
+function open(params: Partial<EditPaymentParams> = {}, answers: Record<string, Answer> = {}) {
   mockParams = { ...BASE, ...params };
   jest.mocked(useLoanWithGuard).mockImplementation(() => [fetchLoan, loanState] as never);
   jest
@@ -83,11 +77,11 @@ async function save() {
   fireEvent.press(saveButton());
   await settle();
 }
-const sentPayload = () => seenOf(UPDATE).map((op) => (op.variables.input as { payload: object }).payload);
+const sentPayload = () => sentOf(UPDATE).map((op) => (op.variables.input as { payload: object }).payload);
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.clearAllMocks();
-  resetMockApollo();
+  await resetAnsweringClient();
   loanState = { loan: LOAN, loading: false };
   methods = METHODS;
 });
@@ -145,7 +139,7 @@ describe('saving', () => {
       fireEvent.press(saveButton());
     });
     await settle();
-    expect(seenOf(UPDATE).map((op) => op.variables.input)).toEqual([
+    expect(sentOf(UPDATE).map((op) => op.variables.input)).toEqual([
       {
         loanId: 8202,
         configId: 921,
@@ -173,7 +167,7 @@ describe('saving', () => {
     open(params);
     await save();
     expect(screen.getByText(message)).toBeTruthy();
-    expect(seenOf(UPDATE)).toHaveLength(0);
+    expect(sentOf(UPDATE)).toHaveLength(0);
   });
 
   test('another amount one cent above the payoff disables Save and names the payoff', async () => {
@@ -198,7 +192,7 @@ describe('saving', () => {
   test('a scheduled day already gone is not sent: the date moves to today, and the borrower is told', async () => {
     open({ dueAt: dayjs().subtract(3, 'day').format('YYYY-MM-DD') });
     await save();
-    expect(seenOf(UPDATE)).toHaveLength(0);
+    expect(sentOf(UPDATE)).toHaveLength(0);
     expect(screen.getByText(dayjs().format('MMM D, YYYY'))).toBeTruthy();
     expect(screen.getByText('That date has passed')).toBeTruthy();
     expect(screen.getByText('Your payment is now set for today. Check it and save again.')).toBeTruthy();
@@ -223,7 +217,7 @@ describe('saving', () => {
     }
     // The borrower may try again.
     await save();
-    expect(seenOf(UPDATE)).toHaveLength(2);
+    expect(sentOf(UPDATE)).toHaveLength(2);
   });
 
   describe('on a phone west of UTC', () => {
@@ -253,9 +247,9 @@ describe('cancelling', () => {
       fireEvent.press(screen.getByTestId('Button-EditScheduledPayment-confirmCancel'));
     });
     await settle();
-    expect(seenOf(DELETE).map((op) => op.variables.input)).toEqual([{ loanId: 8202, configId: 921 }]);
+    expect(sentOf(DELETE).map((op) => op.variables.input)).toEqual([{ loanId: 8202, configId: 921 }]);
     expect(mockBack).toHaveBeenCalledTimes(1);
-    expect(seenOf(UPDATE)).toHaveLength(0);
+    expect(sentOf(UPDATE)).toHaveLength(0);
   });
 
   test('before the values are taken over it names $0.00 and today', () => {
@@ -293,7 +287,7 @@ describe('cancelling', () => {
     openDialog();
     fireEvent.press(screen.getByTestId('Button-EditScheduledPayment-confirmCancel'));
     await settle();
-    const [lost, again] = seenOf(DELETE).map(idempotencyKeyOf);
+    const [lost, again] = sentOf(DELETE).map(idempotencyKeyOf);
     expect(lost).toEqual(expect.any(String));
     expect(again).toBe(lost);
     expect(mockBack).toHaveBeenCalledTimes(1);

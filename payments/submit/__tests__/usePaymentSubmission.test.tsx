@@ -2,11 +2,11 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import type { PaymentMethod } from '@/core/model/records';
 import { Sentry } from '@/core/telemetry/errorReporting';
-import { answer, idempotencyKeyOf, resetMockApollo, seenOf } from '@/payments/testing/mockApollo';
+import { answer, idempotencyKeyOf, resetAnsweringClient, sentOf } from '@/jest/answeringClient';
 
 import { usePaymentSubmission, type SubmitPaymentArgs } from '../usePaymentSubmission';
 
-jest.mock('@/core/api/client', () => require('@/payments/testing/mockApollo'));
+jest.mock('@/core/api/client', () => require('@/jest/answeringClient'));
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
 
@@ -43,10 +43,10 @@ async function submit(over: Partial<SubmitPaymentArgs> = {}) {
 }
 const outcome = () => mockPush.mock.calls.at(-1)?.[0];
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.useFakeTimers({ now: NOW, advanceTimers: true });
   jest.clearAllMocks();
-  resetMockApollo();
+  await resetAnsweringClient();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -59,7 +59,7 @@ describe('dated today: paid at once', () => {
   ])('status %s → %s', async (status, variant) => {
     answer('makePayment', paid(status));
     await submit();
-    expect(seenOf('makePayment', 'createFlexiblePayment')).toEqual([
+    expect(sentOf('makePayment', 'createFlexiblePayment')).toEqual([
       {
         operationName: 'makePayment',
         variables: {
@@ -86,7 +86,7 @@ describe('dated later: scheduled', () => {
   test('success names the date in English', async () => {
     answer('createFlexiblePayment', scheduled(true));
     await submit({ selectedDate: TOMORROW, amount: 1250, autoPay: true, extra: 'OTHER' });
-    expect(seenOf('makePayment', 'createFlexiblePayment')).toEqual([
+    expect(sentOf('makePayment', 'createFlexiblePayment')).toEqual([
       {
         operationName: 'createFlexiblePayment',
         variables: {
@@ -127,7 +127,7 @@ describe('dated later: scheduled', () => {
   test('a recurring payment dated today is scheduled, with no date to name', async () => {
     answer('createFlexiblePayment', scheduled(true));
     await submit({ recurring: true });
-    expect(seenOf('makePayment')).toHaveLength(0);
+    expect(sentOf('makePayment')).toHaveLength(0);
     expect(outcome().params.scheduledDate).toBeUndefined();
   });
 });
@@ -176,7 +176,7 @@ test('each press carries a key of its own, which stays out of the error report',
   answer('makePayment', new TypeError('Failed to fetch'));
   const result = await submit();
   await act(() => result.current.submitPayment(args()));
-  const [first, second] = seenOf('makePayment').map(idempotencyKeyOf);
+  const [first, second] = sentOf('makePayment').map(idempotencyKeyOf);
   expect(first).toEqual(expect.any(String));
   expect(second).toEqual(expect.any(String));
   expect(second).not.toBe(first);
@@ -221,12 +221,12 @@ test('a second press before the answer sends nothing more', async () => {
     release();
     await first;
   });
-  expect(seenOf('makePayment')).toHaveLength(1);
+  expect(sentOf('makePayment')).toHaveLength(1);
   expect(mockPush).toHaveBeenCalledTimes(1);
   expect(result.current.paymentSubmitting).toBe(false);
 
   // Once answered, the next press is a new payment.
   answer('makePayment', paid('APPROVED'));
   await act(() => result.current.submitPayment(args()));
-  expect(seenOf('makePayment')).toHaveLength(2);
+  expect(sentOf('makePayment')).toHaveLength(2);
 });
