@@ -2,7 +2,7 @@
 // from a table that the test fills. Use the module as the factory of the app's client:
 //   jest.mock('@/core/api/client', () => require('@/jest/answeringClient'));
 import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
-import type { DocumentNode } from 'graphql';
+import type { DocumentNode, SelectionSetNode } from 'graphql';
 import { Observable } from 'rxjs';
 
 export type SentOperation = { operationName: string; variables: Record<string, unknown> };
@@ -36,13 +36,41 @@ export function heldAnswer() {
   return { reply: () => promise, release: (reply: Reply) => release(reply) };
 }
 
-/** What an operation that the test did not answer gets: each of its root fields null. */
-function nothing(query: DocumentNode) {
-  const root = query.definitions.find((definition) => definition.kind === 'OperationDefinition');
-  const fields = (root?.selectionSet.selections ?? []).flatMap((field) =>
-    field.kind === 'Field' ? [field.alias?.value ?? field.name.value] : []
-  );
-  return { data: Object.fromEntries(fields.map((field) => [field, null])) };
+type Fragments = ReadonlyMap<string, SelectionSetNode>;
+
+function filled(selectionSet: SelectionSetNode, value: unknown, fragments: Fragments): unknown {
+  if (value === null || value === undefined) return null;
+  if (Array.isArray(value)) return value.map((item) => filled(selectionSet, item, fragments));
+  const record = { ...(value as Record<string, unknown>) };
+  for (const selection of selectionSet.selections) {
+    if (selection.kind === 'Field') {
+      const key = selection.alias?.value ?? selection.name.value;
+      if (key === '__typename') continue;
+      record[key] = selection.selectionSet
+        ? filled(selection.selectionSet, record[key], fragments)
+        : (record[key] ?? null);
+    } else {
+      const fragment =
+        selection.kind === 'InlineFragment' ? selection.selectionSet : fragments.get(selection.name.value);
+      if (fragment) Object.assign(record, filled(fragment, record, fragments));
+    }
+  }
+  return record;
+}
+
+/**
+ * The answer the service gives to `document` with `data`: every field the document selects is
+ * there, null where `data` has no value for it.
+ */
+export function fullAnswer(document: DocumentNode, data: object = {}) {
+  const fragments = new Map<string, SelectionSetNode>();
+  let root: SelectionSetNode | undefined;
+  for (const definition of document.definitions) {
+    if (definition.kind === 'FragmentDefinition')
+      fragments.set(definition.name.value, definition.selectionSet);
+    else if (definition.kind === 'OperationDefinition') root ??= definition.selectionSet;
+  }
+  return { data: root ? filled(root, data, fragments) : data };
 }
 
 const link = new ApolloLink(
@@ -53,7 +81,8 @@ const link = new ApolloLink(
       sent.push(request);
       const key = (operation.getContext() as { idempotencyKey?: string }).idempotencyKey;
       if (key) keys.set(request, key);
-      const entry = answers.get(request.operationName) ?? nothing(operation.query);
+      // One the test did not answer gets each of its root fields null.
+      const entry = answers.get(request.operationName) ?? fullAnswer(operation.query);
       void Promise.resolve(typeof entry === 'function' ? entry(variables) : entry).then((reply) => {
         if (reply instanceof Error) observer.error(reply);
         else {

@@ -3,11 +3,19 @@ import '../../../global.css';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import '@/core/i18n';
+import { GET_LOAN } from '@/core/api/queries';
 import type { Loan, PaymentMethod } from '@/core/model/records';
 import { useAppStore } from '@/core/state/useAppStore';
 import { useStore } from '@/core/state/useStore';
 import { Sentry } from '@/core/telemetry/errorReporting';
-import { answer, idempotencyKeyOf, resetAnsweringClient, sentOf, type Answer } from '@/jest/answeringClient';
+import {
+  answer,
+  fullAnswer,
+  idempotencyKeyOf,
+  resetAnsweringClient,
+  sentOf,
+  type Answer,
+} from '@/jest/answeringClient';
 import { refocus, router } from '@/jest/focusRouter';
 import { bankAccount, card, expiredCard } from '@/payments/testing/paymentMethods';
 import { renderScreen } from '@/jest/renderScreen';
@@ -93,11 +101,11 @@ describe('what is selected', () => {
     expect(screen.getByTestId('PageLayout-loading')).toBeTruthy();
     expect(screen.queryByTestId('Button-UpdateAutoPayMethod-update')).toBeNull();
     await act(async () =>
-      release({
-        data: {
+      release(
+        fullAnswer(GET_LOAN, {
           fetchLoanList: { contents: [{ id: '7102', autoPay: true, installmentPaymentMethodId: 501 }] },
-        },
-      })
+        })
+      )
     );
     expect(within(field()).getByText(/4242$/)).toBeTruthy();
     await update();

@@ -52,6 +52,9 @@ const BASE: EditPaymentParams = {
   paymentMethodId: '582',
 };
 
+// Both mutations answer every field they select.
+const flexibleResult = (success: boolean) => ({ success, message: null, code: null });
+
 const fetchLoan = jest.fn(async () => undefined);
 const fetchMethods = jest.fn(async () => null);
 let loanState: { loan: Loan | null; loading: boolean } = { loan: LOAN, loading: false };
@@ -63,8 +66,8 @@ function open(params: Partial<EditPaymentParams> = {}, answers: Record<string, A
   jest
     .mocked(usePaymentMethods)
     .mockImplementation(() => [fetchMethods, { loading: false, paymentMethods: methods }] as never);
-  answer(UPDATE, answers[UPDATE] ?? { data: { updateFlexiblePayment: { success: true } } });
-  answer(DELETE, answers[DELETE] ?? { data: { deleteFlexiblePayment: { success: true } } });
+  answer(UPDATE, answers[UPDATE] ?? { data: { updateFlexiblePayment: flexibleResult(true) } });
+  answer(DELETE, answers[DELETE] ?? { data: { deleteFlexiblePayment: flexibleResult(true) } });
   return renderScreen(<EditScheduledPayment />);
 }
 
@@ -201,7 +204,7 @@ describe('saving', () => {
   });
 
   test.each([
-    ['answered without success', { data: { updateFlexiblePayment: { success: false } } }, false],
+    ['answered without success', { data: { updateFlexiblePayment: flexibleResult(false) } }, false],
     ['failing', new Error('network down'), true],
   ])('an update %s shows the error toast and stays; a failure is reported', async (_, reply, reported) => {
     const capture = jest.spyOn(Sentry, 'captureException');
@@ -261,7 +264,7 @@ describe('cancelling', () => {
   });
 
   test.each([
-    ['answered without success', { data: { deleteFlexiblePayment: { success: false } } }, false],
+    ['answered without success', { data: { deleteFlexiblePayment: flexibleResult(false) } }, false],
     ['failing', new Error('network down'), true],
   ])('a deletion %s closes the dialog and shows the error toast', async (_, reply, reported) => {
     const capture = jest.spyOn(Sentry, 'captureException');
@@ -283,7 +286,7 @@ describe('cancelling', () => {
     openDialog();
     fireEvent.press(screen.getByTestId('Button-EditScheduledPayment-confirmCancel'));
     await settle();
-    answer(DELETE, { data: { deleteFlexiblePayment: { success: true } } });
+    answer(DELETE, { data: { deleteFlexiblePayment: flexibleResult(true) } });
     openDialog();
     fireEvent.press(screen.getByTestId('Button-EditScheduledPayment-confirmCancel'));
     await settle();
@@ -299,7 +302,7 @@ describe('cancelling', () => {
     openDialog();
     fireEvent.press(screen.getByTestId('Button-EditScheduledPayment-confirmCancel'));
     rerender(<></>);
-    await act(async () => release({ data: { deleteFlexiblePayment: { success: true } } }));
+    await act(async () => release({ data: { deleteFlexiblePayment: flexibleResult(true) } }));
     expect(mockBack).not.toHaveBeenCalled();
   });
 });

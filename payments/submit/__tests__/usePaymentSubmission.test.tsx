@@ -27,8 +27,25 @@ const args = (over: Partial<SubmitPaymentArgs> = {}): SubmitPaymentArgs => ({
   ...over,
 });
 
-const paid = (status: string | null, amount?: number) => ({
-  data: { makePayment: status === null ? null : { __typename: 'Payment', id: 1, status, amount } },
+// Every field the payment document selects: the service answers those it has no value for with null.
+const paid = (status: string | null, amount: number | null = null) => ({
+  data: {
+    makePayment:
+      status === null
+        ? null
+        : {
+            __typename: 'Payment',
+            id: 1,
+            status,
+            amount,
+            createdAt: null,
+            loanId: null,
+            type: null,
+            message: null,
+            fee: null,
+            responseCode: null,
+          },
+  },
 });
 const scheduled = (success: boolean) => ({
   data: {
@@ -165,7 +182,7 @@ test.each([
 test.each([
   ['less than asked', 'APPROVED', 916.55, '$916.55'],
   ['the amount asked', 'APPROVED', 120, '$120.00'],
-  ['no amount', 'PENDING', undefined, '$120.00'],
+  ['no amount', 'PENDING', null, '$120.00'],
 ])('a paid answer naming %s thanks for %s', async (_name, status, booked, shown) => {
   answer('makePayment', paid(status, booked));
   await submit();
