@@ -45,8 +45,10 @@ const search = ({ finder, documents }: Modules) =>
     variables: { input: { search: 'dental', mode: documents.SearchMode.Autocomplete } },
   });
 
-afterEach(() => {
-  started?.rtl.cleanup();
+// The unmount runs in an act of its own: awaited, so that it cannot end inside the next test's
+// waiting and turn the act environment back on there.
+afterEach(async () => {
+  await started?.rtl.cleanupAsync();
   jest.restoreAllMocks();
 });
 

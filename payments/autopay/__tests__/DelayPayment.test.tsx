@@ -254,7 +254,7 @@ test('each request of a press has a key of its own; an answer after the screen c
   const held = heldAnswer();
   answer('skipAutoPay', held.reply);
   const { unmount } = renderScreen(<DelayPayment />);
-  useAppStore.setState({ loan: funnelLoan() });
+  act(() => useAppStore.setState({ loan: funnelLoan() }));
   await act(async () => undefined);
   pick('2025-03-27');
   await press();

@@ -237,12 +237,14 @@ describe('saving', () => {
 
 describe('cancelling', () => {
   const dialog = () => screen.getByTestId('Dialog-EditScheduledPayment-cancelDialog');
-  const openDialog = () => fireEvent.press(screen.getByTestId('Button-EditScheduledPayment-cancel'));
+  // In an async act: the sheet drawn closed settles its state from a microtask, which runs there.
+  const openDialog = () =>
+    act(async () => fireEvent.press(screen.getByTestId('Button-EditScheduledPayment-cancel')));
 
   test('the dialog names the amount and date on screen; confirming deletes once and goes back', async () => {
     open({ amount: '85.5' });
     fireEvent.changeText(otherField(), '90');
-    openDialog();
+    await openDialog();
     const date = IN_TEN_DAYS.format('MMM D, YYYY');
     expect(within(dialog()).getByText(`Cancel your scheduled payment of $90.00 on ${date}?`)).toBeTruthy();
     act(() => {
@@ -255,10 +257,10 @@ describe('cancelling', () => {
     expect(sentOf(UPDATE)).toHaveLength(0);
   });
 
-  test('before the values are taken over it names $0.00 and today', () => {
+  test('before the values are taken over it names $0.00 and today', async () => {
     methods = [];
     open();
-    openDialog();
+    await openDialog();
     const today = dayjs().format('MMM D, YYYY');
     expect(within(dialog()).getByText(`Cancel your scheduled payment of $0.00 on ${today}?`)).toBeTruthy();
   });
@@ -269,7 +271,7 @@ describe('cancelling', () => {
   ])('a deletion %s closes the dialog and shows the error toast', async (_, reply, reported) => {
     const capture = jest.spyOn(Sentry, 'captureException');
     open({}, { [DELETE]: reply });
-    openDialog();
+    await openDialog();
     fireEvent.press(screen.getByTestId('Button-EditScheduledPayment-confirmCancel'));
     await settle();
     expect(screen.getByText(ERROR_TEXT)).toBeTruthy();
@@ -283,11 +285,11 @@ describe('cancelling', () => {
 
   test('confirmed again after no answer came, the deletion goes with the same key', async () => {
     open({}, { [DELETE]: new TypeError('Failed to fetch') });
-    openDialog();
+    await openDialog();
     fireEvent.press(screen.getByTestId('Button-EditScheduledPayment-confirmCancel'));
     await settle();
     answer(DELETE, { data: { deleteFlexiblePayment: flexibleResult(true) } });
-    openDialog();
+    await openDialog();
     fireEvent.press(screen.getByTestId('Button-EditScheduledPayment-confirmCancel'));
     await settle();
     const [lost, again] = sentOf(DELETE).map(idempotencyKeyOf);
@@ -299,7 +301,7 @@ describe('cancelling', () => {
   test('a deletion answered after the screen closed goes nowhere', async () => {
     let release: (body: object) => void = () => {};
     const { rerender } = open({}, { [DELETE]: () => new Promise<object>((resolve) => (release = resolve)) });
-    openDialog();
+    await openDialog();
     fireEvent.press(screen.getByTestId('Button-EditScheduledPayment-confirmCancel'));
     rerender(<></>);
     await act(async () => release({ data: { deleteFlexiblePayment: flexibleResult(true) } }));
