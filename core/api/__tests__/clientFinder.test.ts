@@ -1,4 +1,5 @@
 // The provider-finder client against the live sandbox: its token exchange, keeping and dropping.
+import { expectConsole } from '@/jest/console';
 import { failNext, installNodeFetch, seenAuthorization, seenBearer, watchRequests } from '@/jest/liveSandbox';
 
 type Modules = {
@@ -158,7 +159,7 @@ describe('rejection', () => {
   test('a rejected exchange keeps the token held', async () => {
     const app = start();
     const token = await app.finder.verifyAndStoreTurnstileToken(botCheckAnswer());
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    expectConsole('warn', /^\[Turnstile\] verifyTurnstileToken error:/);
     await failNext('verifyTurnstileToken', 200, 'UNAUTHORIZED');
 
     await expect(app.finder.verifyAndStoreTurnstileToken(botCheckAnswer())).resolves.toBeNull();
