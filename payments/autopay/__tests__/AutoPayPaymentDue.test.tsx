@@ -7,12 +7,12 @@ import '@/core/i18n';
 import type { Loan, PaymentMethod } from '@/core/model/records';
 import { useAppStore } from '@/core/state/useAppStore';
 import { useStore } from '@/core/state/useStore';
-import type { SubmitPaymentArgs } from '@/payments/submit/usePaymentSubmission';
 import { answer, resetAnsweringClient } from '@/jest/answeringClient';
-import { useLoanWithGuard } from '@/plans/data/useLoan';
 import { router } from '@/jest/focusRouter';
-import { bankAccount, card } from '@/payments/testing/paymentMethods';
 import { renderScreen } from '@/jest/renderScreen';
+import type { SubmitPaymentArgs } from '@/payments/submit/usePaymentSubmission';
+import { bankAccount, card } from '@/payments/testing/paymentMethods';
+import { useLoanWithGuard } from '@/plans/data/useLoan';
 
 import { AutoPayPaymentDue } from '../AutoPayPaymentDue';
 import { owedNow } from '../paymentDue';

@@ -3,10 +3,10 @@ import '@/core/i18n';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { useAppStore } from '@/core/state/useAppStore';
-import { FUNNEL_NOW, funnelLoan } from '@/payments/testing/funnelLoan';
 import { answer, heldAnswer, resetAnsweringClient, sentOf } from '@/jest/answeringClient';
 import { renderScreen } from '@/jest/renderScreen';
 import { shownTexts } from '@/jest/shownTexts';
+import { FUNNEL_NOW, funnelLoan } from '@/payments/testing/funnelLoan';
 
 import { ChangeWhenYouPay } from '../ChangeWhenYouPay';
 

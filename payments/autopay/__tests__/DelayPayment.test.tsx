@@ -6,10 +6,10 @@ import { usePaymentMethods } from '@/core/api/usePaymentMethods';
 import type { Loan } from '@/core/model/records';
 import { useAppStore } from '@/core/state/useAppStore';
 import { Sentry } from '@/core/telemetry/errorReporting';
-import { FUNNEL_NOW, funnelLoan } from '@/payments/testing/funnelLoan';
 import { answer, heldAnswer, idempotencyKeyOf, resetAnsweringClient, sentOf } from '@/jest/answeringClient';
-import { card } from '@/payments/testing/paymentMethods';
 import { renderScreen } from '@/jest/renderScreen';
+import { FUNNEL_NOW, funnelLoan } from '@/payments/testing/funnelLoan';
+import { card } from '@/payments/testing/paymentMethods';
 
 import { DelayPayment, lateFeePayBy } from '../DelayPayment';
 

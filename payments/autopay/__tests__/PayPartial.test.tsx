@@ -6,11 +6,11 @@ import { usePaymentMethods } from '@/core/api/usePaymentMethods';
 import type { Loan, PaymentMethod } from '@/core/model/records';
 import { useAppStore } from '@/core/state/useAppStore';
 import { Sentry } from '@/core/telemetry/errorReporting';
-import { refocus, router } from '@/jest/focusRouter';
-import { FUNNEL_NOW, funnelLoan } from '@/payments/testing/funnelLoan';
 import { answer, heldAnswer, resetAnsweringClient, sentOf } from '@/jest/answeringClient';
-import { bankAccount, card } from '@/payments/testing/paymentMethods';
+import { refocus, router } from '@/jest/focusRouter';
 import { renderScreen } from '@/jest/renderScreen';
+import { FUNNEL_NOW, funnelLoan } from '@/payments/testing/funnelLoan';
+import { bankAccount, card } from '@/payments/testing/paymentMethods';
 
 import { PayPartial } from '../PayPartial';
 

@@ -4,10 +4,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { useAppStore } from '@/core/state/useAppStore';
 import { Sentry } from '@/core/telemetry/errorReporting';
-import { FUNNEL_NOW, funnelLoan } from '@/payments/testing/funnelLoan';
 import { answer, heldAnswer, resetAnsweringClient, sentOf } from '@/jest/answeringClient';
 import { renderScreen } from '@/jest/renderScreen';
 import { useTimeZone } from '@/jest/timeZone';
+import { FUNNEL_NOW, funnelLoan } from '@/payments/testing/funnelLoan';
 
 import { SkipAutoPay } from '../SkipAutoPay';
 

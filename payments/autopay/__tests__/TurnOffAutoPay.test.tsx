@@ -5,11 +5,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { Loan } from '@/core/model/records';
 import { useAppStore } from '@/core/state/useAppStore';
 import { Sentry } from '@/core/telemetry/errorReporting';
-import { funnelLoan } from '@/payments/testing/funnelLoan';
 import { answer, heldAnswer, resetAnsweringClient, sentOf } from '@/jest/answeringClient';
 import { renderScreen } from '@/jest/renderScreen';
-import { useTimeZone } from '@/jest/timeZone';
 import { shownTexts } from '@/jest/shownTexts';
+import { useTimeZone } from '@/jest/timeZone';
+import { funnelLoan } from '@/payments/testing/funnelLoan';
 
 import { TurnOffAutoPay } from '../TurnOffAutoPay';
 import { TurnOffAutoPayPreconditions } from '../TurnOffAutoPayPreconditions';

@@ -17,8 +17,8 @@ import {
   type Answer,
 } from '@/jest/answeringClient';
 import { refocus, router } from '@/jest/focusRouter';
-import { bankAccount, card, expiredCard } from '@/payments/testing/paymentMethods';
 import { renderScreen } from '@/jest/renderScreen';
+import { bankAccount, card, expiredCard } from '@/payments/testing/paymentMethods';
 
 import { UpdateAutoPayMethod } from '../UpdateAutoPayMethod';
 

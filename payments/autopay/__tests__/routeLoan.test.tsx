@@ -5,9 +5,9 @@ import type { ComponentType } from 'react';
 
 import { useAppStore } from '@/core/state/useAppStore';
 import { useStore } from '@/core/state/useStore';
-import { funnelLoan } from '@/payments/testing/funnelLoan';
 import { answer, resetAnsweringClient, sent, sentOf } from '@/jest/answeringClient';
 import { renderScreen } from '@/jest/renderScreen';
+import { funnelLoan } from '@/payments/testing/funnelLoan';
 
 import { ChangeWhenYouPay } from '../ChangeWhenYouPay';
 import { DelayPayment } from '../DelayPayment';

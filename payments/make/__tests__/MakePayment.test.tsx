@@ -6,8 +6,8 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { useStore } from '@/core/state/useStore';
 import { failNext } from '@/jest/liveSandbox';
-import type { SubmitPaymentArgs } from '@/payments/submit/usePaymentSubmission';
 import { holdRequests, signInLive } from '@/jest/liveSession';
+import type { SubmitPaymentArgs } from '@/payments/submit/usePaymentSubmission';
 import { ThemeProvider } from '@/ui/theme';
 import { ToastProvider } from '@/ui/toast';
 

@@ -4,8 +4,8 @@ import dayjs from 'dayjs';
 import '@/core/i18n';
 import { MM_DD_YYYY, PAYMENT_TYPE } from '@/core/model/paymentEnums';
 import type { LateFeeRule } from '@/core/model/records';
-import { TEST_TIME_ZONES, useTimeZone } from '@/jest/timeZone';
 import { answer, resetAnsweringClient, sentOf, type Answer } from '@/jest/answeringClient';
+import { TEST_TIME_ZONES, useTimeZone } from '@/jest/timeZone';
 
 import { isLateFeeDue, usePaymentWarnings, type PaymentWarningsInput } from '../usePaymentWarnings';
 

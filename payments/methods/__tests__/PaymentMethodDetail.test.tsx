@@ -10,9 +10,9 @@ import { trackEvent, trackScreen } from '@/core/telemetry/analytics';
 import { Sentry } from '@/core/telemetry/errorReporting';
 import { themes } from '@/ui/theme/themes';
 
-import { bankAccount, card, expiredCard } from '@/payments/testing/paymentMethods';
 import { answer, resetAnsweringClient, sentOf, type Answer } from '@/jest/answeringClient';
 import { renderScreen } from '@/jest/renderScreen';
+import { bankAccount, card, expiredCard } from '@/payments/testing/paymentMethods';
 import { PaymentMethodDetail } from '../PaymentMethodDetail';
 
 const mockPush = jest.fn();

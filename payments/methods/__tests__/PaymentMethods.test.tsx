@@ -7,8 +7,8 @@ import { usePaymentMethods } from '@/core/api/usePaymentMethods';
 import type { PaymentMethod } from '@/core/model/records';
 import { trackScreen } from '@/core/telemetry/analytics';
 
-import { bankAccount, card, creditAccount, expiredCard } from '@/payments/testing/paymentMethods';
 import { renderScreen } from '@/jest/renderScreen';
+import { bankAccount, card, creditAccount, expiredCard } from '@/payments/testing/paymentMethods';
 import { PaymentMethods } from '../PaymentMethods';
 
 const mockPush = jest.fn();

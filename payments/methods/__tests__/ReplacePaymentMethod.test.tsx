@@ -8,8 +8,8 @@ import { useStore } from '@/core/state/useStore';
 import { Sentry } from '@/core/telemetry/errorReporting';
 import { answer, resetAnsweringClient, sentOf, type Answer } from '@/jest/answeringClient';
 import { refocus, router } from '@/jest/focusRouter';
-import { bankAccount, card, expiredCard } from '@/payments/testing/paymentMethods';
 import { renderScreen } from '@/jest/renderScreen';
+import { bankAccount, card, expiredCard } from '@/payments/testing/paymentMethods';
 
 import { ReplacePaymentMethod } from '../ReplacePaymentMethod';
 

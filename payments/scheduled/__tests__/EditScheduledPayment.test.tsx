@@ -8,10 +8,10 @@ import { usePaymentMethods } from '@/core/api/usePaymentMethods';
 import type { Loan, PaymentMethod } from '@/core/model/records';
 import { Sentry } from '@/core/telemetry/errorReporting';
 import { answer, idempotencyKeyOf, resetAnsweringClient, sentOf, type Answer } from '@/jest/answeringClient';
-import { bankAccount, card } from '@/payments/testing/paymentMethods';
 import { renderScreen } from '@/jest/renderScreen';
-import { useLoanWithGuard } from '@/plans/data/useLoan';
 import { useTimeZone } from '@/jest/timeZone';
+import { bankAccount, card } from '@/payments/testing/paymentMethods';
+import { useLoanWithGuard } from '@/plans/data/useLoan';
 
 import type { EditPaymentParams } from '../editPayment';
 import { EditScheduledPayment } from '../EditScheduledPayment';

@@ -10,8 +10,8 @@ import type { Loan, PatientLoanDispute } from '@/core/model/records';
 import { useAppStore } from '@/core/state/useAppStore';
 import { answer, resetAnsweringClient, sentOf, type Answer } from '@/jest/answeringClient';
 import { renderScreen } from '@/jest/renderScreen';
-import { usePatientDisputes } from '@/plans/data/usePatientDisputes';
 import { shownTexts } from '@/jest/shownTexts';
+import { usePatientDisputes } from '@/plans/data/usePatientDisputes';
 
 import type { RefundDetailParams } from '../refundDetail';
 import { RefundDetail } from '../RefundDetail';
