@@ -4,7 +4,8 @@ import { freePort, startSandbox } from '../scripts/lib.mjs';
 
 export default async function globalSetup() {
   const port = await freePort();
-  const sandbox = await startSandbox({ port, env: { SANDBOX_LOG: '0' }, testControls: true });
+  // Quiet: a passing run prints only its results; the sandbox's errors still reach stderr.
+  const sandbox = await startSandbox({ port, env: { SANDBOX_LOG: '0' }, echo: false, testControls: true });
   globalThis.__jestSandbox = sandbox;
   // Also when Jest ends without running the teardown (interrupted).
   process.once('exit', () => sandbox.child.kill('SIGTERM'));

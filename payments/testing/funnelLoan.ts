@@ -28,12 +28,3 @@ export function funnelLoan(over: Partial<Loan> = {}): Loan {
     ...over,
   };
 }
-
-/** An answer that comes when the test says so. */
-export function heldAnswer<T>() {
-  let release: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((resolve) => {
-    release = resolve;
-  });
-  return { promise, release };
-}

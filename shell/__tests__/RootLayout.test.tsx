@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { create } from 'zustand';
 
 import { Sentry } from '@/core/telemetry/errorReporting';
+import { expectConsole } from '@/jest/console';
 import { TurnstileWidget } from '@/shell/botcheck';
 import { loadApp, type App } from '@/shell/loadApp';
 import { RootLayout } from '@/shell/RootLayout';
@@ -218,7 +219,8 @@ class Boundary extends Component<{ children: ReactNode }, { error: unknown }> {
 
 describe('an app that fails to load', () => {
   it('is reported, and gives the error screen rather than a splash that never ends', async () => {
-    const spy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    // React names the error the boundary caught.
+    expectConsole('error', /chunk failed/);
     const captureException = jest.spyOn(Sentry, 'captureException');
     render(
       <Boundary>
@@ -231,7 +233,6 @@ describe('an app that fails to load', () => {
       extra: { description: 'App load failed' },
     });
     expect(screen.getByTestId('error-screen')).toBeTruthy();
-    spy.mockRestore();
   });
 });
 

@@ -1,4 +1,5 @@
 // The provider-finder client against the live sandbox: its token exchange, keeping and dropping.
+import { expectConsole } from '@/jest/console';
 import { failNext, installNodeFetch, seenAuthorization, seenBearer, watchRequests } from '@/jest/liveSandbox';
 
 type Modules = {
@@ -45,8 +46,10 @@ const search = ({ finder, documents }: Modules) =>
     variables: { input: { search: 'dental', mode: documents.SearchMode.Autocomplete } },
   });
 
-afterEach(() => {
-  started?.rtl.cleanup();
+// The unmount runs in an act of its own: awaited, so that it cannot end inside the next test's
+// waiting and turn the act environment back on there.
+afterEach(async () => {
+  await started?.rtl.cleanupAsync();
   jest.restoreAllMocks();
 });
 
@@ -156,7 +159,7 @@ describe('rejection', () => {
   test('a rejected exchange keeps the token held', async () => {
     const app = start();
     const token = await app.finder.verifyAndStoreTurnstileToken(botCheckAnswer());
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    expectConsole('warn', /^\[Turnstile\] verifyTurnstileToken error:/);
     await failNext('verifyTurnstileToken', 200, 'UNAUTHORIZED');
 
     await expect(app.finder.verifyAndStoreTurnstileToken(botCheckAnswer())).resolves.toBeNull();

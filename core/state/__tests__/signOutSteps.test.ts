@@ -1,7 +1,14 @@
+import { expectConsole } from '@/jest/console';
+
 import type * as Steps from '../signOutSteps';
 
 test('the push, analytics and replay modules join sign-out when they load, in the order it runs them', () => {
   let joined: ReturnType<typeof Steps.signOutSteps> = [];
+  // Jest passes for Expo Go, where the notifications library says remote notifications are out.
+  expectConsole(
+    'warn',
+    /^\[expo-notifications\] Push notifications \(remote notifications\) are unavailable/
+  );
   jest.isolateModules(() => {
     require('@/core/telemetry/sessionReplay');
     require('@/core/telemetry/analytics');

@@ -5,6 +5,7 @@ import type { Borrower } from '@/core/model/records';
 import { secureStorage } from '../secureStorage';
 import { joinSignOut, SIGN_OUT_ORDER } from '../signOutSteps';
 import { SIGN_OUT_STEP_TIMEOUT_MS, useStore } from '../useStore';
+import { expectConsole } from '@/jest/console';
 import * as memorySecureStore from '@/jest/mocks/expo-secure-store';
 
 // The side steps as the push, analytics and replay modules join them.
@@ -118,13 +119,17 @@ describe('persistence', () => {
   });
 
   test.each([
-    ['text that is not JSON', '{"state":'],
-    ['JSON that is not a record', '[1,2]'],
-    ['a record whose state is not an object', '{"state":"x","version":0}'],
-    ['a record of another version', '{"state":{"phoneNumber":"2125550143"},"version":3}'],
-  ])('finishes restoring from %s, with the initial values', async (_case, text) => {
+    ['text that is not JSON', '{"state":', null],
+    ['JSON that is not a record', '[1,2]', null],
+    ['a record whose state is not an object', '{"state":"x","version":0}', null],
     // The store library complains about a record of another version.
-    jest.spyOn(console, 'error').mockImplementationOnce(() => {});
+    [
+      'a record of another version',
+      '{"state":{"phoneNumber":"2125550143"},"version":3}',
+      /couldn't be migrated since no migrate function was provided/,
+    ],
+  ])('finishes restoring from %s, with the initial values', async (_case, text, complaint) => {
+    if (complaint) expectConsole('error', complaint);
     await AsyncStorage.setItem('consumer-storage', text);
     expect((await restart()).getState()).toMatchObject({ phoneNumber: '', borrower: null, isLoading: true });
   });

@@ -6,14 +6,14 @@ import { useStore } from '@/core/state/useStore';
 import { trackEvent, trackScreen } from '@/core/telemetry/analytics';
 import { Sentry } from '@/core/telemetry/errorReporting';
 
-import { answer, resetMockApollo, seenOf, type MockAnswer } from '@/payments/testing/mockApollo';
-import { renderScreen } from '@/payments/testing/renderScreen';
+import { answer, resetAnsweringClient, sentOf, type Answer } from '@/jest/answeringClient';
+import { renderScreen } from '@/jest/renderScreen';
 import { useAddedPaymentMethodStore } from '../addedPaymentMethod';
 import { AddPaymentMethod } from '../AddPaymentMethod';
 import { CARD_ENTRY_TIMEOUT_MS, SHOW_PAGE_DELAY_MS } from '../cardEntry';
 
 const mockBack = jest.fn();
-jest.mock('@/core/api/client', () => require('@/payments/testing/mockApollo'));
+jest.mock('@/core/api/client', () => require('@/jest/answeringClient'));
 jest.mock('expo-router', () => ({
   useRouter: () => ({ back: mockBack, push: jest.fn() }),
   useNavigation: () => ({
@@ -36,11 +36,11 @@ const granted = () => ({
 
 const TOKEN_REQUEST = 'getPaymentMethodExchangeToken';
 
-async function open(reply: MockAnswer = granted) {
+async function open(reply: Answer = granted) {
   answer(TOKEN_REQUEST, reply);
   const utils = renderScreen(<AddPaymentMethod />);
   await act(async () => {});
-  return { ...utils, requests: () => seenOf(TOKEN_REQUEST) };
+  return { ...utils, requests: () => sentOf(TOKEN_REQUEST) };
 }
 
 const webview = () => screen.getByTestId('CardEntryView-webview');
@@ -58,10 +58,10 @@ const loadPage = () => {
 };
 const tracked = () => jest.mocked(trackEvent).mock.calls;
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  resetMockApollo();
+  await resetAnsweringClient();
   useStore.setState({ borrower: { id: 1001 } } as never);
   useAddedPaymentMethodStore.setState({ added: null });
 });

@@ -7,17 +7,17 @@ import '@/core/i18n';
 import type { Loan, PaymentMethod } from '@/core/model/records';
 import { useAppStore } from '@/core/state/useAppStore';
 import { useStore } from '@/core/state/useStore';
-import type { SubmitPaymentArgs } from '@/payments/submit/usePaymentSubmission';
-import { answer, resetMockApollo } from '@/payments/testing/mockApollo';
-import { useLoanWithGuard } from '@/plans/data/useLoan';
+import { answer, resetAnsweringClient } from '@/jest/answeringClient';
 import { router } from '@/jest/focusRouter';
+import { renderScreen } from '@/jest/renderScreen';
+import type { SubmitPaymentArgs } from '@/payments/submit/usePaymentSubmission';
 import { bankAccount, card } from '@/payments/testing/paymentMethods';
-import { renderScreen } from '@/payments/testing/renderScreen';
+import { useLoanWithGuard } from '@/plans/data/useLoan';
 
 import { AutoPayPaymentDue } from '../AutoPayPaymentDue';
 import { owedNow } from '../paymentDue';
 
-jest.mock('@/core/api/client', () => require('@/payments/testing/mockApollo'));
+jest.mock('@/core/api/client', () => require('@/jest/answeringClient'));
 let mockParams: Record<string, string> = {};
 jest.mock('expo-router', () => require('@/jest/focusRouter').expoRouterModule(() => mockParams));
 const mockSubmit = jest.fn(async (_args: SubmitPaymentArgs) => undefined);
@@ -93,9 +93,9 @@ async function open(
 
 const payButton = () => screen.getByTestId('Button-AutoPayPaymentDue-pay');
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.clearAllMocks();
-  resetMockApollo();
+  await resetAnsweringClient();
   useStore.setState({ borrower: { id: '1001' } } as never);
   useAppStore.setState({ loan: null });
 });

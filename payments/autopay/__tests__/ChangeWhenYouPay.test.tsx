@@ -3,14 +3,14 @@ import '@/core/i18n';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { useAppStore } from '@/core/state/useAppStore';
-import { FUNNEL_NOW, funnelLoan, heldAnswer } from '@/payments/testing/funnelLoan';
-import { answer, resetMockApollo, seenOf } from '@/payments/testing/mockApollo';
-import { renderScreen } from '@/payments/testing/renderScreen';
-import { shownTexts } from '@/plans/testing/shownTexts';
+import { answer, heldAnswer, resetAnsweringClient, sentOf } from '@/jest/answeringClient';
+import { renderScreen } from '@/jest/renderScreen';
+import { shownTexts } from '@/jest/shownTexts';
+import { FUNNEL_NOW, funnelLoan } from '@/payments/testing/funnelLoan';
 
 import { ChangeWhenYouPay } from '../ChangeWhenYouPay';
 
-jest.mock('@/core/api/client', () => require('@/payments/testing/mockApollo'));
+jest.mock('@/core/api/client', () => require('@/jest/answeringClient'));
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
@@ -21,10 +21,10 @@ const option = () => screen.getByTestId('RadioCardsItem-AutoPayReason-due_date')
 const pressContinue = () => fireEvent.press(screen.getByTestId('Button-AutoPayReason-continue'));
 const calendarShown = () => screen.queryByText('Change Due Date') !== null;
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.useFakeTimers({ now: FUNNEL_NOW, advanceTimers: true });
   jest.clearAllMocks();
-  resetMockApollo();
+  await resetAnsweringClient();
   useAppStore.setState({ loan: funnelLoan() });
 });
 afterEach(() => jest.useRealTimers());
@@ -53,7 +53,7 @@ test('the option must be tapped before Continue opens the calendar; a changed da
   });
   await act(async () => fireEvent.press(screen.getByTestId('Calendar-day-2025-03-15')));
 
-  expect(seenOf('dueDateChanges').map((op) => op.variables)).toEqual([
+  expect(sentOf('dueDateChanges').map((op) => op.variables)).toEqual([
     { input: { changedDate: '2025-03-20', newDate: '2025-03-15', idLoan: 8201 } },
   ]);
   expect(mockRouter.replace).toHaveBeenCalledWith('/loans/8201');
@@ -77,8 +77,8 @@ test('a refused change keeps the screen and its choice, so Continue opens the ca
 });
 
 test('while a change runs Continue is busy and no second change is sent; a success keeps it so while leaving', async () => {
-  const held = heldAnswer<object>();
-  answer('dueDateChanges', () => held.promise);
+  const held = heldAnswer();
+  answer('dueDateChanges', held.reply);
   renderScreen(<ChangeWhenYouPay />);
   fireEvent.press(option());
   pressContinue();
@@ -95,7 +95,7 @@ test('while a change runs Continue is busy and no second change is sent; a succe
   await act(async () =>
     held.release({ data: { dueDateChanges: { success: true, message: null, code: null } } })
   );
-  expect(seenOf('dueDateChanges')).toHaveLength(1);
+  expect(sentOf('dueDateChanges')).toHaveLength(1);
   expect(mockRouter.replace).toHaveBeenCalledWith('/loans/8201');
   expect(screen.getByTestId('Button-AutoPayReason-continue')).toBeDisabled();
 });
@@ -104,5 +104,5 @@ test('keeping autopay on replaces the screen with the plan', () => {
   renderScreen(<ChangeWhenYouPay />);
   fireEvent.press(screen.getByTestId('Button-AutoPayReason-keepOn'));
   expect(mockRouter.replace).toHaveBeenCalledWith('/loans/8201');
-  expect(seenOf('dueDateChanges')).toEqual([]);
+  expect(sentOf('dueDateChanges')).toEqual([]);
 });

@@ -6,14 +6,14 @@ import { usePaymentMethods } from '@/core/api/usePaymentMethods';
 import type { Loan } from '@/core/model/records';
 import { useAppStore } from '@/core/state/useAppStore';
 import { Sentry } from '@/core/telemetry/errorReporting';
-import { FUNNEL_NOW, funnelLoan, heldAnswer } from '@/payments/testing/funnelLoan';
-import { answer, idempotencyKeyOf, resetMockApollo, seenOf } from '@/payments/testing/mockApollo';
+import { answer, heldAnswer, idempotencyKeyOf, resetAnsweringClient, sentOf } from '@/jest/answeringClient';
+import { renderScreen } from '@/jest/renderScreen';
+import { FUNNEL_NOW, funnelLoan } from '@/payments/testing/funnelLoan';
 import { card } from '@/payments/testing/paymentMethods';
-import { renderScreen } from '@/payments/testing/renderScreen';
 
 import { DelayPayment } from '../DelayPayment';
 
-jest.mock('@/core/api/client', () => require('@/payments/testing/mockApollo'));
+jest.mock('@/core/api/client', () => require('@/jest/answeringClient'));
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
@@ -59,12 +59,12 @@ const pick = (iso: string) => {
 const delayButton = () => screen.getByTestId('Button-DelayPayment-delay');
 const press = () => act(async () => fireEvent.press(delayButton()));
 const lastOutcome = () => mockRouter.push.mock.calls.at(-1)?.[0];
-const operations = () => seenOf('createFlexiblePayment', 'skipAutoPay').map((op) => op.operationName);
+const operations = () => sentOf('createFlexiblePayment', 'skipAutoPay').map((op) => op.operationName);
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.useFakeTimers({ now: FUNNEL_NOW, advanceTimers: true });
   jest.clearAllMocks();
-  resetMockApollo();
+  await resetAnsweringClient();
   jest.mocked(usePaymentMethods).mockReturnValue([mockFetchMethods, { paymentMethods: METHODS }] as never);
   answer('fetchLateFeeRule', lateFeeRule({ graceDays: 10, amount: 25 }));
   answer('createFlexiblePayment', created(true));
@@ -77,7 +77,7 @@ test('the window runs from the due date to the next one, with the late-fee warni
   expect(
     screen.getByText('Your $150.00 payment is currently due on Mar 20, 2025. Select a new payment date.')
   ).toBeTruthy();
-  expect(seenOf('fetchLateFeeRule').map((op) => op.variables)).toEqual([{ input: { loanId: 8201 } }]);
+  expect(sentOf('fetchLateFeeRule').map((op) => op.variables)).toEqual([{ input: { loanId: 8201 } }]);
   expect(mockFetchMethods).toHaveBeenCalledTimes(1);
 
   openCalendar();
@@ -104,7 +104,7 @@ test('the payment is scheduled with the autopay method, then the installment ski
   pick('2025-03-27');
   await press();
 
-  expect(seenOf('createFlexiblePayment', 'skipAutoPay')).toEqual([
+  expect(sentOf('createFlexiblePayment', 'skipAutoPay')).toEqual([
     {
       operationName: 'createFlexiblePayment',
       variables: {
@@ -238,14 +238,14 @@ test.each<[string, Loan, boolean]>([
 });
 
 test('each request of a press has a key of its own; an answer after the screen closed shows nothing', async () => {
-  const held = heldAnswer<object>();
-  answer('skipAutoPay', () => held.promise);
+  const held = heldAnswer();
+  answer('skipAutoPay', held.reply);
   const { unmount } = renderScreen(<DelayPayment />);
-  useAppStore.setState({ loan: funnelLoan() });
+  act(() => useAppStore.setState({ loan: funnelLoan() }));
   await act(async () => undefined);
   pick('2025-03-27');
   await press();
-  const keys = seenOf('createFlexiblePayment', 'skipAutoPay').map(idempotencyKeyOf);
+  const keys = sentOf('createFlexiblePayment', 'skipAutoPay').map(idempotencyKeyOf);
   expect(keys).toEqual([expect.any(String), expect.any(String)]);
   expect(keys[0]).not.toBe(keys[1]);
 
@@ -255,8 +255,8 @@ test('each request of a press has a key of its own; an answer after the screen c
 });
 
 test('two quick presses schedule one payment', async () => {
-  const held = heldAnswer<object>();
-  answer('createFlexiblePayment', () => held.promise);
+  const held = heldAnswer();
+  answer('createFlexiblePayment', held.reply);
   await show();
   pick('2025-03-27');
   const button = delayButton();
@@ -265,7 +265,7 @@ test('two quick presses schedule one payment', async () => {
     fireEvent.press(button);
   });
   await act(async () => held.release(created(true)));
-  expect(seenOf('createFlexiblePayment')).toHaveLength(1);
+  expect(sentOf('createFlexiblePayment')).toHaveLength(1);
   expect(mockRouter.push).toHaveBeenCalledTimes(1);
 });
 

@@ -6,15 +6,15 @@ import { usePaymentMethods } from '@/core/api/usePaymentMethods';
 import type { Loan, PaymentMethod } from '@/core/model/records';
 import { useAppStore } from '@/core/state/useAppStore';
 import { Sentry } from '@/core/telemetry/errorReporting';
+import { answer, heldAnswer, resetAnsweringClient, sentOf } from '@/jest/answeringClient';
 import { refocus, router } from '@/jest/focusRouter';
-import { FUNNEL_NOW, funnelLoan, heldAnswer } from '@/payments/testing/funnelLoan';
-import { answer, resetMockApollo, seenOf } from '@/payments/testing/mockApollo';
+import { renderScreen } from '@/jest/renderScreen';
+import { FUNNEL_NOW, funnelLoan } from '@/payments/testing/funnelLoan';
 import { bankAccount, card } from '@/payments/testing/paymentMethods';
-import { renderScreen } from '@/payments/testing/renderScreen';
 
 import { PayPartial } from '../PayPartial';
 
-jest.mock('@/core/api/client', () => require('@/payments/testing/mockApollo'));
+jest.mock('@/core/api/client', () => require('@/jest/answeringClient'));
 jest.mock('expo-router', () => require('@/jest/focusRouter').expoRouterModule(() => ({ loanId: '8201' })));
 jest.mock('@/core/api/usePaymentMethods', () => ({ usePaymentMethods: jest.fn() }));
 const mockFetchMethods = jest.fn(async () => null);
@@ -42,14 +42,14 @@ const payButton = () => screen.getByTestId('Button-PayPartial-pay');
 const pay = () => act(async () => fireEvent.press(payButton()));
 const typeAmount = (text: string) => fireEvent.changeText(screen.getByLabelText('Payment Amount'), text);
 const sentPayloads = () =>
-  seenOf('createFlexiblePayment').map((op) => (op.variables.input as { payload: object }).payload);
+  sentOf('createFlexiblePayment').map((op) => (op.variables.input as { payload: object }).payload);
 const lastOutcome = () => router.push.mock.calls.at(-1)?.[0];
 const selectorText = () => screen.getByTestId('Card-PaymentMethodSelector');
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.useFakeTimers({ now: FUNNEL_NOW, advanceTimers: true });
   jest.clearAllMocks();
-  resetMockApollo();
+  await resetAnsweringClient();
   methods(METHODS);
   answer('createFlexiblePayment', created(true));
 });
@@ -62,7 +62,7 @@ test('one press schedules the next installment today with the autopay method', a
   expect(payButton()).toHaveTextContent('Pay $150.00');
   await pay();
 
-  expect(seenOf('createFlexiblePayment').map((op) => op.variables)).toEqual([
+  expect(sentOf('createFlexiblePayment').map((op) => op.variables)).toEqual([
     {
       input: {
         loanId: '8201',
@@ -198,8 +198,8 @@ test.each<[string, () => void, Loan, string, string | null, string]>([
 });
 
 test('an answer after the screen closed opens nothing', async () => {
-  const held = heldAnswer<object>();
-  answer('createFlexiblePayment', () => held.promise);
+  const held = heldAnswer();
+  answer('createFlexiblePayment', held.reply);
   useAppStore.setState({ loan: funnelLoan() });
   const { unmount } = renderScreen(<PayPartial />);
   await act(async () => undefined);
@@ -210,8 +210,8 @@ test('an answer after the screen closed opens nothing', async () => {
 });
 
 test('two quick presses schedule one payment; later is closed while it runs', async () => {
-  const held = heldAnswer<object>();
-  answer('createFlexiblePayment', () => held.promise);
+  const held = heldAnswer();
+  answer('createFlexiblePayment', held.reply);
   await show();
   const button = payButton();
   act(() => {

@@ -4,14 +4,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { useAppStore } from '@/core/state/useAppStore';
 import { Sentry } from '@/core/telemetry/errorReporting';
-import { FUNNEL_NOW, funnelLoan, heldAnswer } from '@/payments/testing/funnelLoan';
-import { answer, resetMockApollo, seenOf } from '@/payments/testing/mockApollo';
-import { renderScreen } from '@/payments/testing/renderScreen';
+import { answer, heldAnswer, resetAnsweringClient, sentOf } from '@/jest/answeringClient';
+import { renderScreen } from '@/jest/renderScreen';
 import { useTimeZone } from '@/jest/timeZone';
+import { FUNNEL_NOW, funnelLoan } from '@/payments/testing/funnelLoan';
 
 import { SkipAutoPay } from '../SkipAutoPay';
 
-jest.mock('@/core/api/client', () => require('@/payments/testing/mockApollo'));
+jest.mock('@/core/api/client', () => require('@/jest/answeringClient'));
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
@@ -23,10 +23,10 @@ const skipped = (success: boolean) => ({
 });
 const skipButton = () => screen.getByTestId('Button-SkipAutoPay-skip');
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.useFakeTimers({ now: FUNNEL_NOW, advanceTimers: true });
   jest.clearAllMocks();
-  resetMockApollo();
+  await resetAnsweringClient();
   useAppStore.setState({ loan: funnelLoan() });
 });
 afterEach(() => jest.useRealTimers());
@@ -49,8 +49,8 @@ describe('west of UTC, an installment stored at midnight UTC', () => {
 test.each([true, false])(
   'a skip answered (success %s) after the borrower left does nothing',
   async (success) => {
-    const held = heldAnswer<object>();
-    answer('skipAutoPay', () => held.promise);
+    const held = heldAnswer();
+    answer('skipAutoPay', held.reply);
     const { rerender } = renderScreen(<SkipAutoPay />);
     await act(async () => fireEvent.press(skipButton()));
     rerender(<></>);
@@ -65,7 +65,7 @@ test('a skip sends both ids as numbers and the skipped page replaces the screen'
   renderScreen(<SkipAutoPay />);
   await act(async () => fireEvent.press(skipButton()));
 
-  expect(seenOf('skipAutoPay').map((op) => op.variables)).toEqual([
+  expect(sentOf('skipAutoPay').map((op) => op.variables)).toEqual([
     { input: { loanId: 8201, scheduleId: 31 } },
   ]);
   expect(mockRouter.replace).toHaveBeenCalledWith({
@@ -95,8 +95,8 @@ test.each([
   ['a refusal', false, true],
   ['a skip, while the screen gives way to the result', true, false],
 ])('two quick presses send one skip; turning off is closed until %s', async (_case, success, reopened) => {
-  const held = heldAnswer<object>();
-  answer('skipAutoPay', () => held.promise);
+  const held = heldAnswer();
+  answer('skipAutoPay', held.reply);
   renderScreen(<SkipAutoPay />);
   const button = skipButton();
   act(() => {
@@ -105,7 +105,7 @@ test.each([
   });
   expect(screen.getByTestId('Button-SkipAutoPay-turnOff')).toBeDisabled();
   await act(async () => held.release(skipped(success)));
-  expect(seenOf('skipAutoPay')).toHaveLength(1);
+  expect(sentOf('skipAutoPay')).toHaveLength(1);
   if (!reopened) {
     expect(screen.getByTestId('Button-SkipAutoPay-turnOff')).toBeDisabled();
     return;

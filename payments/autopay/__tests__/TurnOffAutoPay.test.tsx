@@ -5,16 +5,16 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { Loan } from '@/core/model/records';
 import { useAppStore } from '@/core/state/useAppStore';
 import { Sentry } from '@/core/telemetry/errorReporting';
-import { funnelLoan, heldAnswer } from '@/payments/testing/funnelLoan';
-import { answer, resetMockApollo, seenOf } from '@/payments/testing/mockApollo';
-import { renderScreen } from '@/payments/testing/renderScreen';
+import { answer, heldAnswer, resetAnsweringClient, sentOf } from '@/jest/answeringClient';
+import { renderScreen } from '@/jest/renderScreen';
+import { shownTexts } from '@/jest/shownTexts';
 import { useTimeZone } from '@/jest/timeZone';
-import { shownTexts } from '@/plans/testing/shownTexts';
+import { funnelLoan } from '@/payments/testing/funnelLoan';
 
 import { TurnOffAutoPay } from '../TurnOffAutoPay';
 import { TurnOffAutoPayPreconditions } from '../TurnOffAutoPayPreconditions';
 
-jest.mock('@/core/api/client', () => require('@/payments/testing/mockApollo'));
+jest.mock('@/core/api/client', () => require('@/jest/answeringClient'));
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
@@ -32,9 +32,9 @@ const pressContinue = () => fireEvent.press(screen.getByTestId('Button-AutoPayRe
 const choose = (value: string) =>
   fireEvent.press(screen.getByTestId(`RadioCardsItem-AutoPayReason-${value}`));
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.clearAllMocks();
-  resetMockApollo();
+  await resetAnsweringClient();
   useAppStore.setState({ loan: funnelLoan() });
 });
 
@@ -92,7 +92,7 @@ test('Continue without a reason says so until one is chosen; nothing changes aut
   choose('change_when');
   expect(screen.queryByText('Select a reason.')).toBeNull();
   expect(mockRouter.push).not.toHaveBeenCalled();
-  expect(seenOf('patchLoan')).toEqual([]);
+  expect(sentOf('patchLoan')).toEqual([]);
 });
 
 test.each<[string, string, (loan: Loan) => Loan, () => void]>([
@@ -170,7 +170,7 @@ describe('the acknowledgements', () => {
     expect(screen.queryByText(CHECK_EACH)).toBeNull();
     turnOff();
     expect(screen.getByText(CHECK_EACH)).toBeTruthy();
-    expect(seenOf('patchLoan')).toEqual([]);
+    expect(sentOf('patchLoan')).toEqual([]);
   });
 
   test('turning off sends the plan as it holds its id; the result page gets the route id', async () => {
@@ -179,7 +179,7 @@ describe('the acknowledgements', () => {
     renderScreen(<TurnOffAutoPayPreconditions />);
     tickAll();
     await act(async () => turnOff());
-    expect(seenOf('patchLoan').map((op) => op.variables)).toEqual([
+    expect(sentOf('patchLoan').map((op) => op.variables)).toEqual([
       { input: { loanId: 8201, autoPay: false } },
     ]);
     expect(mockRouter.replace).toHaveBeenCalledWith({
@@ -212,8 +212,8 @@ describe('the acknowledgements', () => {
     ['turned off: both stay closed while the screen gives way', '8201', false],
     ['refused: keeping it on goes back', null, true],
   ])('two quick presses send one change; %s', async (_case, id, reopened) => {
-    const held = heldAnswer<object>();
-    answer('patchLoan', () => held.promise);
+    const held = heldAnswer();
+    answer('patchLoan', held.reply);
     renderScreen(<TurnOffAutoPayPreconditions />);
     tickAll();
     const button = screen.getByTestId('Button-TurnOffAutoPay-confirm');
@@ -222,7 +222,7 @@ describe('the acknowledgements', () => {
       fireEvent.press(button);
     });
     await act(async () => held.release(patched(id)));
-    expect(seenOf('patchLoan')).toHaveLength(1);
+    expect(sentOf('patchLoan')).toHaveLength(1);
     if (!reopened) {
       expect(screen.getByRole('button', { name: 'Keep AutoPay On' })).toBeDisabled();
       return;

@@ -6,15 +6,15 @@ import '@/core/i18n';
 import type { PaymentMethod } from '@/core/model/records';
 import { useStore } from '@/core/state/useStore';
 import { Sentry } from '@/core/telemetry/errorReporting';
-import { answer, resetMockApollo, seenOf, type MockAnswer } from '@/payments/testing/mockApollo';
+import { answer, resetAnsweringClient, sentOf, type Answer } from '@/jest/answeringClient';
 import { refocus, router } from '@/jest/focusRouter';
+import { renderScreen } from '@/jest/renderScreen';
 import { bankAccount, card, creditAccount, expiredCard } from '@/payments/testing/paymentMethods';
-import { renderScreen } from '@/payments/testing/renderScreen';
 
 import { AutoPayPaymentMethodSelection } from '../AutoPayPaymentMethodSelection';
 import { TurnOnAutoPay } from '../TurnOnAutoPay';
 
-jest.mock('@/core/api/client', () => require('@/payments/testing/mockApollo'));
+jest.mock('@/core/api/client', () => require('@/jest/answeringClient'));
 let mockParams: Record<string, string> = {};
 jest.mock('expo-router', () => require('@/jest/focusRouter').expoRouterModule(() => mockParams));
 const mockTrack = jest.fn();
@@ -31,7 +31,7 @@ const debit = card({ id: 501 });
 const credit = card({ id: 502, network: 'Mastercard', cardType: 'CREDIT', last4: '5454' });
 const expired = expiredCard({ id: 503, last4: '1881' });
 
-async function open(methods: PaymentMethod[], patch: MockAnswer = patched) {
+async function open(methods: PaymentMethod[], patch: Answer = patched) {
   mockParams = { loanId: '7104' };
   answer('GetPaymentMethods', methodsAnswer(methods));
   answer('patchLoan', patch);
@@ -43,9 +43,9 @@ const item = (id: number) => screen.getByTestId(`RadioCardsItem-${id}`);
 const turnOn = () => act(async () => fireEvent.press(screen.getByTestId('Button-TurnOnAutoPay-button')));
 const events = () => mockTrack.mock.calls.map(([name]) => name as string);
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.clearAllMocks();
-  resetMockApollo();
+  await resetAnsweringClient();
   useStore.setState({ borrower: { id: '1001' } } as never);
 });
 
@@ -113,7 +113,7 @@ describe('turning autopay on', () => {
     expect(item(501).props.accessibilityState.checked).toBe(false);
     await turnOn();
     expect(screen.getByText('Select a payment method.')).toBeTruthy();
-    expect(seenOf('patchLoan')).toEqual([]);
+    expect(sentOf('patchLoan')).toEqual([]);
     expect(mockTrack).not.toHaveBeenCalled();
   });
 
@@ -125,14 +125,14 @@ describe('turning autopay on', () => {
       paymentMethodId: '504',
     });
     await turnOn();
-    expect(seenOf('patchLoan').map((op) => op.variables)).toEqual([
+    expect(sentOf('patchLoan').map((op) => op.variables)).toEqual([
       { input: { loanId: '7104', installmentPaymentMethodId: 504, autoPay: true } },
     ]);
     expect(events()).toContain('CONSUMER_APP.PLAN_DETAILS.TURN_ON_AUTOPAY_CLICKED');
     expect(router.replace).toHaveBeenCalledWith({ pathname: '/autopay-success', params: { loanId: '7104' } });
   });
 
-  test.each<[string, string[], MockAnswer]>([
+  test.each<[string, string[], Answer]>([
     ['a GraphQL error', ['hook', 'screen'], { errors: [{ message: 'not allowed' }] }],
     ['a network failure', ['hook', 'screen'], new Error('offline')],
     ['an answer without the loan', ['screen'], { data: { patchLoan: null } }],
@@ -167,7 +167,7 @@ describe('turning autopay on', () => {
       fireEvent.press(button);
     });
     await act(async () => release(patched));
-    expect(seenOf('patchLoan')).toHaveLength(1);
+    expect(sentOf('patchLoan')).toHaveLength(1);
   });
 
   test('a slow success after the borrower left moves no screen', async () => {

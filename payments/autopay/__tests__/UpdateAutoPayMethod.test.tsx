@@ -3,24 +3,26 @@ import '../../../global.css';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import '@/core/i18n';
+import { GET_LOAN } from '@/core/api/queries';
 import type { Loan, PaymentMethod } from '@/core/model/records';
 import { useAppStore } from '@/core/state/useAppStore';
 import { useStore } from '@/core/state/useStore';
 import { Sentry } from '@/core/telemetry/errorReporting';
 import {
   answer,
+  fullAnswer,
   idempotencyKeyOf,
-  resetMockApollo,
-  seenOf,
-  type MockAnswer,
-} from '@/payments/testing/mockApollo';
+  resetAnsweringClient,
+  sentOf,
+  type Answer,
+} from '@/jest/answeringClient';
 import { refocus, router } from '@/jest/focusRouter';
+import { renderScreen } from '@/jest/renderScreen';
 import { bankAccount, card, expiredCard } from '@/payments/testing/paymentMethods';
-import { renderScreen } from '@/payments/testing/renderScreen';
 
 import { UpdateAutoPayMethod } from '../UpdateAutoPayMethod';
 
-jest.mock('@/core/api/client', () => require('@/payments/testing/mockApollo'));
+jest.mock('@/core/api/client', () => require('@/jest/answeringClient'));
 let mockParams: Record<string, string> = {};
 jest.mock('expo-router', () => require('@/jest/focusRouter').expoRouterModule(() => mockParams));
 const mockTrack = jest.fn();
@@ -35,9 +37,9 @@ const visa = card({ id: 501 });
 const chase = bankAccount({ id: 504 });
 
 async function open(
-  methods: MockAnswer,
+  methods: Answer,
   loan: Loan | null = { id: '7102', autoPay: true, installmentPaymentMethodId: 501 },
-  patch: MockAnswer = patched
+  patch: Answer = patched
 ) {
   mockParams = { loanId: '7102' };
   useAppStore.setState({ loan });
@@ -55,11 +57,11 @@ const pick = async (id: number) => {
   fireEvent.press(within(screen.getByTestId('Dialog-PaymentMethodSelector')).getByTestId(`Card-${id}`));
   await act(async () => {});
 };
-const patches = () => seenOf('patchLoan').map((op) => op.variables);
+const patches = () => sentOf('patchLoan').map((op) => op.variables);
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.clearAllMocks();
-  resetMockApollo();
+  await resetAnsweringClient();
   useStore.setState({ borrower: { id: '1001' } } as never);
 });
 
@@ -95,15 +97,15 @@ describe('what is selected', () => {
     let release: (body: object) => void = () => {};
     answer('FetchLoan', () => new Promise<object>((resolve) => (release = resolve)));
     await open(methodsAnswer([visa, chase]), { id: '7101', autoPay: true, installmentPaymentMethodId: 504 });
-    expect(seenOf('FetchLoan')).toHaveLength(1);
+    expect(sentOf('FetchLoan')).toHaveLength(1);
     expect(screen.getByTestId('PageLayout-loading')).toBeTruthy();
     expect(screen.queryByTestId('Button-UpdateAutoPayMethod-update')).toBeNull();
     await act(async () =>
-      release({
-        data: {
+      release(
+        fullAnswer(GET_LOAN, {
           fetchLoanList: { contents: [{ id: '7102', autoPay: true, installmentPaymentMethodId: 501 }] },
-        },
-      })
+        })
+      )
     );
     expect(within(field()).getByText(/4242$/)).toBeTruthy();
     await update();
@@ -194,7 +196,7 @@ describe('Update AutoPay', () => {
     );
   });
 
-  test.each<[string, MockAnswer]>([
+  test.each<[string, Answer]>([
     ['a GraphQL error', { errors: [{ message: 'not allowed' }] }],
     ['an answer without the loan', { data: { patchLoan: null } }],
   ])('%s: the error toast and report; the screen stays with its selection', async (_, failure) => {
@@ -245,7 +247,7 @@ test('pressed again after no answer came, the change goes with the same key; aft
   answer('patchLoan', { errors: [{ message: 'paymentMethod.not_allowed_for_autopay' }] });
   await update();
   await update();
-  const [lost, retried, afterAnswer] = seenOf('patchLoan').map(idempotencyKeyOf);
+  const [lost, retried, afterAnswer] = sentOf('patchLoan').map(idempotencyKeyOf);
   expect(lost).toEqual(expect.any(String));
   expect(retried).toBe(lost);
   expect(afterAnswer).not.toBe(retried);

@@ -5,9 +5,9 @@ import type { ComponentType } from 'react';
 
 import { useAppStore } from '@/core/state/useAppStore';
 import { useStore } from '@/core/state/useStore';
+import { answer, resetAnsweringClient, sent, sentOf } from '@/jest/answeringClient';
+import { renderScreen } from '@/jest/renderScreen';
 import { funnelLoan } from '@/payments/testing/funnelLoan';
-import { answer, resetMockApollo, seen, seenOf } from '@/payments/testing/mockApollo';
-import { renderScreen } from '@/payments/testing/renderScreen';
 
 import { ChangeWhenYouPay } from '../ChangeWhenYouPay';
 import { DelayPayment } from '../DelayPayment';
@@ -17,7 +17,7 @@ import { TurnOffAutoPay } from '../TurnOffAutoPay';
 import { TurnOffAutoPayPreconditions } from '../TurnOffAutoPayPreconditions';
 
 // The route names plan 8201 while the current loan is another plan, as after a link.
-jest.mock('@/core/api/client', () => require('@/payments/testing/mockApollo'));
+jest.mock('@/core/api/client', () => require('@/jest/answeringClient'));
 jest.mock('expo-router', () => {
   const { useEffect } = require('react');
   return {
@@ -43,9 +43,9 @@ const OTHER_PLAN = funnelLoan({
   nextSchedule: { id: 71, amount: 99, dueAt: '2025-05-02T12:00:00Z' },
 });
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.clearAllMocks();
-  resetMockApollo();
+  await resetAnsweringClient();
   answer('GetPaymentMethods', { data: { getPaymentMethods: { contents: [] } } });
   mockAskedFor.length = 0;
   useStore.setState({ borrower: { id: '1011' }, isAuthenticated: true });
@@ -66,7 +66,7 @@ test.each<[string, ComponentType]>([
   expect(mockFetchLoan).toHaveBeenCalled();
   expect(screen.getByTestId('PageLayout-loading')).toBeTruthy();
   expect(screen.queryByText(/\$99\.00|May 2|2nd/)).toBeNull();
-  expect(seen.filter((op) => op.operationName !== 'GetPaymentMethods')).toEqual([]);
+  expect(sent.filter((op) => op.operationName !== 'GetPaymentMethods')).toEqual([]);
 });
 
 test('once the route plan is the current loan the screen acts on it alone', async () => {
@@ -77,7 +77,7 @@ test('once the route plan is the current loan the screen acts on it alone', asyn
   await act(async () => useAppStore.setState({ loan: funnelLoan() }));
   expect(screen.getByText('You can skip your AutoPay on Mar 20, 2025.')).toBeTruthy();
   await act(async () => fireEvent.press(screen.getByTestId('Button-SkipAutoPay-skip')));
-  expect(seenOf('skipAutoPay').map((op) => op.variables)).toEqual([
+  expect(sentOf('skipAutoPay').map((op) => op.variables)).toEqual([
     { input: { loanId: 8201, scheduleId: 31 } },
   ]);
 });

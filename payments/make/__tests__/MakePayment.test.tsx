@@ -6,8 +6,8 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { useStore } from '@/core/state/useStore';
 import { failNext } from '@/jest/liveSandbox';
+import { holdRequests, signInLive } from '@/jest/liveSession';
 import type { SubmitPaymentArgs } from '@/payments/submit/usePaymentSubmission';
-import { holdRequests, signInLive } from '@/plans/testing/liveSession';
 import { ThemeProvider } from '@/ui/theme';
 import { ToastProvider } from '@/ui/toast';
 
@@ -324,7 +324,7 @@ describe('leaving and dead ends', () => {
   ])('removed by %s: back-arrow event %s', async (type, sent) => {
     await open({ loanId: '7102' });
     await loaded();
-    mockListeners.forEach((listener) => listener({ data: { action: { type } } }));
+    act(() => mockListeners.forEach((listener) => listener({ data: { action: { type } } })));
     expect(eventNames().includes(EVENT('BACK_ARROW_CLICKED'))).toBe(sent);
   });
 
@@ -338,7 +338,8 @@ describe('leaving and dead ends', () => {
       fireEvent.press(screen.getByText('Back to Plans'));
       expect(mockRouter.back).toHaveBeenCalledTimes(1);
     } finally {
-      await signInLive('1001');
+      // The screen is still up and follows the session.
+      await act(() => signInLive('1001'));
     }
   });
 

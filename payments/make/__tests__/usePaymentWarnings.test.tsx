@@ -4,14 +4,14 @@ import dayjs from 'dayjs';
 import '@/core/i18n';
 import { MM_DD_YYYY, PAYMENT_TYPE } from '@/core/model/paymentEnums';
 import type { LateFeeRule } from '@/core/model/records';
+import { answer, resetAnsweringClient, sentOf, type Answer } from '@/jest/answeringClient';
 import { TEST_TIME_ZONES, useTimeZone } from '@/jest/timeZone';
-import { answer, resetMockApollo, seenOf, type MockAnswer } from '@/payments/testing/mockApollo';
 
 import { isLateFeeDue, usePaymentWarnings, type PaymentWarningsInput } from '../usePaymentWarnings';
 
-jest.mock('@/core/api/client', () => require('@/payments/testing/mockApollo'));
+jest.mock('@/core/api/client', () => require('@/jest/answeringClient'));
 
-const ruleAnswer = (rule: LateFeeRule | null): MockAnswer => ({
+const ruleAnswer = (rule: LateFeeRule | null): Answer => ({
   data: {
     fetchLateFeeRule: {
       __typename: 'LateFeeRuleList',
@@ -58,14 +58,14 @@ function check(hook: Awaited<ReturnType<typeof mount>>) {
   return { opened, insufficient: insufficientDialogOpen, lateFee: aprLateWarningType === 'lateFee' };
 }
 
-beforeEach(() => {
-  resetMockApollo();
+beforeEach(async () => {
+  await resetAnsweringClient();
   answer('fetchLateFeeRule', ruleAnswer({ amount: 25, graceDays: 15 }));
 });
 
 test('the rule is asked for with the plan id as a number', async () => {
   await mount(base());
-  expect(seenOf('fetchLateFeeRule').map((op) => op.variables)).toEqual([{ input: { loanId: 7101 } }]);
+  expect(sentOf('fetchLateFeeRule').map((op) => op.variables)).toEqual([{ input: { loanId: 7101 } }]);
 });
 
 describe('insufficient amount', () => {

@@ -10,15 +10,15 @@ import { trackEvent, trackScreen } from '@/core/telemetry/analytics';
 import { Sentry } from '@/core/telemetry/errorReporting';
 import { themes } from '@/ui/theme/themes';
 
+import { answer, resetAnsweringClient, sentOf, type Answer } from '@/jest/answeringClient';
+import { renderScreen } from '@/jest/renderScreen';
 import { bankAccount, card, expiredCard } from '@/payments/testing/paymentMethods';
-import { answer, resetMockApollo, seenOf, type MockAnswer } from '@/payments/testing/mockApollo';
-import { renderScreen } from '@/payments/testing/renderScreen';
 import { PaymentMethodDetail } from '../PaymentMethodDetail';
 
 const mockPush = jest.fn();
 const mockBack = jest.fn();
 let mockParams: Record<string, string | undefined> = {};
-jest.mock('@/core/api/client', () => require('@/payments/testing/mockApollo'));
+jest.mock('@/core/api/client', () => require('@/jest/answeringClient'));
 jest.mock('expo-router', () => ({
   useRouter: () => ({ push: mockPush, back: mockBack }),
   useLocalSearchParams: () => mockParams,
@@ -41,7 +41,7 @@ const deleted = (success: boolean) => () => ({
 async function show(
   methods: PaymentMethod[],
   paymentMethodId: string | undefined,
-  deletion: MockAnswer = deleted(true)
+  deletion: Answer = deleted(true)
 ) {
   mockParams = { paymentMethodId };
   jest
@@ -50,16 +50,16 @@ async function show(
   answer(DELETE, deletion);
   const utils = renderScreen(<PaymentMethodDetail />);
   await act(async () => {});
-  return { ...utils, requests: () => seenOf(DELETE) };
+  return { ...utils, requests: () => sentOf(DELETE) };
 }
 
 const replaceButton = () => screen.queryByText('Replace Payment Method');
 const deleteButton = () => screen.queryByText('Delete Payment Method');
 const tracked = () => jest.mocked(trackEvent).mock.calls.map(([name, props]) => [name, props]);
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.clearAllMocks();
-  resetMockApollo();
+  await resetAnsweringClient();
   useStore.setState({ borrower: { id: 1001 } } as never);
 });
 

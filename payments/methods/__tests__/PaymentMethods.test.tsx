@@ -7,12 +7,12 @@ import { usePaymentMethods } from '@/core/api/usePaymentMethods';
 import type { PaymentMethod } from '@/core/model/records';
 import { trackScreen } from '@/core/telemetry/analytics';
 
+import { renderScreen } from '@/jest/renderScreen';
 import { bankAccount, card, creditAccount, expiredCard } from '@/payments/testing/paymentMethods';
-import { renderScreen } from '@/payments/testing/renderScreen';
 import { PaymentMethods } from '../PaymentMethods';
 
 const mockPush = jest.fn();
-jest.mock('@/core/api/client', () => require('@/payments/testing/mockApollo'));
+jest.mock('@/core/api/client', () => require('@/jest/answeringClient'));
 jest.mock('expo-router', () => {
   const { useEffect } = require('react');
   return {

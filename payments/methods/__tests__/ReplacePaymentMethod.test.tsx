@@ -6,14 +6,14 @@ import '@/core/i18n';
 import type { Loan } from '@/core/model/records';
 import { useStore } from '@/core/state/useStore';
 import { Sentry } from '@/core/telemetry/errorReporting';
-import { answer, resetMockApollo, seenOf, type MockAnswer } from '@/payments/testing/mockApollo';
+import { answer, resetAnsweringClient, sentOf, type Answer } from '@/jest/answeringClient';
 import { refocus, router } from '@/jest/focusRouter';
+import { renderScreen } from '@/jest/renderScreen';
 import { bankAccount, card, expiredCard } from '@/payments/testing/paymentMethods';
-import { renderScreen } from '@/payments/testing/renderScreen';
 
 import { ReplacePaymentMethod } from '../ReplacePaymentMethod';
 
-jest.mock('@/core/api/client', () => require('@/payments/testing/mockApollo'));
+jest.mock('@/core/api/client', () => require('@/jest/answeringClient'));
 let mockParams: Record<string, string> = {};
 jest.mock('expo-router', () => require('@/jest/focusRouter').expoRouterModule(() => mockParams));
 const mockTrack = jest.fn();
@@ -35,7 +35,7 @@ const moved = (variables: Record<string, unknown>) => ({
   data: { patchLoan: { id: (variables.input as { loanId: string }).loanId, status: 'FUNDED' } },
 });
 
-async function open(plans: MockAnswer, patch: MockAnswer = moved) {
+async function open(plans: Answer, patch: Answer = moved) {
   mockParams = { paymentMethodId: OLD };
   answer('GetPaymentMethods', { data: { getPaymentMethods: { contents: methods } } });
   answer('FetchLoanPaymentMethods', plans);
@@ -47,13 +47,13 @@ async function open(plans: MockAnswer, patch: MockAnswer = moved) {
 const choose = (id: number) => fireEvent.press(screen.getByTestId(`RadioCardsItem-${id}`));
 const confirm = () =>
   act(async () => fireEvent.press(screen.getByTestId('Button-ReplacePaymentMethod-confirm')));
-const patches = () => seenOf('patchLoan').map((op) => op.variables.input as Record<string, unknown>);
+const patches = () => sentOf('patchLoan').map((op) => op.variables.input as Record<string, unknown>);
 const events = () =>
   mockTrack.mock.calls.map(([name]) => (name as string).replace('CONSUMER_APP.ACCOUNT.', ''));
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.clearAllMocks();
-  resetMockApollo();
+  await resetAnsweringClient();
   useStore.setState({ borrower: { id: '1010' } } as never);
 });
 
@@ -74,7 +74,7 @@ test('confirming without a choice shows the error and sends nothing', async () =
   await open(plansAnswer([]));
   await confirm();
   expect(screen.getByText('Select a payment method.')).toBeTruthy();
-  expect(seenOf('FetchLoanPaymentMethods', 'patchLoan')).toEqual([]);
+  expect(sentOf('FetchLoanPaymentMethods', 'patchLoan')).toEqual([]);
   expect(mockTrack).not.toHaveBeenCalled();
 });
 
@@ -90,7 +90,7 @@ describe('a complete run', () => {
     );
     choose(566);
     await confirm();
-    expect(seenOf('FetchLoanPaymentMethods').map((op) => op.variables.input)).toEqual([
+    expect(sentOf('FetchLoanPaymentMethods').map((op) => op.variables.input)).toEqual([
       {
         pagination: { limit: 100 },
         search: [{ key: 'status', value: 'FUNDED,AWAITING_FUNDING', operator: '\u00B1' }],
@@ -132,7 +132,7 @@ describe('a failed run', () => {
   const secondFails = (failure: object) => (variables: Record<string, unknown>) =>
     (variables.input as { loanId: string }).loanId === '8202' ? failure : moved(variables);
 
-  test.each<[string, MockAnswer, MockAnswer, string[], string | undefined]>([
+  test.each<[string, Answer, Answer, string[], string | undefined]>([
     [
       'the plan list carries errors beside some plans',
       { errors: [{ message: 'partial' }], data: { fetchLoanList: { contents: three.slice(0, 1) } } },
@@ -187,7 +187,7 @@ describe('a failed run', () => {
     onOld.shift();
     answer('patchLoan', moved);
     await confirm();
-    expect(seenOf('FetchLoanPaymentMethods')).toHaveLength(2);
+    expect(sentOf('FetchLoanPaymentMethods')).toHaveLength(2);
     expect(patches().map((input) => input.loanId)).toEqual(['8201', '8202', '8202', '8203']);
     expect(router.dismiss).toHaveBeenCalledWith(2);
   });
@@ -202,7 +202,7 @@ describe('a failed run', () => {
       fireEvent.press(button);
     });
     await act(async () => release(plansAnswer([])));
-    expect(seenOf('FetchLoanPaymentMethods')).toHaveLength(1);
+    expect(sentOf('FetchLoanPaymentMethods')).toHaveLength(1);
     expect(events()).toEqual(['REPLACE_PAYMENT_METHOD_CONFIRM_CLICKED', 'REPLACE_PAYMENT_METHOD_SUCCEEDED']);
   });
 });

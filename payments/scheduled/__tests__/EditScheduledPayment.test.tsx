@@ -7,24 +7,18 @@ import '@/core/i18n';
 import { usePaymentMethods } from '@/core/api/usePaymentMethods';
 import type { Loan, PaymentMethod } from '@/core/model/records';
 import { Sentry } from '@/core/telemetry/errorReporting';
-import {
-  answer,
-  idempotencyKeyOf,
-  resetMockApollo,
-  seenOf,
-  type MockAnswer,
-} from '@/payments/testing/mockApollo';
-import { bankAccount, card } from '@/payments/testing/paymentMethods';
-import { renderScreen } from '@/payments/testing/renderScreen';
-import { useLoanWithGuard } from '@/plans/data/useLoan';
+import { answer, idempotencyKeyOf, resetAnsweringClient, sentOf, type Answer } from '@/jest/answeringClient';
+import { renderScreen } from '@/jest/renderScreen';
 import { useTimeZone } from '@/jest/timeZone';
+import { bankAccount, card } from '@/payments/testing/paymentMethods';
+import { useLoanWithGuard } from '@/plans/data/useLoan';
 
 import type { EditPaymentParams } from '../editPayment';
 import { EditScheduledPayment } from '../EditScheduledPayment';
 
 const mockBack = jest.fn();
 let mockParams: EditPaymentParams = {};
-jest.mock('@/core/api/client', () => require('@/payments/testing/mockApollo'));
+jest.mock('@/core/api/client', () => require('@/jest/answeringClient'));
 jest.mock('expo-router', () => {
   const { useEffect } = require('react');
   return {
@@ -58,19 +52,22 @@ const BASE: EditPaymentParams = {
   paymentMethodId: '582',
 };
 
+// Both mutations answer every field they select.
+const flexibleResult = (success: boolean) => ({ success, message: null, code: null });
+
 const fetchLoan = jest.fn(async () => undefined);
 const fetchMethods = jest.fn(async () => null);
 let loanState: { loan: Loan | null; loading: boolean } = { loan: LOAN, loading: false };
 let methods: PaymentMethod[] = METHODS;
 
-function open(params: Partial<EditPaymentParams> = {}, answers: Record<string, MockAnswer> = {}) {
+function open(params: Partial<EditPaymentParams> = {}, answers: Record<string, Answer> = {}) {
   mockParams = { ...BASE, ...params };
   jest.mocked(useLoanWithGuard).mockImplementation(() => [fetchLoan, loanState] as never);
   jest
     .mocked(usePaymentMethods)
     .mockImplementation(() => [fetchMethods, { loading: false, paymentMethods: methods }] as never);
-  answer(UPDATE, answers[UPDATE] ?? { data: { updateFlexiblePayment: { success: true } } });
-  answer(DELETE, answers[DELETE] ?? { data: { deleteFlexiblePayment: { success: true } } });
+  answer(UPDATE, answers[UPDATE] ?? { data: { updateFlexiblePayment: flexibleResult(true) } });
+  answer(DELETE, answers[DELETE] ?? { data: { deleteFlexiblePayment: flexibleResult(true) } });
   return renderScreen(<EditScheduledPayment />);
 }
 
@@ -83,11 +80,11 @@ async function save() {
   fireEvent.press(saveButton());
   await settle();
 }
-const sentPayload = () => seenOf(UPDATE).map((op) => (op.variables.input as { payload: object }).payload);
+const sentPayload = () => sentOf(UPDATE).map((op) => (op.variables.input as { payload: object }).payload);
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.clearAllMocks();
-  resetMockApollo();
+  await resetAnsweringClient();
   loanState = { loan: LOAN, loading: false };
   methods = METHODS;
 });
@@ -174,7 +171,7 @@ describe('saving', () => {
       fireEvent.press(saveButton());
     });
     await settle();
-    expect(seenOf(UPDATE).map((op) => op.variables.input)).toEqual([
+    expect(sentOf(UPDATE).map((op) => op.variables.input)).toEqual([
       {
         loanId: 8202,
         configId: 921,
@@ -202,7 +199,7 @@ describe('saving', () => {
     open(params);
     await save();
     expect(screen.getByText(message)).toBeTruthy();
-    expect(seenOf(UPDATE)).toHaveLength(0);
+    expect(sentOf(UPDATE)).toHaveLength(0);
   });
 
   test('another amount one cent above the payoff disables Save and names the payoff', async () => {
@@ -227,7 +224,7 @@ describe('saving', () => {
   test('a scheduled day already gone is not sent: the date moves to today, and the borrower is told', async () => {
     open({ dueAt: dayjs().subtract(3, 'day').format('YYYY-MM-DD') });
     await save();
-    expect(seenOf(UPDATE)).toHaveLength(0);
+    expect(sentOf(UPDATE)).toHaveLength(0);
     expect(screen.getByText(dayjs().format('MMM D, YYYY'))).toBeTruthy();
     expect(screen.getByText('That date has passed')).toBeTruthy();
     expect(screen.getByText('Your payment is now set for today. Check it and save again.')).toBeTruthy();
@@ -236,7 +233,7 @@ describe('saving', () => {
   });
 
   test.each([
-    ['answered without success', { data: { updateFlexiblePayment: { success: false } } }, false],
+    ['answered without success', { data: { updateFlexiblePayment: flexibleResult(false) } }, false],
     ['failing', new Error('network down'), true],
   ])('an update %s shows the error toast and stays; a failure is reported', async (_, reply, reported) => {
     const capture = jest.spyOn(Sentry, 'captureException');
@@ -252,7 +249,7 @@ describe('saving', () => {
     }
     // The borrower may try again.
     await save();
-    expect(seenOf(UPDATE)).toHaveLength(2);
+    expect(sentOf(UPDATE)).toHaveLength(2);
   });
 
   describe('on a phone west of UTC', () => {
@@ -269,12 +266,14 @@ describe('saving', () => {
 
 describe('cancelling', () => {
   const dialog = () => screen.getByTestId('Dialog-EditScheduledPayment-cancelDialog');
-  const openDialog = () => fireEvent.press(screen.getByTestId('Button-EditScheduledPayment-cancel'));
+  // In an async act: the sheet drawn closed settles its state from a microtask, which runs there.
+  const openDialog = () =>
+    act(async () => fireEvent.press(screen.getByTestId('Button-EditScheduledPayment-cancel')));
 
   test('the dialog names the amount and date on screen; confirming deletes once and goes back', async () => {
     open({ amount: '85.5' });
     fireEvent.changeText(otherField(), '90');
-    openDialog();
+    await openDialog();
     const date = IN_TEN_DAYS.format('MMM D, YYYY');
     expect(within(dialog()).getByText(`Cancel your scheduled payment of $90.00 on ${date}?`)).toBeTruthy();
     act(() => {
@@ -282,26 +281,26 @@ describe('cancelling', () => {
       fireEvent.press(screen.getByTestId('Button-EditScheduledPayment-confirmCancel'));
     });
     await settle();
-    expect(seenOf(DELETE).map((op) => op.variables.input)).toEqual([{ loanId: 8202, configId: 921 }]);
+    expect(sentOf(DELETE).map((op) => op.variables.input)).toEqual([{ loanId: 8202, configId: 921 }]);
     expect(mockBack).toHaveBeenCalledTimes(1);
-    expect(seenOf(UPDATE)).toHaveLength(0);
+    expect(sentOf(UPDATE)).toHaveLength(0);
   });
 
-  test('before the values are taken over it names $0.00 and today', () => {
+  test('before the values are taken over it names $0.00 and today', async () => {
     methods = [];
     open();
-    openDialog();
+    await openDialog();
     const today = dayjs().format('MMM D, YYYY');
     expect(within(dialog()).getByText(`Cancel your scheduled payment of $0.00 on ${today}?`)).toBeTruthy();
   });
 
   test.each([
-    ['answered without success', { data: { deleteFlexiblePayment: { success: false } } }, false],
+    ['answered without success', { data: { deleteFlexiblePayment: flexibleResult(false) } }, false],
     ['failing', new Error('network down'), true],
   ])('a deletion %s closes the dialog and shows the error toast', async (_, reply, reported) => {
     const capture = jest.spyOn(Sentry, 'captureException');
     open({}, { [DELETE]: reply });
-    openDialog();
+    await openDialog();
     fireEvent.press(screen.getByTestId('Button-EditScheduledPayment-confirmCancel'));
     await settle();
     expect(screen.getByText(ERROR_TEXT)).toBeTruthy();
@@ -315,14 +314,14 @@ describe('cancelling', () => {
 
   test('confirmed again after no answer came, the deletion goes with the same key', async () => {
     open({}, { [DELETE]: new TypeError('Failed to fetch') });
-    openDialog();
+    await openDialog();
     fireEvent.press(screen.getByTestId('Button-EditScheduledPayment-confirmCancel'));
     await settle();
-    answer(DELETE, { data: { deleteFlexiblePayment: { success: true } } });
-    openDialog();
+    answer(DELETE, { data: { deleteFlexiblePayment: flexibleResult(true) } });
+    await openDialog();
     fireEvent.press(screen.getByTestId('Button-EditScheduledPayment-confirmCancel'));
     await settle();
-    const [lost, again] = seenOf(DELETE).map(idempotencyKeyOf);
+    const [lost, again] = sentOf(DELETE).map(idempotencyKeyOf);
     expect(lost).toEqual(expect.any(String));
     expect(again).toBe(lost);
     expect(mockBack).toHaveBeenCalledTimes(1);
@@ -331,10 +330,10 @@ describe('cancelling', () => {
   test('a deletion answered after the screen closed goes nowhere', async () => {
     let release: (body: object) => void = () => {};
     const { rerender } = open({}, { [DELETE]: () => new Promise<object>((resolve) => (release = resolve)) });
-    openDialog();
+    await openDialog();
     fireEvent.press(screen.getByTestId('Button-EditScheduledPayment-confirmCancel'));
     rerender(<></>);
-    await act(async () => release({ data: { deleteFlexiblePayment: { success: true } } }));
+    await act(async () => release({ data: { deleteFlexiblePayment: flexibleResult(true) } }));
     expect(mockBack).not.toHaveBeenCalled();
   });
 });

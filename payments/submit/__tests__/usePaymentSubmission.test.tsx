@@ -2,11 +2,11 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import type { PaymentMethod } from '@/core/model/records';
 import { Sentry } from '@/core/telemetry/errorReporting';
-import { answer, idempotencyKeyOf, resetMockApollo, seenOf } from '@/payments/testing/mockApollo';
+import { answer, idempotencyKeyOf, resetAnsweringClient, sentOf } from '@/jest/answeringClient';
 
 import { usePaymentSubmission, type SubmitPaymentArgs } from '../usePaymentSubmission';
 
-jest.mock('@/core/api/client', () => require('@/payments/testing/mockApollo'));
+jest.mock('@/core/api/client', () => require('@/jest/answeringClient'));
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
 
@@ -27,8 +27,25 @@ const args = (over: Partial<SubmitPaymentArgs> = {}): SubmitPaymentArgs => ({
   ...over,
 });
 
-const paid = (status: string | null, amount?: number) => ({
-  data: { makePayment: status === null ? null : { __typename: 'Payment', id: 1, status, amount } },
+// Every field the payment document selects: the service answers those it has no value for with null.
+const paid = (status: string | null, amount: number | null = null) => ({
+  data: {
+    makePayment:
+      status === null
+        ? null
+        : {
+            __typename: 'Payment',
+            id: 1,
+            status,
+            amount,
+            createdAt: null,
+            loanId: null,
+            type: null,
+            message: null,
+            fee: null,
+            responseCode: null,
+          },
+  },
 });
 const scheduled = (success: boolean) => ({
   data: {
@@ -43,10 +60,10 @@ async function submit(over: Partial<SubmitPaymentArgs> = {}) {
 }
 const outcome = () => mockPush.mock.calls.at(-1)?.[0];
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.useFakeTimers({ now: NOW, advanceTimers: true });
   jest.clearAllMocks();
-  resetMockApollo();
+  await resetAnsweringClient();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -59,7 +76,7 @@ describe('dated today: paid at once', () => {
   ])('status %s → %s', async (status, variant) => {
     answer('makePayment', paid(status));
     await submit();
-    expect(seenOf('makePayment', 'createFlexiblePayment')).toEqual([
+    expect(sentOf('makePayment', 'createFlexiblePayment')).toEqual([
       {
         operationName: 'makePayment',
         variables: {
@@ -86,7 +103,7 @@ describe('dated later: scheduled', () => {
   test('success names the date in English', async () => {
     answer('createFlexiblePayment', scheduled(true));
     await submit({ selectedDate: TOMORROW, amount: 1250, autoPay: true, extra: 'OTHER' });
-    expect(seenOf('makePayment', 'createFlexiblePayment')).toEqual([
+    expect(sentOf('makePayment', 'createFlexiblePayment')).toEqual([
       {
         operationName: 'createFlexiblePayment',
         variables: {
@@ -127,7 +144,7 @@ describe('dated later: scheduled', () => {
   test('a recurring payment dated today is scheduled, with no date to name', async () => {
     answer('createFlexiblePayment', scheduled(true));
     await submit({ recurring: true });
-    expect(seenOf('makePayment')).toHaveLength(0);
+    expect(sentOf('makePayment')).toHaveLength(0);
     expect(outcome().params.scheduledDate).toBeUndefined();
   });
 });
@@ -165,7 +182,7 @@ test.each([
 test.each([
   ['less than asked', 'APPROVED', 916.55, '$916.55'],
   ['the amount asked', 'APPROVED', 120, '$120.00'],
-  ['no amount', 'PENDING', undefined, '$120.00'],
+  ['no amount', 'PENDING', null, '$120.00'],
 ])('a paid answer naming %s thanks for %s', async (_name, status, booked, shown) => {
   answer('makePayment', paid(status, booked));
   await submit();
@@ -176,7 +193,7 @@ test('each press carries a key of its own, which stays out of the error report',
   answer('makePayment', new TypeError('Failed to fetch'));
   const result = await submit();
   await act(() => result.current.submitPayment(args()));
-  const [first, second] = seenOf('makePayment').map(idempotencyKeyOf);
+  const [first, second] = sentOf('makePayment').map(idempotencyKeyOf);
   expect(first).toEqual(expect.any(String));
   expect(second).toEqual(expect.any(String));
   expect(second).not.toBe(first);
@@ -221,12 +238,12 @@ test('a second press before the answer sends nothing more', async () => {
     release();
     await first;
   });
-  expect(seenOf('makePayment')).toHaveLength(1);
+  expect(sentOf('makePayment')).toHaveLength(1);
   expect(mockPush).toHaveBeenCalledTimes(1);
   expect(result.current.paymentSubmitting).toBe(false);
 
   // Once answered, the next press is a new payment.
   answer('makePayment', paid('APPROVED'));
   await act(() => result.current.submitPayment(args()));
-  expect(seenOf('makePayment')).toHaveLength(2);
+  expect(sentOf('makePayment')).toHaveLength(2);
 });

@@ -7,7 +7,7 @@ import { openURL } from '@/core/device/openURL';
 import type { CheckoutLoan } from '@/core/model/records';
 import { Sentry } from '@/core/telemetry/errorReporting';
 import { clearFaults, failNext, fault, watchRequests } from '@/jest/liveSandbox';
-import { signInLive } from '@/plans/testing/liveSession';
+import { signInLive } from '@/jest/liveSession';
 import { ThemeProvider } from '@/ui/theme';
 import { ToastProvider } from '@/ui/toast';
 

@@ -3,7 +3,7 @@ import * as Sentry from '@sentry/react-native';
 import { act, renderHook } from '@testing-library/react-native';
 
 import { CHECKOUT_LOAN_STATUSES } from '@/core/model/loanEnums';
-import { answers, resetAnsweringClient, type Handler } from '@/jest/answeringClient';
+import { answer, resetAnsweringClient, type Answer } from '@/jest/answeringClient';
 
 import { useApplicationList } from '../useApplicationList';
 import { useCategorizedLoanList } from '../useCategorizedLoanList';
@@ -13,12 +13,12 @@ jest.mock('@/core/state/useStore', () => {
   return { useStore: create(() => ({ borrower: { id: 1001 } })) };
 });
 
-jest.mock('@/core/api/client', () => require('@/jest/answeringClient').answeringClientModule());
+jest.mock('@/core/api/client', () => require('@/jest/answeringClient'));
 
 /** Both lists are answered alike. */
-const answerLists = (answer: Handler) => {
-  answers.set('FetchCategorizedLoanList', answer);
-  answers.set('fetchApplicationList', answer);
+const answerLists = (reply: Answer) => {
+  answer('FetchCategorizedLoanList', reply);
+  answer('fetchApplicationList', reply);
 };
 
 const FULL_FIELDS = [

@@ -5,7 +5,7 @@ import { CHECKOUT_LOAN_STATUSES, FUNDED_LOAN_STATUSES } from '@/core/model/loanE
 import { useStore } from '@/core/state/useStore';
 import { Sentry } from '@/core/telemetry/errorReporting';
 import { watchRequests } from '@/jest/liveSandbox';
-import { signInLive } from '@/plans/testing/liveSession';
+import { signInLive } from '@/jest/liveSession';
 
 import { useApplicationList } from '../useApplicationList';
 import { useCategorizedLoanList } from '../useCategorizedLoanList';

@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { Sentry } from '@/core/telemetry/errorReporting';
 import { failNext } from '@/jest/liveSandbox';
-import { holdRequests, signInLive } from '@/plans/testing/liveSession';
+import { holdRequests, signInLive } from '@/jest/liveSession';
 
 import { useFetchLateFeeRule } from '../useFetchLateFeeRule';
 

@@ -4,7 +4,7 @@ import type { Loan } from '@/core/model/records';
 import { useAppStore } from '@/core/state/useAppStore';
 import { Sentry } from '@/core/telemetry/errorReporting';
 import { failNext, watchRequests } from '@/jest/liveSandbox';
-import { holdRequests, signInLive } from '@/plans/testing/liveSession';
+import { holdRequests, signInLive } from '@/jest/liveSession';
 
 import { useLoan, useLoanWithGuard } from '../useLoan';
 

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { signInLive } from '@/plans/testing/liveSession';
+import { signInLive } from '@/jest/liveSession';
 
 import { usePastLoans } from '../usePastLoans';
 

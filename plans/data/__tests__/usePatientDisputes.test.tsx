@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { PatientLoanDispute } from '@/core/model/records';
 import { Sentry } from '@/core/telemetry/errorReporting';
 import { failNext, watchRequests } from '@/jest/liveSandbox';
-import { signInLive } from '@/plans/testing/liveSession';
+import { signInLive } from '@/jest/liveSession';
 
 import { withoutFollowedUp } from '../disputes';
 import { usePatientDisputes } from '../usePatientDisputes';

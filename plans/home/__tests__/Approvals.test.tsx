@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import '@/core/i18n';
 import { appConfig } from '@/core/config/appConfig';
 import { openURL } from '@/core/device/openURL';
-import { answers, heldAnswer, resetAnsweringClient, sentNames } from '@/jest/answeringClient';
+import { answer, heldAnswer, resetAnsweringClient, sentNames } from '@/jest/answeringClient';
 import { refocus, router } from '@/jest/focusRouter';
 import {
   application,
@@ -19,7 +19,7 @@ import { ToastProvider } from '@/ui/toast';
 
 import { Approvals } from '..';
 
-jest.mock('@/core/api/client', () => require('@/jest/answeringClient').answeringClientModule());
+jest.mock('@/core/api/client', () => require('@/jest/answeringClient'));
 jest.mock('expo-router', () => require('@/jest/focusRouter').expoRouterModule());
 jest.mock('@/core/device/openURL', () => ({ openURL: jest.fn(async () => {}) }));
 jest.mock('@/core/state/useStore', () => {
@@ -38,8 +38,8 @@ function given(
   loans: ReturnType<typeof loanListAnswer> | Error,
   apps: ReturnType<typeof applicationListAnswer> | Error
 ) {
-  answers.set(LOANS, () => loans);
-  answers.set(APPS, () => apps);
+  answer(LOANS, () => loans);
+  answer(APPS, () => apps);
 }
 
 const show = () =>
@@ -145,21 +145,21 @@ test('cards by variant: figures and plans, the incomplete application page, and 
 });
 
 test('the first load shows the placeholder and a busy payment button; the lists replace it when both are in', async () => {
-  const loans = heldAnswer(loanListAnswer({ active: [fullLoan('7102', GLOW)] }));
-  const apps = heldAnswer(
-    applicationListAnswer([application('602', { id: '202', name: 'Glow Aesthetics' })])
-  );
-  answers.set(LOANS, loans.handler);
-  answers.set(APPS, apps.handler);
+  const loans = heldAnswer();
+  const apps = heldAnswer();
+  answer(LOANS, loans.reply);
+  answer(APPS, apps.reply);
   show();
   expect(screen.getByTestId('Card-ApprovalsSkeleton')).toBeTruthy();
   const button = screen.getByTestId('Button-MakePayment');
   fireEvent.press(button);
   expect(router.push).not.toHaveBeenCalled();
 
-  await act(async () => loans.release());
+  await act(async () => loans.release(loanListAnswer({ active: [fullLoan('7102', GLOW)] })));
   expect(screen.getByTestId('Card-ApprovalsSkeleton')).toBeTruthy();
-  await act(async () => apps.release());
+  await act(async () =>
+    apps.release(applicationListAnswer([application('602', { id: '202', name: 'Glow Aesthetics' })]))
+  );
   expect(await screen.findByText('Glow Aesthetics')).toBeTruthy();
   expect(screen.queryByTestId('Card-ApprovalsSkeleton')).toBeNull();
 });
@@ -186,10 +186,10 @@ test('pull-to-refresh keeps the list and turns until both answers are in', async
   );
   show();
   await screen.findByText('Glow Aesthetics');
-  const loans = heldAnswer(loanListAnswer({ active: [fullLoan('7102', GLOW)] }));
-  const apps = heldAnswer(applicationListAnswer([application('602', GLOW)]));
-  answers.set(LOANS, loans.handler);
-  answers.set(APPS, apps.handler);
+  const loans = heldAnswer();
+  const apps = heldAnswer();
+  answer(LOANS, loans.reply);
+  answer(APPS, apps.reply);
 
   const list = () => screen.getByTestId('Approvals-list');
   act(() => {
@@ -197,9 +197,9 @@ test('pull-to-refresh keeps the list and turns until both answers are in', async
   });
   expect(list().props.refreshControl.props.refreshing).toBe(true);
   expect(screen.getByText('Glow Aesthetics')).toBeTruthy();
-  await act(async () => apps.release());
+  await act(async () => apps.release(applicationListAnswer([application('602', GLOW)])));
   expect(list().props.refreshControl.props.refreshing).toBe(true);
-  await act(async () => loans.release());
+  await act(async () => loans.release(loanListAnswer({ active: [fullLoan('7102', GLOW)] })));
   await waitFor(() => expect(list().props.refreshControl.props.refreshing).toBe(false));
   expect(screen.getByText('Glow Aesthetics')).toBeTruthy();
 });

@@ -5,12 +5,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { Loan } from '@/core/model/records';
 import { useAppStore } from '@/core/state/useAppStore';
 import { Sentry } from '@/core/telemetry/errorReporting';
-import { answers, heldAnswer, resetAnsweringClient, sent } from '@/jest/answeringClient';
+import { answer, heldAnswer, resetAnsweringClient, sent } from '@/jest/answeringClient';
 import { ThemeProvider, ToastProvider } from '@/ui';
 
 import { DueDateCalendar } from '../DueDateCalendar';
 
-jest.mock('@/core/api/client', () => require('@/jest/answeringClient').answeringClientModule());
+jest.mock('@/core/api/client', () => require('@/jest/answeringClient'));
 const CHANGE = 'dueDateChanges';
 const requests = () => sent.map((request) => request.variables);
 
@@ -26,7 +26,7 @@ const loan: Loan = {
   schedules: [{ installmentNumber: 3, originalDueAt: '2025-03-20T12:00:00.000Z' }],
 };
 
-const answer = (dueDateChanges: object | null) => () => ({
+const changed = (dueDateChanges: object | null) => () => ({
   data: { dueDateChanges: dueDateChanges && { __typename: 'Result', code: null, ...dueDateChanges } },
 });
 
@@ -61,7 +61,7 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 it('offers the days of the window and moves the due date to the day picked', async () => {
-  answers.set(CHANGE, answer({ success: true, message: null }));
+  answer(CHANGE, changed({ success: true, message: null }));
   show();
   expect(screen.getByText('Change Due Date')).toBeTruthy();
   expect(screen.getByTestId('Calendar-day-2025-04-20')).toBeDisabled();
@@ -80,14 +80,14 @@ it('offers the days of the window and moves the due date to the day picked', asy
 it.each([
   [
     'a refusal with a message, even beside success',
-    () => answer({ success: true, message: 'dueDate.invalid' }),
+    () => changed({ success: true, message: 'dueDate.invalid' }),
     'dueDate.invalid',
   ],
-  ['success false', () => answer({ success: false, message: null }), 'Due date change failed'],
-  ['an answer without a result', () => answer(null), 'Due date change failed'],
+  ['success false', () => changed({ success: false, message: null }), 'Due date change failed'],
+  ['an answer without a result', () => changed(null), 'Due date change failed'],
   ['a GraphQL error', () => () => ({ errors: [{ message: 'boom' }] }), 'Due date change failed'],
 ])('%s ends in the failure toast and a report', async (_case, makeAnswer, reported) => {
-  answers.set(CHANGE, makeAnswer());
+  answer(CHANGE, makeAnswer());
   show();
   fireEvent.press(screen.getByTestId('Calendar-day-2025-04-12'));
 
@@ -110,10 +110,8 @@ it('sends nothing when the next installment has no due date', async () => {
 });
 
 it('one change at a time; an answer after its screen closed shows nothing and calls back nothing', async () => {
-  const held = heldAnswer({
-    data: { dueDateChanges: { __typename: 'Result', success: true, message: null, code: null } },
-  });
-  answers.set(CHANGE, held.handler);
+  const held = heldAnswer();
+  answer(CHANGE, held.reply);
   const { rerender } = show();
   fireEvent.press(screen.getByTestId('Calendar-day-2025-04-12'));
   fireEvent.press(screen.getByTestId('Calendar-day-2025-04-13'));
@@ -121,7 +119,11 @@ it('one change at a time; an answer after its screen closed shows nothing and ca
   expect(requests()).toHaveLength(1);
 
   rerender(app(false));
-  await act(async () => held.release());
+  await act(async () =>
+    held.release({
+      data: { dueDateChanges: { __typename: 'Result', success: true, message: null, code: null } },
+    })
+  );
   expect(screen.queryByText('Due date updated')).toBeNull();
   expect(log.filter((entry) => entry !== 'open false')).toEqual(['loading true']);
 });

@@ -58,10 +58,11 @@ it('lists the due day, the purchase amount, the APR and the agreement', () => {
   expect(openURL).toHaveBeenCalledWith(`${appConfig.WEB_APP_URL}/?redirectUrl=portal/7102/purchase`);
 });
 
-it('opens the calendar from the due-date row', () => {
+it('opens the calendar from the due-date row', async () => {
   show();
   expect(screen.queryByText('Change Due Date')).toBeNull();
-  fireEvent.press(screen.getByTestId('LoanInformation-dueDate'));
+  // The closed sheet settles its state from a microtask after the render: an async act lets it run there.
+  await act(async () => fireEvent.press(screen.getByTestId('LoanInformation-dueDate')));
   expect(screen.getByText('Change Due Date')).toBeTruthy();
 });
 

@@ -3,12 +3,12 @@ import '@/core/i18n';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { trackEvent, trackScreen } from '@/core/telemetry/analytics';
-import { answers, resetAnsweringClient, sent } from '@/jest/answeringClient';
+import { answer, resetAnsweringClient, sent } from '@/jest/answeringClient';
 import { ThemeProvider, ToastProvider } from '@/ui';
 
 import { PastPaymentPlans } from '../PastPaymentPlans';
 
-jest.mock('@/core/api/client', () => require('@/jest/answeringClient').answeringClientModule());
+jest.mock('@/core/api/client', () => require('@/jest/answeringClient'));
 const PAST_LOANS = 'FetchPastLoans';
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
@@ -43,7 +43,7 @@ beforeEach(async () => {
 });
 
 it('lists the finished plans, asking once for the funded and refunded ones', async () => {
-  answers.set(
+  answer(
     PAST_LOANS,
     answerWith([
       plan(7103, 'Harbor Veterinary Hospital', 'Veterinary Hospital', true, false),
@@ -85,13 +85,13 @@ it('lists the finished plans, asking once for the funded and refunded ones', asy
 });
 
 it('says so when no plan is finished', async () => {
-  answers.set(PAST_LOANS, answerWith([plan(7102, 'Glow Aesthetics', 'Medspa', false, false)]));
+  answer(PAST_LOANS, answerWith([plan(7102, 'Glow Aesthetics', 'Medspa', false, false)]));
   show();
   expect(await screen.findByText('No past payment plans.')).toBeTruthy();
 });
 
 it('a failed query shows the error toast, not the empty text', async () => {
-  answers.set(PAST_LOANS, () => ({ errors: [{ message: 'boom' }] }));
+  answer(PAST_LOANS, () => ({ errors: [{ message: 'boom' }] }));
   show();
   expect(await screen.findByText('Something went wrong. Please try again.')).toBeTruthy();
   expect(screen.getByText('Past Payment Plans')).toBeTruthy();

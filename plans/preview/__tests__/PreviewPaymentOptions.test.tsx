@@ -7,15 +7,15 @@ import '@/core/i18n';
 import type { Application, ProductCalculation } from '@/core/model/records';
 import { useStore } from '@/core/state/useStore';
 import { Sentry } from '@/core/telemetry/errorReporting';
-import { answer, resetMockApollo, seenOf, type MockAnswer } from '@/payments/testing/mockApollo';
-import { renderScreen } from '@/payments/testing/renderScreen';
-import { shownTexts } from '@/plans/testing/shownTexts';
+import { answer, resetAnsweringClient, sentOf, type Answer } from '@/jest/answeringClient';
+import { renderScreen } from '@/jest/renderScreen';
+import { shownTexts } from '@/jest/shownTexts';
 
 import { PreviewPaymentOptions } from '../PreviewPaymentOptions';
 import { optionApr, paymentCount } from '../previewRules';
 
 const mockBack = jest.fn();
-jest.mock('@/core/api/client', () => require('@/payments/testing/mockApollo'));
+jest.mock('@/core/api/client', () => require('@/jest/answeringClient'));
 jest.mock('expo-router', () => ({
   useRouter: () => ({ back: mockBack, push: jest.fn() }),
   useLocalSearchParams: () => ({ organizationId: '209', merchantName: 'Brightside Dental' }),
@@ -51,7 +51,7 @@ const approval = (fields: Partial<Application> = {}): Application => ({
   ...fields,
 });
 
-const maxAnswer = (max: number | null): MockAnswer => ({
+const maxAnswer = (max: number | null): Answer => ({
   data: {
     getMaxAmountWithZeroApr: {
       maxAmountWithZeroAPRs: max === null ? [] : [{ applicationId: '661', maxAmountWithZeroAPR: max }],
@@ -62,11 +62,7 @@ const calcAnswer = (data: ProductCalculation[]) => ({
   data: { getProductCalculations: { data, errors: null, message: null, code: null, success: true } },
 });
 
-function open(
-  selected: Application | null,
-  max: number | null = 3000,
-  calc: MockAnswer = calcAnswer(OPTIONS)
-) {
+function open(selected: Application | null, max: number | null = 3000, calc: Answer = calcAnswer(OPTIONS)) {
   useStore.setState({ selectedApproval: selected });
   answer(MAX, maxAnswer(max));
   answer(CALC, calc);
@@ -74,7 +70,7 @@ function open(
 }
 const settle = () => act(async () => {});
 const field = () => screen.getByTestId('TextField-PreviewPaymentOptions-amount').findByType(TextInput);
-const calcAmounts = () => seenOf(CALC).map((op) => (op.variables.input as { amount: number }).amount);
+const calcAmounts = () => sentOf(CALC).map((op) => (op.variables.input as { amount: number }).amount);
 const rows = () => screen.queryAllByTestId('PreviewPaymentOptions-option').map((row) => shownTexts(row));
 const type = async (text: string, waitMs = 0) => {
   fireEvent.changeText(field(), text);
@@ -82,10 +78,10 @@ const type = async (text: string, waitMs = 0) => {
   await settle();
 };
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  resetMockApollo();
+  await resetAnsweringClient();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -94,8 +90,8 @@ describe('starting', () => {
     open(approval());
     expect(screen.getAllByTestId('PreviewPaymentOptions-placeholder')).toHaveLength(5);
     await settle();
-    expect(seenOf(MAX).map((op) => op.variables.input)).toEqual([{ applicationIds: ['661'] }]);
-    expect(seenOf(CALC).map((op) => op.variables.input)).toEqual([{ applicationId: '661', amount: 3000 }]);
+    expect(sentOf(MAX).map((op) => op.variables.input)).toEqual([{ applicationIds: ['661'] }]);
+    expect(sentOf(CALC).map((op) => op.variables.input)).toEqual([{ applicationId: '661', amount: 3000 }]);
     expect(field().props.value).toBe('$3,000');
     expect(rows()).toEqual([
       ['$250.00 Monthly', '0% APR', '6 payments · First payment due at checkout'],
@@ -116,7 +112,7 @@ describe('starting', () => {
     await settle();
     expect(field().props.value).toBe('$2,000');
     expect(screen.getByText('Amount cannot exceed $1,500.00')).toBeTruthy();
-    expect(seenOf(CALC)).toHaveLength(0);
+    expect(sentOf(CALC)).toHaveLength(0);
     expect(rows()).toEqual([]);
     expect(screen.queryByText('First payment due at checkout.')).toBeNull();
   });
@@ -130,7 +126,7 @@ describe('starting', () => {
     expect(field().props.value).toBe('$0');
     expect(screen.getByText('Amount must be at least $200.00')).toBeTruthy();
     await settle();
-    expect(seenOf(MAX, CALC)).toHaveLength(0);
+    expect(sentOf(MAX, CALC)).toHaveLength(0);
     expect(screen.queryAllByTestId('PreviewPaymentOptions-placeholder')).toHaveLength(0);
   });
 });

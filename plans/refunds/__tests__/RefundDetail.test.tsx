@@ -8,17 +8,17 @@ import { appConfig } from '@/core/config/appConfig';
 import { openURL } from '@/core/device/openURL';
 import type { Loan, PatientLoanDispute } from '@/core/model/records';
 import { useAppStore } from '@/core/state/useAppStore';
-import { answer, resetMockApollo, seenOf, type MockAnswer } from '@/payments/testing/mockApollo';
-import { renderScreen } from '@/payments/testing/renderScreen';
+import { answer, resetAnsweringClient, sentOf, type Answer } from '@/jest/answeringClient';
+import { renderScreen } from '@/jest/renderScreen';
+import { shownTexts } from '@/jest/shownTexts';
 import { usePatientDisputes } from '@/plans/data/usePatientDisputes';
-import { shownTexts } from '@/plans/testing/shownTexts';
 
 import type { RefundDetailParams } from '../refundDetail';
 import { RefundDetail } from '../RefundDetail';
 
 const mockRouter = { back: jest.fn(), push: jest.fn() };
 let mockParams: RefundDetailParams = {};
-jest.mock('@/core/api/client', () => require('@/payments/testing/mockApollo'));
+jest.mock('@/core/api/client', () => require('@/jest/answeringClient'));
 jest.mock('expo-router', () => {
   const { useEffect } = require('react');
   return {
@@ -61,7 +61,7 @@ let disputesState: { disputes: PatientLoanDispute[]; loading: boolean; called: b
 function open(
   params: RefundDetailParams,
   disputes: PatientLoanDispute[] = [],
-  patch: MockAnswer = {
+  patch: Answer = {
     data: { patchPatientDispute: { id: '816', status: 'CANCELLED', updatedAt: '2025-03-05T12:00:00Z' } },
   }
 ) {
@@ -76,9 +76,9 @@ function open(
 const texts = () => shownTexts(screen.root);
 const button = (name: string) => screen.queryByTestId(`Button-RefundDetail-${name}`);
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.clearAllMocks();
-  resetMockApollo();
+  await resetAnsweringClient();
   useAppStore.setState({ loan: LOAN });
 });
 
@@ -126,13 +126,13 @@ describe('a request asking for documents', () => {
       ['Cancel Request', 'destructive'],
     ]);
     await act(async () => buttons![0].onPress?.());
-    expect(seenOf(PATCH)).toHaveLength(0);
+    expect(sentOf(PATCH)).toHaveLength(0);
 
     await act(async () => {
       buttons![1].onPress?.();
       buttons![1].onPress?.();
     });
-    expect(seenOf(PATCH).map((op) => op.variables.input)).toEqual([{ id: 816, status: 'CANCELLED' }]);
+    expect(sentOf(PATCH).map((op) => op.variables.input)).toEqual([{ id: 816, status: 'CANCELLED' }]);
     expect(mockRouter.back).toHaveBeenCalledTimes(1);
   });
 

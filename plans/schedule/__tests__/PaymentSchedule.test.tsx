@@ -4,7 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { Loan } from '@/core/model/records';
 import { useAppStore } from '@/core/state/useAppStore';
-import { shownTexts } from '@/plans/testing/shownTexts';
+import { shownTexts } from '@/jest/shownTexts';
 import { ThemeProvider } from '@/ui/theme';
 
 import { PaymentSchedule } from '../PaymentSchedule';

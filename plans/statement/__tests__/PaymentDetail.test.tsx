@@ -4,7 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import type { Statement } from '@/core/model/records';
 import { useAppStore } from '@/core/state/useAppStore';
-import { shownTexts } from '@/plans/testing/shownTexts';
+import { shownTexts } from '@/jest/shownTexts';
 import { ThemeProvider } from '@/ui';
 
 import { getBreakdownLines, paidWithText } from '../paymentBreakdown';

@@ -5,7 +5,7 @@ import { Alert } from 'react-native';
 
 import '@/core/i18n';
 import { openURL } from '@/core/device/openURL';
-import { shownTexts } from '@/plans/testing/shownTexts';
+import { shownTexts } from '@/jest/shownTexts';
 import { ThemeProvider } from '@/ui/theme';
 
 import { PlanATreatment, type PlanATreatmentParams } from '../PlanATreatment';

@@ -5,7 +5,7 @@ import '@/core/i18n';
 import { appConfig } from '@/core/config/appConfig';
 import { openURL } from '@/core/device/openURL';
 import { useStore } from '@/core/state/useStore';
-import { answers, heldAnswer, resetAnsweringClient, sentNames } from '@/jest/answeringClient';
+import { answer, heldAnswer, resetAnsweringClient, sentNames } from '@/jest/answeringClient';
 import { refocus, router } from '@/jest/focusRouter';
 import {
   application,
@@ -23,7 +23,7 @@ import { ToastProvider } from '@/ui/toast';
 
 import { UpcomingPayments } from '..';
 
-jest.mock('@/core/api/client', () => require('@/jest/answeringClient').answeringClientModule());
+jest.mock('@/core/api/client', () => require('@/jest/answeringClient'));
 let mockOrganizationId = '201';
 jest.mock('expo-router', () =>
   require('@/jest/focusRouter').expoRouterModule(() => ({ organizationId: mockOrganizationId }))
@@ -49,8 +49,8 @@ const inDays = (n: number) => dayjs().add(n, 'day').toISOString();
 const tracked = () => mockedSegment().track.mock.calls;
 
 function given(loans: object | Error, apps: object | Error = applicationListAnswer()) {
-  answers.set(LOANS, () => loans as never);
-  answers.set(APPS, () => apps as never);
+  answer(LOANS, () => loans as never);
+  answer(APPS, () => apps as never);
 }
 
 const show = () =>
@@ -71,13 +71,13 @@ beforeEach(async () => {
 });
 
 test('while the lists load: the placeholder and a busy payment button', async () => {
-  const loans = heldAnswer(loanListAnswer());
-  answers.set(LOANS, loans.handler);
-  answers.set(APPS, () => applicationListAnswer());
+  const loans = heldAnswer();
+  answer(LOANS, loans.reply);
+  answer(APPS, () => applicationListAnswer());
   show();
   expect(screen.getByTestId('Flex-UpcomingPaymentsSkeleton')).toBeTruthy();
   expect(buttons()).toEqual(['makePayment']);
-  await act(async () => loans.release());
+  await act(async () => loans.release(loanListAnswer()));
   expect(await screen.findByText('No Payment Plans')).toBeTruthy();
 });
 
@@ -258,14 +258,16 @@ test('only a checkout: its banner and the header, no title, chips or cards; "Fin
   expect(screen.queryByText('Next 30 Days')).toBeNull();
   expect(buttons()).toEqual(['finishCheckout', 'planATreatment']);
 
-  const token = heldAnswer({
-    data: { setExchangeToken: { __typename: 'ExchangeToken', exchangeTokenId: 'tok/1' } },
-  });
-  answers.set('setExchangeToken', token.handler);
+  const token = heldAnswer();
+  answer('setExchangeToken', token.reply);
   const finish = () => screen.getByTestId('Button-BottomButton-finishCheckout');
   fireEvent.press(finish());
   await waitFor(() => expect(finish().props.accessibilityState).toMatchObject({ busy: true }));
-  await act(async () => token.release());
+  await act(async () =>
+    token.release({
+      data: { setExchangeToken: { __typename: 'ExchangeToken', exchangeTokenId: 'tok/1' } },
+    })
+  );
   await waitFor(() => expect(finish().props.accessibilityState).toMatchObject({ busy: false }));
   expect(openURL).toHaveBeenCalledWith(`${appConfig.PREQUAL_URL}/tok%2F1`);
 });
@@ -362,14 +364,14 @@ test('pull-to-refresh turns until both lists are in, keeping the payments', asyn
   given(loans());
   show();
   await screen.findByTestId('Card-PaymentCard-SCHEDULED-1');
-  const held = heldAnswer(loans());
-  answers.set(LOANS, held.handler);
+  const held = heldAnswer();
+  answer(LOANS, held.reply);
   const list = () => screen.getByTestId('UpcomingPayments-list');
   act(() => {
     void list().props.refreshControl.props.onRefresh();
   });
   expect(list().props.refreshControl.props.refreshing).toBe(true);
   expect(screen.getByTestId('Card-PaymentCard-SCHEDULED-1')).toBeTruthy();
-  await act(async () => held.release());
+  await act(async () => held.release(loans()));
   await waitFor(() => expect(list().props.refreshControl.props.refreshing).toBe(false));
 });

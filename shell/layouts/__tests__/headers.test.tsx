@@ -1,5 +1,8 @@
 import '../../../global.css';
 
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+
 import { act, screen } from '@testing-library/react-native';
 import { router, Stack, Tabs } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
@@ -17,49 +20,17 @@ const page = (name: string) =>
     return <Text>{`screen ${name}`}</Text>;
   };
 
-const PLANS = [
-  'index',
-  'upcoming-payments/[organizationId]',
-  'loans/[loanId]',
-  'past-payment-plans',
-  'payment-detail/[statementId]',
-  'payment-method-detail',
-  'replace-payment-method',
-  'turn-off-autopay/[loanId]',
-  'turn-off-autopay-preconditions/[loanId]',
-  'skip-autopay/[loanId]',
-  'change-when-you-pay/[loanId]',
-  'delay-payment/[loanId]',
-  'pay-partial/[loanId]',
-  'turn-on-autopay/[loanId]',
-  'update-autopay-method/[loanId]',
-  'autopay-success',
-  'autopay-payment-due',
-  'plan-a-treatment/[organizationId]',
-  'preview-payment-options/[organizationId]',
-  'loans/contact-provider',
-  'loans/appeal-decision',
-  'loans/refund-detail',
-  'make-payment/[loanId]',
-  'make-payment/index',
-  'edit-payment/[configId]',
-  'payment-methods',
-  'add-payment-method',
-  'payment-outcome',
-  'autopay-skipped/[loanId]',
-  'autopay-turned-off/[loanId]',
-];
-const PROVIDERS = [
-  'index',
-  'provider/[merchantId]',
-  'loans/[loanId]',
-  'past-payment-plans',
-  'payment-detail/[statementId]',
-  'payment-methods',
-  'payment-method-detail',
-  'add-payment-method',
-  'replace-payment-method',
-];
+// Each group's route files, as the router names them: the layouts meet the app's own route table.
+function routeNames(group: string): string[] {
+  const dir = path.join(__dirname, '..', '..', '..', 'routes', '(app)', group);
+  const walk = (sub: string): string[] =>
+    readdirSync(path.join(dir, sub), { withFileTypes: true }).flatMap((entry) =>
+      entry.isDirectory()
+        ? walk(path.posix.join(sub, entry.name))
+        : [path.posix.join(sub, entry.name).replace(/\.tsx$/, '')]
+    );
+  return walk('').filter((name) => name !== '_layout');
+}
 
 const routes = (group: string, names: string[]) =>
   Object.fromEntries(names.map((name) => [`(app)/${group}/${name}`, page(`${group} ${name}`)]));
@@ -80,8 +51,8 @@ function renderApp() {
       ),
       '(app)/(plans)/_layout': PlansLayout,
       '(app)/(providers)/_layout': ProvidersLayout,
-      ...routes('(plans)', PLANS),
-      ...routes('(providers)', PROVIDERS),
+      ...routes('(plans)', routeNames('(plans)')),
+      ...routes('(providers)', routeNames('(providers)')),
     },
     { initialUrl: '/' }
   );

@@ -7,7 +7,7 @@ import { Pressable, Text } from 'react-native';
 
 import { useStore } from '@/core/state/useStore';
 import { Sentry } from '@/core/telemetry/errorReporting';
-import { answer, resetMockApollo, seenOf } from '@/payments/testing/mockApollo';
+import { answer, resetAnsweringClient, sentOf } from '@/jest/answeringClient';
 import { useFeatureGate } from '@/shell/flags';
 import { ThemeProvider } from '@/ui/theme';
 import { ToastProvider } from '@/ui/toast';
@@ -15,7 +15,7 @@ import { ToastProvider } from '@/ui/toast';
 import { AppStoreReviewTrigger } from '../reviewEnums';
 import { useAppStoreReview } from '../useAppStoreReview';
 
-jest.mock('@/core/api/client', () => require('@/payments/testing/mockApollo'));
+jest.mock('@/core/api/client', () => require('@/jest/answeringClient'));
 jest.mock('@/shell/flags', () => ({ useFeatureGate: jest.fn(() => true) }));
 jest.mock('expo-store-review', () => ({
   isAvailableAsync: jest.fn(async () => true),
@@ -64,7 +64,7 @@ function App({ autoTrigger }: { autoTrigger?: boolean }) {
 
 const flush = () => act(async () => jest.advanceTimersByTimeAsync(0));
 const after = (ms: number) => act(async () => jest.advanceTimersByTimeAsync(ms));
-const statuses = () => seenOf(STATUS).map((op) => (op.variables as { input: object }).input);
+const statuses = () => sentOf(STATUS).map((op) => (op.variables as { input: object }).input);
 const promptTitle = 'Are you enjoying Tamsel?';
 const feedbackTitle = 'Tell Us More';
 
@@ -75,10 +75,10 @@ async function showPrompt() {
   expect(screen.getByText(promptTitle)).toBeTruthy();
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  resetMockApollo();
+  await resetAnsweringClient();
   answer(ELIGIBILITY, eligible(true));
   answer(STATUS, { data: { patchAppStoreReviewStatus: { success: true } } });
   jest.mocked(useFeatureGate).mockReturnValue(true);
@@ -92,7 +92,7 @@ describe('the review check', () => {
     render(<App autoTrigger />);
     fireEvent.press(screen.getByTestId('check'));
     await flush();
-    expect(seenOf(ELIGIBILITY, STATUS)).toEqual([]);
+    expect(sentOf(ELIGIBILITY, STATUS)).toEqual([]);
     expect(screen.queryByText(promptTitle)).toBeNull();
   });
 
@@ -118,21 +118,21 @@ describe('the review check', () => {
     await showPrompt();
     fireEvent.press(screen.getByTestId('check'));
     await flush();
-    expect(seenOf(ELIGIBILITY)).toHaveLength(2);
+    expect(sentOf(ELIGIBILITY)).toHaveLength(2);
     expect(statuses()).toEqual([{ borrowerId: '1001', event: 'PROMPTED', trigger: 'checkout_success' }]);
   });
 
   test('the automatic check runs when the screen shows', async () => {
     render(<App autoTrigger />);
     await flush();
-    expect(seenOf(ELIGIBILITY).map((op) => op.variables)).toEqual([{ input: { borrowerId: '1001' } }]);
+    expect(sentOf(ELIGIBILITY).map((op) => op.variables)).toEqual([{ input: { borrowerId: '1001' } }]);
     expect(screen.getByText(promptTitle)).toBeTruthy();
   });
 
   test('signed out, the check and the reports carry an empty borrower id', async () => {
     useStore.setState({ borrower: null });
     await showPrompt();
-    expect(seenOf(ELIGIBILITY)[0].variables).toEqual({ input: { borrowerId: '' } });
+    expect(sentOf(ELIGIBILITY)[0].variables).toEqual({ input: { borrowerId: '' } });
     expect(statuses()).toEqual([{ borrowerId: '', event: 'PROMPTED', trigger: 'checkout_success' }]);
   });
 

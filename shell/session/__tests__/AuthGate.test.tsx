@@ -10,6 +10,9 @@ import { ThemeProvider } from '@/ui/theme';
 
 import { AuthGate } from '../AuthGate';
 
+// No flag client, as when none could be made: configuration reads its defaults (no update asked).
+jest.mock('@/shell/flags/useFlags', () => ({ useConfigValue: () => ({}), useFeatureGate: () => false }));
+
 function Page({ name }: { name: string }) {
   const params = useLocalSearchParams();
   return <Text testID={name}>{JSON.stringify(params)}</Text>;

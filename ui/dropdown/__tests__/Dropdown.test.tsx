@@ -32,6 +32,11 @@ const marked = () =>
     .filter((el) => el.props.accessibilityState.selected)
     .map((el) => el.props.testID.replace('RadioCardsItem-', ''));
 
+// A closed sheet unmounts from a microtask once its slide-out ends (at once here, where no frame
+// has run): a press that closes it goes in an async act, which lets that run inside.
+const pressClosing = (element: Parameters<typeof fireEvent.press>[0]) =>
+  act(async () => fireEvent.press(element));
+
 afterEach(() => jest.useRealTimers());
 
 describe('Dropdown choices', () => {
@@ -63,7 +68,7 @@ describe('Dropdown choices', () => {
     expect(onOpenChange.mock.calls).toEqual([[true], [false]]);
   });
 
-  it('with a submit button only moves the mark; submit reports once, the backdrop drops the choice', () => {
+  it('with a submit button only moves the mark; submit reports once, the backdrop drops the choice', async () => {
     const onValueChange = jest.fn();
     const onPress = jest.fn();
     mount({ value: 'mon', onValueChange, submitButton: <Button onPress={onPress}>Save</Button> });
@@ -71,20 +76,20 @@ describe('Dropdown choices', () => {
     fireEvent.press(card('wed'));
     expect(marked()).toEqual(['wed']);
     expect(onValueChange).not.toHaveBeenCalled();
-    fireEvent.press(backdrop());
+    await pressClosing(backdrop());
     expect(onValueChange).not.toHaveBeenCalled();
     expect(trigger()).toBeCollapsed();
 
     fireEvent.press(trigger());
     expect(marked()).toEqual(['mon']);
     fireEvent.press(card('tue'));
-    fireEvent.press(screen.getByText('Save'));
+    await pressClosing(screen.getByText('Save'));
     expect(onValueChange.mock.calls).toEqual([['tue']]);
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(onValueChange.mock.invocationCallOrder[0]).toBeLessThan(onPress.mock.invocationCallOrder[0]);
   });
 
-  it('toggles a pending list in multiple mode and reports it, in order, only through submit', () => {
+  it('toggles a pending list in multiple mode and reports it, in order, only through submit', async () => {
     const onValueChange = jest.fn();
     const { rerender } = mount({
       multiple: true,
@@ -99,15 +104,15 @@ describe('Dropdown choices', () => {
     fireEvent.press(card('wed'));
     fireEvent.press(card('tue'));
     expect(marked()).toEqual(['mon', 'tue']);
-    fireEvent.press(screen.getByText('Save'));
+    await pressClosing(screen.getByText('Save'));
     expect(onValueChange.mock.calls).toEqual([[['mon', 'tue']]]);
   });
 
-  it('starts again from the screen value after the close button', () => {
+  it('starts again from the screen value after the close button', async () => {
     mount({ value: 'mon', submitButton: <Button>Save</Button> });
     fireEvent.press(trigger());
     fireEvent.press(card('wed'));
-    fireEvent.press(screen.getByRole('button', { name: 'Close dialog' }));
+    await pressClosing(screen.getByRole('button', { name: 'Close dialog' }));
     fireEvent.press(trigger());
     expect(marked()).toEqual(['mon']);
   });

@@ -64,7 +64,7 @@ describe('FilterChip', () => {
     ${undefined} | ${'next30'} | ${'next30'}
   `(
     'choosing $pick while $current is chosen reports "$reported" and closes',
-    ({ current, pick, reported }) => {
+    async ({ current, pick, reported }) => {
       const onDropdownSelect = jest.fn();
       mount({
         type: 'dropdown',
@@ -74,13 +74,14 @@ describe('FilterChip', () => {
         testId: 'p',
       });
       fireEvent.press(screen.getByTestId('FilterChip-p'));
-      fireEvent.press(screen.getByTestId(`FilterChip-option-${pick}`));
+      // The closed sheet unmounts from a microtask after its slide-out: an async act lets it run there.
+      await act(async () => fireEvent.press(screen.getByTestId(`FilterChip-option-${pick}`)));
       expect(onDropdownSelect.mock.calls).toEqual([[reported]]);
       expect(screen.getByTestId('FilterChip-p')).toBeCollapsed();
     }
   );
 
-  it('marks only a matching option, and reports nothing when the dialog is dismissed', () => {
+  it('marks only a matching option, and reports nothing when the dialog is dismissed', async () => {
     const onDropdownSelect = jest.fn();
     mount({ type: 'dropdown', dropdownOptions: OPTIONS, dropdownValue: 'all', onDropdownSelect });
     fireEvent.press(screen.getByTestId('FilterChip-dropdown'));
@@ -88,7 +89,7 @@ describe('FilterChip', () => {
     expect(screen.getByTestId('FilterChip-option-next30')).not.toBeSelected();
     expect(screen.queryByRole('button', { name: 'Close dialog' })).toBeNull();
 
-    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    await act(async () => screen.UNSAFE_getByType(Modal).props.onRequestClose());
     expect(onDropdownSelect).not.toHaveBeenCalled();
     expect(screen.getByTestId('FilterChip-dropdown')).toBeCollapsed();
   });

@@ -69,7 +69,6 @@ test('a Radio reports its value to its group and throws outside one', () => {
   fireEvent.press(screen.getByRole('radio', { name: 'Second' }));
   expect(onValueChange).toHaveBeenCalledWith('b');
 
-  jest.spyOn(console, 'error').mockImplementation(() => {});
   expect(() => render(<Radio value="a" />)).toThrow('Radio must be used within a RadioGroup');
 });
 

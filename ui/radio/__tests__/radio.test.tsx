@@ -98,7 +98,6 @@ describe('radio roots', () => {
   });
 
   it('refuses a card outside its root', () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => inTheme(<RadioCards.Item value="a" />)).toThrow(
       'RadioCards.Item must be used within RadioCards.Root'
     );

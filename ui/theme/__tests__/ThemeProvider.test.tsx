@@ -47,7 +47,6 @@ test('an unknown theme name warns at each lookup and gives DEFAULT', () => {
 test('useThemeColors gives the active colours; useTheme outside a provider throws', () => {
   const { result } = renderHook(() => useThemeColors(), { wrapper: ThemeProvider });
   expect(result.current).toMatchObject({ onSurfaceSubtle: '#56636D', overlayMain: '#00000066' });
-  jest.spyOn(console, 'error').mockImplementation(() => {});
   expect(() => renderHook(() => useTheme())).toThrow('useTheme must be used within a ThemeProvider');
 });
 

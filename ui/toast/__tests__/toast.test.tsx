@@ -107,7 +107,6 @@ test('an error toast draws in the error colour with contrast text', () => {
 });
 
 test('useToast outside the provider throws', () => {
-  jest.spyOn(console, 'error').mockImplementation(() => {});
   expect(() =>
     renderHook(() => useToast(), { wrapper: ({ children }: { children: ReactNode }) => children })
   ).toThrow(

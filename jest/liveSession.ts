@@ -1,7 +1,7 @@
 // Jest helpers for tests that talk to the run's live sandbox as a signed-in borrower.
 import { secureStorage } from '@/core/state/secureStorage';
 import { useStore } from '@/core/state/useStore';
-import { installNodeFetch, issueTokens } from '@/jest/liveSandbox';
+import { installNodeFetch, issueTokens } from './liveSandbox';
 
 /** Node's fetch, and a fresh token pair of the seeded borrower in the secure store. */
 export async function signInLive(borrowerId = '1001'): Promise<void> {

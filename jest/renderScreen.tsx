@@ -1,4 +1,4 @@
-// A screen under test inside the app's providers, its API the stand-in client of mockApollo.ts
+// A screen under test inside the app's providers, its API the stand-in client of answeringClient.ts
 // (the test file mocks '@/core/api/client' with that module).
 import { ApolloProvider } from '@apollo/client/react';
 import { render } from '@testing-library/react-native';
@@ -7,7 +7,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { ThemeProvider } from '@/ui/theme';
 import { ToastProvider } from '@/ui/toast';
 
-import { apolloClient } from './mockApollo';
+import { apolloClient } from './answeringClient';
 
 function ScreenProviders({ children }: { children: ReactNode }) {
   return (
