@@ -155,17 +155,15 @@ describe('headers', () => {
     });
     await apolloClient.mutate({ mutation: BORROWER_REFRESH_TOKEN, variables: { input: { token: 'x' } } });
 
-    expect(
-      (await seen('requestOtp', 'verifyOtpRequest', REFRESH)).map((r) => [
-        r.operationName,
-        r.clientName,
-        r.authorization,
-      ])
-    ).toEqual([
-      ['requestOtp', 'ConsumerApp', seenAuthorization(null)],
-      ['verifyOtpRequest', 'ConsumerApp', seenAuthorization(null)],
-      [REFRESH, 'ConsumerApp', seenAuthorization(null)],
-    ]);
+    // The sign-in screens' tests send these operations to the same sandbox at the same time, so
+    // the log may hold theirs too: every one seen must go without the header.
+    const sent = await seen('requestOtp', 'verifyOtpRequest', REFRESH);
+    expect(new Set(sent.map((r) => r.operationName))).toEqual(
+      new Set(['requestOtp', 'verifyOtpRequest', REFRESH])
+    );
+    expect(sent.map((r) => [r.operationName, r.clientName, r.authorization])).toEqual(
+      sent.map((r) => [r.operationName, 'ConsumerApp', seenAuthorization(null)])
+    );
   });
 
   test('with no tokens stored a request goes with an empty "Authorization" and no refresh', async () => {
