@@ -9,6 +9,7 @@ import {
   type DateLanguage,
 } from '@/core/i18n/dates';
 
+import { hasId, sameId } from './ids';
 import { PaymentMethodType } from './paymentEnums';
 import { lastFour, MIDDLE_DOTS } from './paymentMethods';
 import type { Id, PaymentMethod } from './records';
@@ -92,10 +93,8 @@ export function findPaymentMethodInfo({
   paymentMethods?: readonly PaymentMethod[] | null;
   short?: boolean;
 }): string {
-  if (targetId === undefined || targetId === null || targetId === '' || !paymentMethods?.length) return '';
-  const method = paymentMethods.find(
-    (m) => m.id !== undefined && m.id !== null && String(m.id) === String(targetId)
-  );
+  if (!hasId(targetId) || !paymentMethods?.length) return '';
+  const method = paymentMethods.find((m) => sameId(m.id, targetId));
   if (!method) return '';
   const { storedCard: card, achAccount: ach } = method;
   const mask = short ? ELLIPSIS : MIDDLE_DOTS;

@@ -12,7 +12,7 @@ import { appLanguage } from '@/core/i18n';
 import { FormatCurrency, FormatDateDayMonthUTC, FormatMonthDay } from '@/core/model/formatters';
 import { toCents } from '@/core/model/money';
 import { MM_DD_YYYY, OutcomeVariant, YYYY_MM_DD } from '@/core/model/paymentEnums';
-import { hasId } from '@/core/model/ids';
+import { hasId, idText, sameId } from '@/core/model/ids';
 import type { LateFeeRule } from '@/core/model/records';
 import { Sentry } from '@/core/telemetry/errorReporting';
 import { monthAndDay, readHeldDate } from '@/payments/make/dates';
@@ -72,11 +72,11 @@ export function DelayPayment() {
   useEffect(() => {
     if (!hasId(currentId)) return;
     void fetchLateFeeRule({ variables: { input: { loanId: Number(currentId) } } }).then((outcome) =>
-      setLateFee({ loanId: String(currentId), rule: outcome.data?.fetchLateFeeRule?.contents?.[0] ?? null })
+      setLateFee({ loanId: idText(currentId), rule: outcome.data?.fetchLateFeeRule?.contents?.[0] ?? null })
     );
   }, [currentId, fetchLateFeeRule]);
 
-  const lateFeeRule = lateFee && lateFee.loanId === String(currentId) ? lateFee.rule : null;
+  const lateFeeRule = lateFee && sameId(lateFee.loanId, currentId) ? lateFee.rule : null;
   const payBy = lateFeePayBy(lateFeeRule, dueAt);
   const chosenDay = readHeldDate(chosenDate);
 

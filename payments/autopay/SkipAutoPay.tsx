@@ -13,7 +13,7 @@ import { Callout } from '@/ui/feedback';
 import { Button, Flex } from '@/ui/primitives';
 import { Text } from '@/ui/typography';
 
-import { hasId } from '@/core/model/ids';
+import { hasId, idText } from '@/core/model/ids';
 
 import { useAutoPayChange } from './useAutoPayChange';
 
@@ -76,7 +76,7 @@ export function SkipAutoPay() {
             onPress={() =>
               router.push({
                 pathname: '/turn-off-autopay-preconditions/[loanId]',
-                params: { loanId: loanId || (hasId(loan?.id) ? String(loan?.id) : '') },
+                params: { loanId: loanId || idText(loan?.id) },
               })
             }
             testId="SkipAutoPay-turnOff">
