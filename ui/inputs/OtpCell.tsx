@@ -64,11 +64,11 @@ export function OtpCell({ digit, active, error, disabled, size }: OtpCellProps) 
           {digit}
         </Text>
       ) : showCursor ? (
-        <Animated.View
-          testID="OtpCell-cursor"
-          className={cn('bg-on-surface-clickable', sizes.cursor)}
-          style={cursorStyle}
-        />
+        // Reanimated views take no class names on the web: the plain view draws the cursor, the
+        // animated one only blinks it.
+        <Animated.View testID="OtpCell-cursor" style={cursorStyle}>
+          <View className={cn('bg-on-surface-clickable', sizes.cursor)} />
+        </Animated.View>
       ) : null}
     </View>
   );

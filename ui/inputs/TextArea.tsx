@@ -135,45 +135,48 @@ export function TextArea({
           {label}
         </Text>
       )}
-      <Animated.View style={shakeStyle} className={cn('gap-2', className)}>
-        <View className={cn('p-2', fieldBoxClasses({ disabled, error, focused }))}>
-          <RNTextInput
-            ref={ref}
-            multiline
-            numberOfLines={numberOfLines}
-            value={text}
-            editable={!disabled}
-            maxLength={maxCharacters}
-            onChangeText={handleChange}
-            onFocus={(event) => {
-              if (!forcedFocus) setHasFocus(true);
-              onFocus?.(event);
-            }}
-            onBlur={(event) => {
-              if (!forcedFocus) setHasFocus(false);
-              onBlur?.(event);
-            }}
-            textAlignVertical="top"
-            underlineColorAndroid="transparent"
-            placeholderTextColor={colors.onSurfaceSubtle}
-            accessibilityLabel={label || undefined}
-            accessibilityState={{ disabled }}
-            className={cn(
-              'font-sans text-3',
-              disabled ? 'text-on-surface-subtle' : 'text-on-surface-default'
-            )}
-            style={[{ minHeight: numberOfLines * LINE_HEIGHT }, WEB_INPUT_STYLE]}
-            {...platformProps}
+      {/* Reanimated views take no class names on the web: the animated view only shakes the field. */}
+      <Animated.View style={shakeStyle}>
+        <View className={cn('gap-2', className)}>
+          <View className={cn('p-2', fieldBoxClasses({ disabled, error, focused }))}>
+            <RNTextInput
+              ref={ref}
+              multiline
+              numberOfLines={numberOfLines}
+              value={text}
+              editable={!disabled}
+              maxLength={maxCharacters}
+              onChangeText={handleChange}
+              onFocus={(event) => {
+                if (!forcedFocus) setHasFocus(true);
+                onFocus?.(event);
+              }}
+              onBlur={(event) => {
+                if (!forcedFocus) setHasFocus(false);
+                onBlur?.(event);
+              }}
+              textAlignVertical="top"
+              underlineColorAndroid="transparent"
+              placeholderTextColor={colors.onSurfaceSubtle}
+              accessibilityLabel={label || undefined}
+              accessibilityState={{ disabled }}
+              className={cn(
+                'font-sans text-3',
+                disabled ? 'text-on-surface-subtle' : 'text-on-surface-default'
+              )}
+              style={[{ minHeight: numberOfLines * LINE_HEIGHT }, WEB_INPUT_STYLE]}
+              {...platformProps}
+            />
+          </View>
+          <TextAreaHelper
+            error={error}
+            errorText={errorText}
+            helperText={helperText}
+            characterCounter={characterCounter}
+            count={text.length}
+            maxCharacters={maxCharacters}
           />
         </View>
-        <TextAreaHelper
-          error={error}
-          errorText={errorText}
-          helperText={helperText}
-          characterCounter={characterCounter}
-          count={text.length}
-          maxCharacters={maxCharacters}
-        />
       </Animated.View>
     </View>
   );
