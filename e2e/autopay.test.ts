@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { fault, openAccount, sandboxQuery, signIn, visible } from './journeys';
-import { openLoan } from './loanJourneys';
+import { chooseOtherAutoPayMethod, openLoan } from './loanJourneys';
 import { phoneForEachTest } from './phone';
 
 // Alex (1001): 7104 has autopay off and nothing owed, 7101 is past due with autopay off, 7102 has
@@ -107,13 +107,7 @@ describe('turning autopay on', () => {
 
 test('the autopay settings move autopay to another method', async () => {
   const { page } = phone;
-  await openLoan(page, '7102');
-  await visible(page, 'AutoPay is On · Visa DEBIT ···· 4242').click();
-  await page.waitForURL(/\/update-autopay-method\/7102$/);
-  const field = page.getByTestId('Card-PaymentMethodSelector');
-  await field.getByText(/4242$/).waitFor();
-  await field.click();
-  await page.getByTestId('Dialog-PaymentMethodSelector').getByTestId('Card-504').click();
+  const field = await chooseOtherAutoPayMethod(page);
   await field.getByText(/6789$/).waitFor();
   await page.getByTestId('Button-UpdateAutoPayMethod-update').click();
   await visible(page, 'AutoPay Updated').waitFor();

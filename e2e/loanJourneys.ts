@@ -1,7 +1,7 @@
 // Shared steps of the loan-detail journeys: opening a plan, reading it as the sandbox holds it.
 import type { Page } from 'playwright-core';
 
-import { sandboxQuery, signIn } from './journeys';
+import { sandboxQuery, signIn, visible } from './journeys';
 import { APP_URL } from './phone';
 
 export type SandboxLoan = {
@@ -70,4 +70,19 @@ export function latestAllowedDay(nextOriginalDue: Date): Date {
   );
   while (pick.getDate() > 28) pick.setDate(pick.getDate() - 1);
   return pick;
+}
+
+/**
+ * From plan 7102's detail to its autopay settings, with the Visa ending 4242 swapped for the
+ * method ending 6789 in the selector (not yet saved). Gives the selector's field.
+ */
+export async function chooseOtherAutoPayMethod(page: Page) {
+  await openLoan(page, '7102');
+  await visible(page, 'AutoPay is On · Visa DEBIT ···· 4242').first().click();
+  await page.waitForURL(/\/update-autopay-method\/7102$/);
+  const field = page.getByTestId('Card-PaymentMethodSelector');
+  await field.getByText(/4242$/).waitFor();
+  await field.click();
+  await page.getByTestId('Dialog-PaymentMethodSelector').getByTestId('Card-504').click();
+  return field;
 }

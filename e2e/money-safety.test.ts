@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { clearFaults, fault, sandboxQuery, visible as everyVisible, waitUntil } from './journeys';
-import { openLoan } from './loanJourneys';
+import { chooseOtherAutoPayMethod, openLoan } from './loanJourneys';
 import { loanOnServer, openMakePayment, payButton, visible } from './makePaymentSteps';
 import { APP_URL, SANDBOX_URL, phoneForEachTest } from './phone';
 
@@ -156,13 +156,7 @@ test('a partial payment past what is left after the payments scheduled is refuse
 
 test('leaving the autopay settings during a slow answer leaves the borrower where they went', async () => {
   const { page } = phone;
-  await openLoan(page, '7102');
-  await visible(page, 'AutoPay is On · Visa DEBIT ···· 4242').click();
-  await page.waitForURL(/\/update-autopay-method\/7102$/);
-  const field = page.getByTestId('Card-PaymentMethodSelector');
-  await field.getByText(/4242$/).waitFor();
-  await field.click();
-  await page.getByTestId('Dialog-PaymentMethodSelector').getByTestId('Card-504').click();
+  await chooseOtherAutoPayMethod(page);
   await fault('patchLoan', { kind: 'delay', delayMs: 2500 });
   await page.getByTestId('Button-UpdateAutoPayMethod-update').click();
   await page.goBack();
