@@ -93,16 +93,19 @@ const link = new ApolloLink(
     })
 );
 
-// The same defaults as the app's client.
-export const apolloClient = new ApolloClient({
-  link,
-  cache: new InMemoryCache(),
-  devtools: { enabled: false },
-  defaultOptions: {
-    query: { fetchPolicy: 'network-only', errorPolicy: 'all' },
-    watchQuery: { fetchPolicy: 'network-only', errorPolicy: 'all' },
-  },
-});
+/** A client over `link` with the same defaults as the app's client. */
+export const clientOver = (over: ApolloLink) =>
+  new ApolloClient({
+    link: over,
+    cache: new InMemoryCache(),
+    devtools: { enabled: false },
+    defaultOptions: {
+      query: { fetchPolicy: 'network-only', errorPolicy: 'all' },
+      watchQuery: { fetchPolicy: 'network-only', errorPolicy: 'all' },
+    },
+  });
+
+export const apolloClient = clientOver(link);
 
 /** Forgets the answers, the operations sent and the cached records. */
 export async function resetAnsweringClient(): Promise<void> {

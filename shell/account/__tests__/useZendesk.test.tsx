@@ -1,4 +1,4 @@
-import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
+import { ApolloLink } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
@@ -7,6 +7,7 @@ import type { StoreApi, UseBoundStore } from 'zustand';
 
 import { supportChat } from '@/core/device/supportChat';
 import { useStore } from '@/core/state/useStore';
+import { clientOver } from '@/jest/answeringClient';
 
 import { useZendesk } from '../useZendesk';
 
@@ -49,17 +50,7 @@ function wrapper({ children }: { children: ReactNode }) {
         observer.complete();
       })
   );
-  // Defaults as the app's own client has them.
-  const client = new ApolloClient({
-    link,
-    cache: new InMemoryCache(),
-    devtools: { enabled: false },
-    defaultOptions: {
-      query: { fetchPolicy: 'network-only', errorPolicy: 'all' },
-      watchQuery: { fetchPolicy: 'network-only', errorPolicy: 'all' },
-    },
-  });
-  return <ApolloProvider client={client}>{children}</ApolloProvider>;
+  return <ApolloProvider client={clientOver(link)}>{children}</ApolloProvider>;
 }
 
 beforeEach(() => {
