@@ -15,7 +15,7 @@ import { PhoneNumberInput } from '@/ui/inputs';
 import { Button, Flex } from '@/ui/primitives';
 import { Text } from '@/ui/typography/Text';
 
-import { getRawPhoneNumber, isValidUsMobile } from './phone';
+import { getRawPhoneNumber, isValidUsMobile } from '@/core/model/phone';
 import { useLogin } from './useLogin';
 
 const EVENTS = SEGMENT_EVENT_NAMES.CONSUMER_APP.LOGIN;

@@ -9,7 +9,7 @@ import { useStore } from '@/core/state/useStore';
 import { Sentry } from '@/core/telemetry/errorReporting';
 import { useToast } from '@/ui/toast';
 
-import { getRawPhoneNumber } from './phone';
+import { getRawPhoneNumber } from '@/core/model/phone';
 
 export type RequestOtpResult = { requestOtp?: Maybe<ResponseEnvelope> };
 

@@ -9,7 +9,7 @@ import { useStore } from '@/core/state/useStore';
 import { Sentry } from '@/core/telemetry/errorReporting';
 import { useToast } from '@/ui/toast';
 
-import { getRawPhoneNumber } from './phone';
+import { getRawPhoneNumber } from '@/core/model/phone';
 import type { RequestOtpResult } from './useLogin';
 
 export const OtpMessageEnum = { EXPIRED: 'otp.expired', NOT_MATCH: 'otp.not_match' } as const;
