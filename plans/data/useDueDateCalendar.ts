@@ -69,6 +69,11 @@ export function useDueDateCalendar({
     } catch {
       failure = '';
     }
+    if (failure !== null) {
+      Sentry.captureException(new Error(failure || 'Due date change failed'), {
+        extra: { description: 'Change due date error', loanId },
+      });
+    }
     // Its screen has gone: the borrower is elsewhere now.
     if (!isOpen()) return;
     if (failure === null) {
@@ -78,9 +83,6 @@ export function useDueDateCalendar({
         description: t('loanDetail.dueDateChangedDescription'),
       });
     } else {
-      Sentry.captureException(new Error(failure || 'Due date change failed'), {
-        extra: { description: 'Change due date error', loanId },
-      });
       showToast({
         title: t('loanDetail.dueDateChangeFailed'),
         description: t('loanDetail.dueDateChangeFailedDescription'),
