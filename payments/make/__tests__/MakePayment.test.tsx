@@ -272,6 +272,9 @@ describe('plan, date and method', () => {
   test('left open past midnight: the next press moves the date to the new today and sends nothing', async () => {
     await open({ loanId: '7102' });
     await loaded();
+    // Ready to pay: with its method still on the way, a press only asks for the missing fields.
+    await waitFor(() => expect(payButton().props.accessibilityLabel).toMatch(/^Pay \$/));
+    await screen.findAllByText(/4242/, {}, { timeout: 5000 });
     jest.useFakeTimers({ now: dayjs().add(1, 'day').toDate(), advanceTimers: true });
     try {
       fireEvent.press(payButton());
