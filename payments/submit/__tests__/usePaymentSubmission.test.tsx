@@ -192,11 +192,11 @@ test.each([
   expect(outcome().params.amount).toBe(shown);
 });
 
-test('the same payment after a lost answer goes with its key; a changed one waits for the notice', async () => {
+test('the same payment after a lost answer goes with its key, also from a screen opened again; a changed one waits for the notice', async () => {
   answer('makePayment', new TypeError('Failed to fetch'));
-  const result = await submit();
-  // Chosen through another amount option, it is still the same payment.
-  await act(() => result.current.submitPayment(args({ extra: 'OTHER' })));
+  await submit();
+  // On the screen opened again, and chosen through another amount option: still the same payment.
+  const result = await submit({ extra: 'OTHER' });
   const [first, again] = sentOf('makePayment');
   expect(idempotencyKeyOf(again)).toBe(idempotencyKeyOf(first));
   expect(again.variables).toEqual(first.variables);
