@@ -16,7 +16,7 @@ import { createSchema, createYoga, type Plugin } from 'graphql-yoga';
 import { TokenIssuer } from './auth';
 import type { SandboxContext, SandboxState } from './context';
 import { applyCors, hasBody, hasJsonBody, sendJson } from './http';
-import { documentLimitsPlugin, readApiBody, RequestRefused } from './limits';
+import { documentLimitsPlugin, readRequestBody, RequestRefused } from './limits';
 import { OtpGuard } from './otp';
 import { resolvers } from './resolvers';
 import { extraRouteResets, extraRoutes, isTestControl, testControlRoutes } from './routes';
@@ -213,7 +213,7 @@ async function handleSandboxRoute(
 async function takeApiBody(req: IncomingMessage & { body?: unknown }, res: ServerResponse): Promise<boolean> {
   let body: Buffer;
   try {
-    body = await readApiBody(req);
+    body = await readRequestBody(req);
   } catch (error) {
     if (!(error instanceof RequestRefused)) throw error;
     res.setHeader('connection', 'close');
@@ -267,11 +267,17 @@ export async function startSandbox(overrides: Partial<SandboxSettings> = {}): Pr
     try {
       if (applyCors(req, res, allowedOrigins)) return;
       if (await handleSandboxRoute(req, res, state)) return;
-      if (req.method === 'POST' && new URL(req.url ?? '/', 'http://sandbox').pathname === '/graphql') {
-        if (!(await takeApiBody(req, res))) return;
-      }
+      // Whatever path the GraphQL server takes as its own (a trailing "/" or "/." among them), the
+      // body it gets is read within the limit.
+      if (hasBody(req) && !(await takeApiBody(req, res))) return;
       await yoga(req, res);
     } catch (error) {
+      if (error instanceof RequestRefused && !res.headersSent) {
+        // A sandbox route's body over the limit, or not readable.
+        res.setHeader('connection', 'close');
+        sendJson(res, error.status, { error: error.message });
+        return;
+      }
       console.error('[sandbox] request failed', error instanceof Error ? error.message : error);
       if (!res.headersSent) sendJson(res, 500, { error: 'internal' });
       else res.end();

@@ -189,8 +189,9 @@ ${
 }
 
 async function readJsonObject(req: IncomingMessage): Promise<Record<string, unknown> | null> {
+  const text = await readBody(req, 16 * 1024);
   try {
-    const body: unknown = JSON.parse((await readBody(req, 16 * 1024)) || '{}');
+    const body: unknown = JSON.parse(text || '{}');
     return typeof body === 'object' && body !== null && !Array.isArray(body)
       ? (body as Record<string, unknown>)
       : null;

@@ -65,8 +65,9 @@ const header = (req: IncomingMessage, name: string): string | null => {
 };
 
 async function readJsonObject(req: IncomingMessage): Promise<Record<string, unknown> | null> {
+  const text = await readBody(req);
   try {
-    const body: unknown = JSON.parse(await readBody(req));
+    const body: unknown = JSON.parse(text);
     return typeof body === 'object' && body !== null && !Array.isArray(body)
       ? (body as Record<string, unknown>)
       : null;

@@ -136,9 +136,10 @@ export const turnstileRoute: SandboxRoute = async (req, res, url, state) => {
       return true;
     }
     if (req.method === 'POST') {
+      const text = await readBody(req, 16 * 1024);
       let body: unknown;
       try {
-        body = JSON.parse((await readBody(req, 16 * 1024)) || '{}');
+        body = JSON.parse(text || '{}');
       } catch {
         sendJson(res, 400, { error: 'expected a JSON object' });
         return true;
