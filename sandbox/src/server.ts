@@ -7,6 +7,7 @@ import {
   Kind,
   NoSchemaIntrospectionCustomRule,
   type DocumentNode,
+  type ExecutionResult,
   type FragmentDefinitionNode,
   type OperationDefinitionNode,
   type SelectionNode,
@@ -148,6 +149,39 @@ function introspectionPlugin(allowed: boolean): Plugin {
   };
 }
 
+// The hint graphql-js adds to a name it does not know: " Did you mean "x", "y", or "z"?" (also
+// "the enum value" or "to use an inline fragment on" before the names).
+const SUGGESTION = / Did you mean [a-z ]*(?:"[_A-Za-z][_0-9A-Za-z]*"(?:, |,? or )?)+\?$/;
+
+function withoutSuggestion(error: GraphQLError): GraphQLError {
+  if (!SUGGESTION.test(error.message)) return error;
+  return new GraphQLError(error.message.replace(SUGGESTION, ''), {
+    nodes: error.nodes,
+    source: error.source,
+    positions: error.positions,
+    path: error.path,
+    originalError: error.originalError,
+    extensions: error.extensions,
+  });
+}
+
+/**
+ * Errors name no field, argument, type or value that the caller did not write: a suggestion would
+ * tell the schema piece by piece, to anyone, before any token is looked at.
+ */
+function noSuggestionsPlugin(): Plugin {
+  const clean = (result: ExecutionResult): ExecutionResult =>
+    result.errors?.some((e) => SUGGESTION.test(e.message))
+      ? { ...result, errors: result.errors.map(withoutSuggestion) }
+      : result;
+  return {
+    onResultProcess({ result, setResult }) {
+      if (Array.isArray(result)) setResult(result.map(clean));
+      else if (!(Symbol.asyncIterator in result)) setResult(clean(result as ExecutionResult));
+    },
+  };
+}
+
 export type Sandbox = {
   server: Server;
   url: string;
@@ -246,6 +280,7 @@ export async function startSandbox(overrides: Partial<SandboxSettings> = {}): Pr
     plugins: [
       documentLimitsPlugin(),
       introspectionPlugin(settings.testControls),
+      noSuggestionsPlugin(),
       authPlugin(logs),
       {
         onRequest({ request }) {
