@@ -4,23 +4,15 @@ import assert from 'node:assert/strict';
 import { request } from 'node:http';
 import { Readable } from 'node:stream';
 import { gzipSync } from 'node:zlib';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { print } from 'graphql';
+import { parse } from 'graphql';
 
-import { REGISTER_DEVICE_TOKEN, VERIFY_OTP_REQUEST } from '@/core/api/mutations';
+import { REGISTER_DEVICE_TOKEN } from '@/core/api/mutations';
 
-import { startSandbox, type Sandbox } from '../src/server';
+import { ownSandbox } from './support';
 
-let sandbox: Sandbox;
-
-before(async () => {
-  sandbox = await startSandbox({ port: 0, log: false, otpCode: '424242', testControls: true });
-});
-after(() => sandbox.close());
-beforeEach(async () => {
-  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
-});
+const { url, state, run, signIn, control } = ownSandbox();
 
 type Sent = { status: number; text: string };
 
@@ -28,7 +20,7 @@ type Sent = { status: number; text: string };
 function send(path: string, body: Buffer | Readable, headers: Record<string, string> = {}): Promise<Sent> {
   return new Promise((resolve, reject) => {
     const req = request(
-      `${sandbox.url}${path}`,
+      `${url()}${path}`,
       {
         method: 'POST',
         headers: {
@@ -47,20 +39,6 @@ function send(path: string, body: Buffer | Readable, headers: Record<string, str
     if (Buffer.isBuffer(body)) req.end(body);
     else body.pipe(req);
   });
-}
-
-async function gql(query: string, variables: object = {}, token?: string) {
-  const res = await fetch(`${sandbox.url}/graphql`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
-    body: JSON.stringify({ query, variables }),
-  });
-  return (await res.json()) as { data?: any; errors?: { message: string }[] };
-}
-
-async function signIn(phone = '2125550143'): Promise<string> {
-  const { data } = await gql(print(VERIFY_OTP_REQUEST), { input: { phone, code: '424242' } });
-  return data.verifyOtpRequest.authorization.token;
 }
 
 describe('request bodies', () => {
@@ -94,17 +72,17 @@ describe('request bodies', () => {
       if (status === 413) assert.match(answer.text, /body over \d+ bytes/, name);
     }
     // The sandbox is still there for the next caller.
-    assert.equal((await fetch(`${sandbox.url}/__sandbox/health`)).status, 200);
+    assert.equal((await fetch(`${url()}/__sandbox/health`)).status, 200);
   });
 });
 
 describe('device tokens', () => {
   test('a token must be of a push token’s size, and a borrower keeps the latest ten', async () => {
-    const alex = await signIn();
+    const alex = await signIn('2125550143');
     const register = async (token: string, apiToken = alex) =>
       (
-        await gql(
-          print(REGISTER_DEVICE_TOKEN),
+        await run(
+          REGISTER_DEVICE_TOKEN,
           { input: { applicationIdentifier: 'CONSUMER_APP', token, platform: 'ANDROID' } },
           apiToken
         )
@@ -122,7 +100,9 @@ describe('device tokens', () => {
     await register('sam-phone', await signIn('3055550188'));
     for (let n = 1; n <= 12; n++) assert.equal(await register(`alex-phone-${n}`), true);
     const devices = (borrowerId: string) =>
-      sandbox.state.data.deviceTokens.filter((d) => d.borrowerId === borrowerId).map((d) => d.token);
+      state()
+        .data.deviceTokens.filter((d) => d.borrowerId === borrowerId)
+        .map((d) => d.token);
     assert.deepEqual(
       devices('1001'),
       Array.from({ length: 10 }, (_, k) => `alex-phone-${k + 3}`)
@@ -133,7 +113,7 @@ describe('device tokens', () => {
 
 describe('error messages', () => {
   test('name what the caller wrote, never a name of the schema it did not', async () => {
-    const alex = await signIn();
+    const alex = await signIn('2125550143');
     const register =
       'mutation ($input: RegisterDeviceTokenInput!) { registerDeviceToken(input: $input) { success } }';
     // what is misspelt, document, variables, with a token, what the message still names
@@ -165,7 +145,7 @@ describe('error messages', () => {
     ];
     for (const [what, query, variables, withToken, named] of cases) {
       const name = `${what}${withToken ? ', signed in' : ''}`;
-      const { errors } = await gql(query, variables, withToken ? alex : undefined);
+      const { errors } = await run(parse(query), variables, withToken ? alex : undefined);
       assert.ok(errors?.length, name);
       const messages = errors.map((e) => e.message).join(' | ');
       assert.doesNotMatch(messages, /Did you mean/, name);
@@ -176,13 +156,13 @@ describe('error messages', () => {
 
 describe('request log', () => {
   test('keeps the path of a request, not its query string', async () => {
-    const before = (await (await fetch(`${sandbox.url}/__sandbox/test/requests`)).json()).last;
-    await fetch(`${sandbox.url}/graphql?access_token=secret-in-the-query&phone=2125550143`, {
+    const before = (await control('/__sandbox/test/requests')).body.last;
+    await fetch(`${url()}/graphql?access_token=secret-in-the-query&phone=2125550143`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', 'x-operation-name': 'probe' },
       body: JSON.stringify({ query: '{ __typename }' }),
     });
-    const log = await (await fetch(`${sandbox.url}/__sandbox/test/requests?after=${before}`)).json();
+    const log = (await control(`/__sandbox/test/requests?after=${before}`)).body;
     assert.deepEqual(
       log.requests.map((r: { path: string }) => r.path),
       ['/graphql']
