@@ -23,6 +23,7 @@ import {
 import { GET_BORROWER_DETAIL } from '../queries';
 import {
   failNext,
+  fault,
   installNodeFetch,
   issueTokens,
   sandboxUrl,
@@ -253,6 +254,8 @@ describe('token refresh', () => {
 describe('a refresh that could not be made', () => {
   test.each([
     ['a dropped connection', dropConnection],
+    // The service rotated the pair; the next refresh presents the spent token and gets that pair.
+    ['the answer lost after the service rotated the pair', () => fault(REFRESH, { kind: 'dropAfter' })],
     ['HTTP 500', () => failNext(REFRESH, 500, 'INTERNAL_SERVER_ERROR')],
     ['HTTP 503', () => failNext(REFRESH, 503, 'SERVICE_UNAVAILABLE')],
   ])(
@@ -276,6 +279,12 @@ describe('a refresh that could not be made', () => {
       const next = await getBorrowerDetail();
       expect(next.error).toBeUndefined();
       expect(await storedToken()).not.toBe(old.token);
+
+      // The family stands: the pair now held refreshes in its turn.
+      const held = await secureStorage.getAuthData();
+      await secureStorage.setAuthData(unsignedToken({ exp: 1 }), held.refreshToken!);
+      expect((await getBorrowerDetail()).error).toBeUndefined();
+      expect(useStore.getState().isAuthenticated).toBe(true);
     }
   );
 
@@ -394,10 +403,16 @@ describe('a stolen refresh token', () => {
   test.each([
     ['the next refresh is refused', true],
     ['the access token of the new pair is refused', false],
-  ])('replayed after the app refreshed ends the session: %s', async (_case, accessExpired) => {
+  ])('replayed after the app refreshed and moved on ends the session: %s', async (_case, accessExpired) => {
     const old = await issueTokens(-60);
     await secureStorage.setAuthData(old.token, old.refreshToken);
     signedIn();
+    await getBorrowerDetail();
+    // The app refreshes once more, spending the refresh token its first refresh answered.
+    await secureStorage.setAuthData(
+      unsignedToken({ exp: 1 }),
+      (await secureStorage.getAuthData()).refreshToken!
+    );
     await getBorrowerDetail();
     const rotated = await secureStorage.getAuthData();
     expect(rotated.refreshToken).not.toBe(old.refreshToken);
