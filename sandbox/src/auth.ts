@@ -29,8 +29,8 @@ const randomId = () => randomBytes(32).toString('base64url');
  * `sid`: a spent refresh token presented again means someone else holds a copy, so the whole family
  * (its live refresh token and every access token) stops working. A client whose refresh answer was
  * lost presents the spent token again with its next refresh, so within a short window, and while
- * that answer's refresh token is unused, the answer is given once more instead. Provider-finder tokens are JWTs
- * too, for a separate audience, so that neither kind opens the other's operations.
+ * that answer's refresh token is unused, the answer is given once more instead. Provider-finder
+ * tokens are JWTs too, for a separate audience, so that neither kind opens the other's operations.
  */
 export class TokenIssuer {
   private readonly key: Uint8Array;
