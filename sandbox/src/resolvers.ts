@@ -31,7 +31,7 @@ import {
   paymentMethodView,
 } from './data/views';
 import { withFaults } from './faults';
-import { OTP_REFUSALS } from './otp';
+import { OTP_REFUSALS, usNumber } from './otp';
 import { withIdempotency } from './idempotency';
 import { spendTurnstileAnswer } from './routes/turnstile';
 import type { SandboxData } from './seed';
@@ -40,7 +40,6 @@ type Args<T> = { input?: T | null };
 type Id = string | number;
 type ListInput = { pagination?: { limit?: number | null } | null; search?: SearchItemInput[] | null };
 
-const digits = (value: string | null | undefined) => (value ?? '').replace(/\D/g, '');
 const sameId = (a: unknown, b: unknown) =>
   a !== null && a !== undefined && b !== null && String(a) === String(b);
 const now = () => new Date().toISOString();
@@ -293,11 +292,12 @@ const roots = {
 
   Mutation: {
     requestOtp(_: unknown, { input }: Args<{ phone: string }>, { state }: SandboxContext) {
-      const phone = digits(input?.phone);
+      const phone = usNumber(input?.phone);
       // Counted before the number is looked up: the limit says nothing about who has an account.
       if (!state.otp.request(phone)) return OTP_REFUSALS.tooManyRequests;
       const borrower = state.data.borrowers.find((b) => b.phone === phone);
       if (!borrower) return { success: false, status: 404, message: 'borrower.not_found', error: null };
+      state.otp.issue(phone);
       return { success: true, status: 200, message: 'otp.sent', error: null };
     },
 
@@ -306,15 +306,11 @@ const roots = {
       { input }: Args<{ phone: string; code: string }>,
       { state }: SandboxContext
     ) {
-      const phone = digits(input?.phone);
+      const phone = usNumber(input?.phone);
       const borrower = state.data.borrowers.find((b) => b.phone === phone);
       if (!borrower) return { success: false, status: 404, message: 'borrower.not_found' };
-      if (state.otp.isSpent(phone)) return OTP_REFUSALS.attemptsExceeded;
-      if (input?.code !== state.settings.otpCode) {
-        state.otp.wrongCode(phone);
-        return { success: false, status: 400, message: 'otp.not_match' };
-      }
-      state.otp.signedIn(phone);
+      const outcome = state.otp.check(phone, input?.code === state.settings.otpCode);
+      if (outcome !== 'verified') return OTP_REFUSALS[outcome];
       const authorization = await state.tokens.issue(borrower.id);
       return { success: true, status: 200, message: 'otp.verified', authorization, borrower };
     },

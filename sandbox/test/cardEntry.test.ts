@@ -30,14 +30,14 @@ async function run(doc: DocumentNode, variables: object, token: string) {
 }
 
 async function signIn(phone: string): Promise<string> {
-  const res = await fetch(`${sandbox.url}/graphql`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      query: print(m.VERIFY_OTP_REQUEST),
-      variables: { input: { phone, code: '424242' } },
-    }),
-  });
+  const send = (doc: DocumentNode, input: object) =>
+    fetch(`${sandbox.url}/graphql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ query: print(doc), variables: { input } }),
+    });
+  await send(m.REQUEST_OTP, { phone });
+  const res = await send(m.VERIFY_OTP_REQUEST, { phone, code: '424242' });
   return (await res.json()).data.verifyOtpRequest.authorization.token;
 }
 

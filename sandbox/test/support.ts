@@ -3,7 +3,7 @@ import { after, before, beforeEach } from 'node:test';
 
 import { print, type DocumentNode } from 'graphql';
 
-import { VERIFY_OTP_REQUEST } from '@/core/api/mutations';
+import { REQUEST_OTP, VERIFY_OTP_REQUEST } from '@/core/api/mutations';
 
 import { startSandbox, type Sandbox } from '../src/server';
 
@@ -48,7 +48,9 @@ export function ownSandbox() {
     return { status: res.status, data: body.data, errors: body.errors };
   }
 
+  /** Asks for a code and signs in with it, as the app does. */
   async function signIn(phone: string): Promise<string> {
+    await run(REQUEST_OTP, { input: { phone } });
     const { data } = await run(VERIFY_OTP_REQUEST, { input: { phone, code: OTP } });
     return data.verifyOtpRequest.authorization.token;
   }

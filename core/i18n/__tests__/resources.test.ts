@@ -20,10 +20,10 @@ const enTexts = flatten(en);
 const esTexts = flatten(es);
 
 describe('text resources', () => {
-  it('hold 439 texts in 45 groups', () => {
+  it('hold 441 texts in 45 groups', () => {
     expect(Object.keys(en)).toHaveLength(45);
     expect(Object.keys(es)).toEqual(Object.keys(en));
-    expect(enTexts.size).toBe(439);
+    expect(enTexts.size).toBe(441);
   });
 
   it('have the same keys in both languages', () => {
