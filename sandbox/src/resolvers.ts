@@ -33,6 +33,7 @@ import {
 import { withFaults } from './faults';
 import { OTP_REFUSALS, usNumber } from './otp';
 import { withIdempotency } from './idempotency';
+import { spendTurnstileAnswer } from './routes/turnstile';
 import type { SandboxData } from './seed';
 
 type Args<T> = { input?: T | null };
@@ -143,8 +144,10 @@ const CANCELLABLE_DISPUTES = [
   'ADDITIONAL_MATERIALS_REQUESTED',
   'PAUSED',
 ];
-const TURNSTILE_ANSWER = /^sandbox-turnstile-\S+$/;
 const CHAT_TOKEN_TTL = 3600;
+/** Push tokens are a few hundred characters at most; anything far longer is not one. */
+const DEVICE_TOKEN_MAX = 4096;
+const DEVICES_PER_BORROWER = 10;
 
 const roots = {
   Query: {
@@ -608,13 +611,18 @@ const roots = {
       ctx: SandboxContext
     ) {
       const { data } = ctx.state;
+      const borrowerId = me(ctx);
+      const token = input?.token ?? '';
+      if (token.length === 0 || token.length > DEVICE_TOKEN_MAX) return { success: false };
       // A device belongs to whoever signed in on it last.
-      data.deviceTokens = data.deviceTokens.filter((d) => d.token !== input?.token);
-      data.deviceTokens.push({
-        borrowerId: me(ctx),
-        token: input?.token ?? '',
-        platform: input?.platform ?? '',
-      });
+      data.deviceTokens = data.deviceTokens.filter((d) => d.token !== token);
+      data.deviceTokens.push({ borrowerId, token, platform: input?.platform ?? '' });
+      // Past the cap a borrower's oldest device makes way, so a new phone is never refused.
+      const own = data.deviceTokens.filter((d) => d.borrowerId === borrowerId);
+      if (own.length > DEVICES_PER_BORROWER) {
+        const dropped = new Set(own.slice(0, own.length - DEVICES_PER_BORROWER));
+        data.deviceTokens = data.deviceTokens.filter((d) => !dropped.has(d));
+      }
       return { success: true };
     },
 
@@ -675,22 +683,13 @@ const roots = {
     },
 
     async verifyTurnstileToken(_: unknown, { input }: Args<{ token: string }>, { state }: SandboxContext) {
-      const answer = input?.token ?? '';
-      if (!TURNSTILE_ANSWER.test(answer)) {
-        return {
-          token: null,
-          errorCode: 'invalid-input-response',
-          errorMessage: 'The bot-check answer is not valid.',
-        };
+      const verdict = spendTurnstileAnswer(state.data.usedTurnstileTokens, input?.token ?? '');
+      if (verdict === 'invalid-input-response') {
+        return { token: null, errorCode: verdict, errorMessage: 'The bot-check answer is not valid.' };
       }
-      if (state.data.usedTurnstileTokens.has(answer)) {
-        return {
-          token: null,
-          errorCode: 'timeout-or-duplicate',
-          errorMessage: 'The bot-check answer was already used.',
-        };
+      if (verdict === 'timeout-or-duplicate') {
+        return { token: null, errorCode: verdict, errorMessage: 'The bot-check answer was already used.' };
       }
-      state.data.usedTurnstileTokens.add(answer);
       return {
         token: await state.tokens.issueFinderToken(state.settings.finderTokenTtl),
         errorCode: null,

@@ -55,6 +55,9 @@ describe('finder token', () => {
       [answer, true, null],
       [answer, false, 'timeout-or-duplicate'],
       ['sandbox-turnstile-', false, 'invalid-input-response'],
+      // The bot-check service's answers are at most 2048 characters.
+      [`sandbox-turnstile-${'x'.repeat(2030)}`, true, null],
+      [`sandbox-turnstile-${'x'.repeat(2031)}`, false, 'invalid-input-response'],
       ['XXXX.DUMMY.TOKEN', false, 'invalid-input-response'],
       ['', false, 'invalid-input-response'],
     ] as const;

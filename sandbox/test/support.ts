@@ -26,6 +26,8 @@ export function ownSandbox() {
   });
 
   const url = () => sandbox.url;
+  /** The sandbox's state, for what no operation reads back. */
+  const state = () => sandbox.state;
 
   async function run(
     doc: DocumentNode,
@@ -63,7 +65,7 @@ export function ownSandbox() {
     return { status: res.status, body: await res.json() };
   }
 
-  return { url, run, signIn, control };
+  return { url, state, run, signIn, control };
 }
 
 /** "YYYY-MM-DD" of the sandbox's day `n` days from today (the UTC calendar day). */

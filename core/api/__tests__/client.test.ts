@@ -461,7 +461,8 @@ describe('a stolen refresh token', () => {
 // Last: the override lasts for the rest of the process.
 describe('endpoint override', () => {
   test('every later request goes to the new address, across sign-out and sign-in', async () => {
-    setGqlUrlOverride(`${sandboxUrl}/graphql?staging=1`);
+    // Told apart from the usual address by its path: the request log keeps no query.
+    setGqlUrlOverride(`${sandboxUrl}/graphql/`);
     const seen = await watchRequests();
     const { token, refreshToken } = await issueTokens(3600);
     await secureStorage.setAuthData(token, refreshToken);
@@ -471,14 +472,14 @@ describe('endpoint override', () => {
     await useStore.getState().signOut();
     await apolloClient.mutate({ mutation: REQUEST_OTP, variables: { input: { phone: '2125550143' } } });
 
-    const urls = (await seen('getBorrowerDetail', 'unregisterDeviceToken', 'requestOtp')).map((r) => [
+    const paths = (await seen('getBorrowerDetail', 'unregisterDeviceToken', 'requestOtp')).map((r) => [
       r.operationName,
-      r.url,
+      r.path,
     ]);
-    expect(urls).toEqual([
-      ['getBorrowerDetail', '/graphql?staging=1'],
-      ['unregisterDeviceToken', '/graphql?staging=1'],
-      ['requestOtp', '/graphql?staging=1'],
+    expect(paths).toEqual([
+      ['getBorrowerDetail', '/graphql/'],
+      ['unregisterDeviceToken', '/graphql/'],
+      ['requestOtp', '/graphql/'],
     ]);
   });
 });
