@@ -474,6 +474,8 @@ const roots = {
       if (!found.loan.autoPay) return refused('409', 'autopay.off');
       const next = nextSchedule(found.loan);
       if (!next || !sameId(next.id, input?.scheduleId)) return refused('400', 'schedule.not_next');
+      // Skipped already: the same skip again changes nothing.
+      if (next.status === 'SKIPPED') return ok;
       // Still owed, but autopay will not collect it.
       next.status = 'SKIPPED';
       found.loan.updatedAt = now();
