@@ -14,6 +14,7 @@ export const en = {
   otp: {
     enterCode: 'Enter the verification code we sent to {{phoneNumber}}',
     invalidCode: 'Verification code does not match. Try again.',
+    codeUnusable: 'This code can no longer be used. Tap Resend for a new code.',
     didntReceive: "Didn't receive a code?",
     resend: 'Resend',
     or: 'or',
@@ -294,6 +295,7 @@ export const en = {
     title: 'Error',
     borrowerNotFound: "We couldn't find an account with this phone number.",
     default: 'Something went wrong. Please try again.',
+    tooManyCodes: 'Too many codes were requested. Try again in a minute.',
     network: 'Network error. Please check your connection.',
   },
   makePayment: {

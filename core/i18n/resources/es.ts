@@ -16,6 +16,7 @@ export const es: Texts = {
   otp: {
     enterCode: 'Ingresa el código de verificación que enviamos al {{phoneNumber}}',
     invalidCode: 'El código de verificación no coincide. Inténtalo de nuevo.',
+    codeUnusable: 'Este código ya no se puede usar. Toca Reenviar para recibir uno nuevo.',
     didntReceive: '¿No recibiste el código?',
     resend: 'Reenviar',
     or: 'o',
@@ -298,6 +299,7 @@ export const es: Texts = {
     title: 'Error',
     borrowerNotFound: 'No encontramos una cuenta con este número de teléfono.',
     default: 'Algo salió mal. Inténtalo de nuevo.',
+    tooManyCodes: 'Se pidieron demasiados códigos. Inténtalo de nuevo en un minuto.',
     network: 'Error de red. Revisa tu conexión.',
   },
   makePayment: {

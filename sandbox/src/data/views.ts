@@ -29,10 +29,14 @@ export const owedInstallments = (loan: LoanRecord) =>
         a.installmentNumber - b.installmentNumber
     );
 
+/**
+ * The next installment: the earliest one still to pay that is not past due. One whose autopay was
+ * skipped is still owed, so it stays next until it is paid; a row not to be attempted never is.
+ */
 export function nextSchedule(loan: LoanRecord): ScheduleRecord | null {
   return (
     loan.schedules
-      .filter((s) => s.status === 'SCHEDULED' && !s.doNotAttempt)
+      .filter((s) => (s.status === 'SCHEDULED' || s.status === 'SKIPPED') && !s.doNotAttempt)
       .sort((a, b) => a.installmentNumber - b.installmentNumber)[0] ?? null
   );
 }
