@@ -19,7 +19,7 @@ import { fuzzySearch, merchantDetailView, type FuzzySearchInput } from './data/f
 import { chargeableCents, fromCents, toCents } from './data/money';
 import { applyPayment, canCarryAutopay, isChargeable, recurringDates } from './data/payments';
 import { calculate, minimumAmount } from './data/products';
-import { changeRefusal, scheduleLayout } from './data/scheduling';
+import { changeRefusal, scheduleLayout, trimScheduled } from './data/scheduling';
 import { limited, matches, type SearchItemInput } from './data/search';
 import type { FlexiblePaymentConfigRecord, LoanRecord, PaymentMethodRecord } from './data/types';
 import {
@@ -354,6 +354,8 @@ const roots = {
         ctx.state.data.flexiblePaymentConfigs
           .filter((c) => c.loanId === loan.id && c.status === 'ACTIVE')
           .forEach(dropScheduledPayments);
+      } else {
+        trimScheduled(ctx.state.data, loan);
       }
       // Bank payments settle later; both answers count as success.
       const status = method.type === 'ACH' ? 'PENDING' : 'APPROVED';

@@ -246,8 +246,13 @@ export function loanView(data: SandboxData, loan: LoanRecord) {
 export type LoanView = ReturnType<typeof loanView>;
 
 export function paymentMethodView(data: SandboxData, method: PaymentMethodRecord) {
+  // The plans whose autopay the method carries: a plan that merely names it, autopay off, does not.
   const activeLoanCount = data.loans.filter(
-    (l) => l.borrowerId === method.borrowerId && l.installmentPaymentMethodId === method.id && isActiveLoan(l)
+    (l) =>
+      l.borrowerId === method.borrowerId &&
+      l.installmentPaymentMethodId === method.id &&
+      l.autoPay &&
+      isActiveLoan(l)
   ).length;
   return { ...method, activeLoanCount };
 }
