@@ -1,5 +1,5 @@
-import { useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, TextInput, View } from 'react-native';
+import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { ActivityIndicator, Modal, Platform, Pressable, ScrollView, TextInput, View } from 'react-native';
 
 import { createTestId, cn } from '@/ui/primitives/cn';
 import { useInsets } from '@/ui/primitives/insets';
@@ -45,8 +45,11 @@ export type AutocompleteProps<T extends AutocompleteOption = AutocompleteOption>
   ref?: Ref<AutocompleteHandle>;
 };
 
-// The search field is replaced once the window is up, so the new one takes the focus and raises the keyboard.
-const REFOCUS_MS = 100;
+// A phone raises the keyboard only for a field focused once its window is up. The field is focused
+// then, never replaced: a new field would drop or reorder the letters typed meanwhile.
+const FOCUS_AFTER_SHOW_MS = 100;
+// A browser focuses the field as the window opens, so typing can start at once.
+const FOCUS_ON_MOUNT = Platform.OS === 'web';
 
 /** The options whose match text holds the search text, ignoring case; all of them while nothing is typed. */
 export function filterOptions<T extends AutocompleteOption>(
@@ -88,9 +91,17 @@ export function Autocomplete<T extends AutocompleteOption = AutocompleteOption>(
   const insets = useInsets();
   const [ownOpen, setOwnOpen] = useState(false);
   const [ownSearch, setOwnSearch] = useState('');
-  const [fieldKey, setFieldKey] = useState(0);
+  const searchField = useRef<TextInput>(null);
 
   const isOpen = open ?? ownOpen;
+  const openNow = useRef(isOpen);
+  useEffect(() => {
+    openNow.current = isOpen;
+  }, [isOpen]);
+  // Focusing an already focused field does nothing, so letters typed since the window opened stay.
+  const focusSearchField = () => {
+    if (openNow.current && !searchField.current?.isFocused()) searchField.current?.focus();
+  };
   const searchControlled = searchText !== undefined;
   const search = searchControlled ? searchText : ownSearch;
 
@@ -189,8 +200,8 @@ export function Autocomplete<T extends AutocompleteOption = AutocompleteOption>(
         animationType="slide"
         statusBarTranslucent
         onRequestClose={closeWithText}
-        // Not cancelled: firing after the window closed changes nothing visible.
-        onShow={() => setTimeout(() => setFieldKey((k) => k + 1), REFOCUS_MS)}>
+        // Not cancelled: once the window has closed it does nothing.
+        onShow={() => setTimeout(focusSearchField, FOCUS_AFTER_SHOW_MS)}>
         {/* The window is drawn outside the theme's view (a portal in the browser): set the variables again. */}
         <ThemeScope className="flex-1">
           <View className="flex-1 bg-surface-foreground" style={{ paddingTop: insets.top }}>
@@ -205,8 +216,8 @@ export function Autocomplete<T extends AutocompleteOption = AutocompleteOption>(
                   <ArrowLeftIcon size={16} weight="bold" color={colors.onSurfaceSubtle} />
                 </Pressable>
                 <TextInput
-                  key={fieldKey}
-                  autoFocus
+                  ref={searchField}
+                  autoFocus={FOCUS_ON_MOUNT}
                   value={search}
                   onChangeText={changeSearch}
                   onSubmitEditing={closeWithText}
