@@ -3,6 +3,7 @@ import { ActivityIndicator, Modal, Platform, Pressable, ScrollView, TextInput, V
 
 import { createTestId, cn } from '@/ui/primitives/cn';
 import { useInsets } from '@/ui/primitives/insets';
+import { useKeyboardDismissOnDrag } from '@/ui/primitives/keyboardDismiss';
 import { ArrowLeftIcon, CaretRightIcon, CrossIcon } from '@/ui/primitives/icons';
 import { ThemeScope, useThemeColors } from '@/ui/theme';
 import { Text } from '@/ui/typography/Text';
@@ -92,6 +93,7 @@ export function Autocomplete<T extends AutocompleteOption = AutocompleteOption>(
   const [ownOpen, setOwnOpen] = useState(false);
   const [ownSearch, setOwnSearch] = useState('');
   const searchField = useRef<TextInput>(null);
+  const dismissOnDrag = useKeyboardDismissOnDrag();
 
   const isOpen = open ?? ownOpen;
   const openNow = useRef(isOpen);
@@ -243,7 +245,7 @@ export function Autocomplete<T extends AutocompleteOption = AutocompleteOption>(
             </View>
             <ScrollView
               keyboardShouldPersistTaps="handled"
-              keyboardDismissMode="on-drag"
+              {...dismissOnDrag}
               contentContainerStyle={{ paddingHorizontal: 20, paddingBottom: insets.bottom + 16 }}>
               {listArea}
             </ScrollView>

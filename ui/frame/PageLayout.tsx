@@ -11,6 +11,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 
 import { cn } from '@/ui/primitives/cn';
 import { useInsets } from '@/ui/primitives/insets';
+import { useKeyboardDismissOnDrag } from '@/ui/primitives/keyboardDismiss';
 import { useThemeColors } from '@/ui/theme';
 
 import { PageLayoutBottomSection } from './PageLayoutBottomSection';
@@ -61,6 +62,7 @@ export function PageLayout({
   const shouldShowPill = useIsTabRootScreen();
   const hasBottomSection = fixedBottomContent != null || shouldShowPill;
   const blurTargetRef = useRef<View>(null);
+  const dismissOnDrag = useKeyboardDismissOnDrag();
 
   const [bottomHeight, setBottomHeight] = useState(UNMEASURED_BOTTOM_HEIGHT);
   const heldHeight = useRef(UNMEASURED_BOTTOM_HEIGHT);
@@ -102,7 +104,7 @@ export function PageLayout({
         showsVerticalScrollIndicator={false}
         contentContainerStyle={{ flexGrow: 1, paddingVertical: 32 }}
         keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
+        {...dismissOnDrag}
         automaticallyAdjustKeyboardInsets={false}
         refreshControl={refreshControl}
         testID="PageLayout-scroll">
