@@ -61,6 +61,8 @@ export function AutocompleteTrigger({
           accessibilityRole="button"
           accessibilityHint="Select from the list of options"
           accessibilityState={{ disabled, expanded: open }}
+          // The browser build reads the expanded state from here only.
+          aria-expanded={open}
           {...createTestId('AutocompleteTrigger', testId)}>
           {leftIcon ? <View className="-ml-1 mr-2">{leftIcon}</View> : null}
           <View className="flex-1 relative justify-center h-full">

@@ -70,6 +70,8 @@ export function DropdownTrigger({
         // Named by what it shows, the label and the chosen option together.
         accessibilityRole="button"
         accessibilityState={{ disabled: disabled || loading, expanded: focused, busy: loading }}
+        // The browser build reads the expanded state from here only.
+        aria-expanded={focused}
         {...createTestId('DropdownTrigger', testId)}>
         {leftIcon ? <View className="mr-2">{leftIcon}</View> : null}
         <View className="flex-1 relative justify-center h-full">
