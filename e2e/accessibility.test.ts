@@ -2,7 +2,7 @@
 // The brand colours are the theme's own, so colour contrast is left to the theme. On the way, the
 // kit's drawing is checked where the screens show it: the tab pill, floating labels, a method's
 // last four and the selected pin on the map; and the states a browser announces: a chosen filter
-// chip and calendar day.
+// chip and calendar day, an open search window.
 import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 import { test } from 'node:test';
@@ -176,6 +176,13 @@ test('the signed-in screens have no serious or critical accessibility findings, 
   await open(`/open/providers?${finder}`, 'provider finder, list');
   await labelInsideItsBox(page, 'Providers or treatments (optional)');
   await labelInsideItsBox(page, 'Location');
+  const placeField = page.getByTestId('AutocompleteTrigger-location-list');
+  assert.equal(await placeField.getAttribute('aria-expanded'), 'false');
+  await press(placeField, 'provider finder, place search');
+  assert.equal(await placeField.getAttribute('aria-expanded'), 'true');
+  await page.getByRole('dialog', { name: 'Location' }).waitFor();
+  await page.getByTestId('Autocomplete-back-location-list').click();
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
   await press(page.getByRole('button', { name: 'View Map' }), 'provider finder, map');
   // The lowest pin in view, which the floating card would cover.
   const map = page.getByTestId('ProviderFinder-mapLayer');

@@ -1,10 +1,11 @@
 import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
-import { ActivityIndicator, Modal, Platform, Pressable, ScrollView, TextInput, View } from 'react-native';
+import { Modal, Platform, Pressable, ScrollView, TextInput, View } from 'react-native';
 
 import { createTestId, cn } from '@/ui/primitives/cn';
 import { useInsets } from '@/ui/primitives/insets';
 import { useKeyboardDismissOnDrag } from '@/ui/primitives/keyboardDismiss';
 import { ArrowLeftIcon, CaretRightIcon, CrossIcon } from '@/ui/primitives/icons';
+import { Spinner } from '@/ui/primitives/Spinner';
 import { ThemeScope, useThemeColors } from '@/ui/theme';
 import { Text } from '@/ui/typography/Text';
 
@@ -143,7 +144,7 @@ export function Autocomplete<T extends AutocompleteOption = AutocompleteOption>(
   else if (loading)
     listArea = (
       <View className="items-center py-6">
-        <ActivityIndicator color={colors.onSurfaceSubtle} />
+        <Spinner color={colors.onSurfaceSubtle} />
       </View>
     );
   else if (rows.length > 0)
@@ -201,6 +202,8 @@ export function Autocomplete<T extends AutocompleteOption = AutocompleteOption>(
         visible={isOpen}
         animationType="slide"
         statusBarTranslucent
+        // The window is named by the field it searches for.
+        aria-label={label ?? placeholder}
         onRequestClose={closeWithText}
         // Not cancelled: once the window has closed it does nothing.
         onShow={() => setTimeout(focusSearchField, FOCUS_AFTER_SHOW_MS)}>

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { FloatingLabel } from '@/ui/inputs/FloatingLabel';
 import { cn, createTestId } from '@/ui/primitives/cn';
 import { CaretDownIcon, InfoIcon, WarningTriangleIcon } from '@/ui/primitives/icons';
+import { Spinner } from '@/ui/primitives/Spinner';
 import { useThemeColors } from '@/ui/theme';
 import { Text } from '@/ui/typography/Text';
 
@@ -93,7 +94,7 @@ export function DropdownTrigger({
         </View>
         <View className="ml-2">
           {loading ? (
-            <ActivityIndicator size="small" color={colors.onSurfaceSubtle} />
+            <Spinner color={colors.onSurfaceSubtle} />
           ) : (
             <CaretDownIcon size={20} color={disabled ? colors.onSurfaceSubtle : colors.onSurfaceDefault} />
           )}
