@@ -211,7 +211,7 @@ export function Autocomplete<T extends AutocompleteOption = AutocompleteOption>(
         <ThemeScope className="flex-1">
           <View className="flex-1 bg-surface-foreground" style={{ paddingTop: insets.top }}>
             <View className="px-5 py-3">
-              <View className="flex-row items-center h-8 px-2 py-1 gap-2 border-2 border-on-surface-clickable bg-surface-foreground rounded-3">
+              <View className="flex-row items-center min-h-8 px-2 py-1 gap-2 border-2 border-on-surface-clickable bg-surface-foreground rounded-3">
                 <Pressable
                   hitSlop={8}
                   onPress={closeWithText}
