@@ -9,7 +9,7 @@ import { Text } from '@/ui/typography/Text';
 
 import { FieldMessage } from './FieldMessage';
 import { fieldBoxClasses } from './fieldBox';
-import { useTextScale } from './textScale';
+import { useFloatingLabelScale } from './FloatingLabel';
 import { InputStates, type BlurEvent, type FocusEvent, type TextInputProps } from './types';
 import { useErrorShake } from './useErrorShake';
 
@@ -60,7 +60,7 @@ export function TextInput({
   const hasLabel = !!label;
 
   // The lift and the room under the label grow with the label's text, so large text never overlaps.
-  const labelText = useTextScale(floating ? 'footnote' : 'body');
+  const labelText = useFloatingLabelScale(floating);
   const lift = FLOAT_OFFSET * labelText.scale;
   const progress = useSharedValue(floating ? 1 : 0);
   const firstRender = useRef(true);
