@@ -1,8 +1,7 @@
 // The stores that outlive a screen are the app's: each test starts without what an earlier one left.
-import { forgetMoneyIntents } from '@/core/state/moneyIntents';
-import { takeTold } from '@/core/state/outcomeOutlet';
-
+// Required here rather than imported, so that a test file's own mocks (of expo-crypto, say) are
+// already in place when these modules first load.
 beforeEach(() => {
-  forgetMoneyIntents();
-  takeTold();
+  require('@/core/state/moneyIntents').forgetMoneyIntents();
+  require('@/core/state/outcomeOutlet').takeTold();
 });
