@@ -27,7 +27,7 @@ import { useFetchLateFeeRule } from '@/plans/data/useFetchLateFeeRule';
 import { useRouteLoan } from '@/plans/data/useRouteLoan';
 import { PageLayout } from '@/shell/layout';
 import { DatePicker } from '@/ui/calendar';
-import { ErrorLine } from '@/ui/checkbox/ErrorLine';
+import { FieldMessage } from '@/ui/primitives/FieldMessage';
 import { Callout } from '@/ui/feedback';
 import { Button, Flex } from '@/ui/primitives';
 import { useToast } from '@/ui/toast';
@@ -231,7 +231,11 @@ export function DelayPayment() {
           onDateSelect={(day) => setChosenDate(dayjs(day).format(MM_DD_YYYY))}
           testId="DelayPayment-date"
         />
-        {submitted && !chosenDay ? <ErrorLine message={t('delayPayment.selectDateError')} /> : null}
+        <FieldMessage
+          error={submitted && !chosenDay}
+          errorText={t('delayPayment.selectDateError')}
+          variant="footnote"
+        />
       </Flex>
     </PageLayout>
   );

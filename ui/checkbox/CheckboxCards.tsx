@@ -1,13 +1,12 @@
 import { createContext, useContext, type ReactNode, type Ref } from 'react';
-import { Pressable, View, type PressableProps, type ViewProps } from 'react-native';
-import Animated, { useAnimatedStyle } from 'react-native-reanimated';
+import { View, type PressableProps, type ViewProps } from 'react-native';
 
+import { ChoiceCard, gapClass } from '@/ui/primitives/ChoiceCard';
 import { cn, createTestId } from '@/ui/primitives/cn';
+import { FieldMessage } from '@/ui/primitives/FieldMessage';
 import { Text } from '@/ui/typography/Text';
 
 import { CheckboxMark } from './Checkbox';
-import { ErrorLine } from './ErrorLine';
-import { CARD_LIFT, gapClass, usePressScale, useSpringFlag } from './motion';
 import { useValueList } from './useValueList';
 
 export type CheckboxCardSize = 'small' | 'medium';
@@ -71,7 +70,7 @@ export function CheckboxCardsRoot({
           {children}
         </View>
       </CheckboxCardsContext.Provider>
-      {error && errorMessage ? <ErrorLine message={errorMessage} className="mt-2" /> : null}
+      <FieldMessage error={error} errorText={errorMessage} variant="footnote" className="mt-2" />
     </View>
   );
 }
@@ -120,57 +119,44 @@ export function CheckboxCardsItem({
   const cardSize = size ?? root.size;
   const small = cardSize === 'small';
 
-  const press = usePressScale();
-  const lift = useSpringFlag(ticked, CARD_LIFT);
-  const liftStyle = useAnimatedStyle(() => ({ transform: [{ translateY: -2 * lift.value }] }));
-
   return (
-    <Animated.View style={[{ width: '100%' }, liftStyle]}>
-      <Animated.View style={press.style}>
-        <Pressable
-          ref={ref}
-          className={cn(
-            'w-full items-start rounded-3',
-            small ? 'p-3' : 'p-4',
-            cardClasses(off, root.error, ticked),
-            className
-          )}
-          disabled={off}
-          onPress={() => root.onValueChange(value, !ticked)}
-          onPressIn={off ? undefined : press.onPressIn}
-          onPressOut={press.onPressOut}
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: ticked, disabled: off }}
-          // The browser build reads the checked state from here only.
-          aria-checked={ticked}
-          {...createTestId('CheckboxCardsItem', testId)}
-          {...rest}>
-          <View className={cn('w-full flex-row gap-3', subtitle ? 'items-start' : 'items-center')}>
-            {/* The box is only drawn: touches anywhere belong to the card. */}
-            <View
-              pointerEvents="none"
-              importantForAccessibility="no-hide-descendants"
-              accessibilityElementsHidden
-              aria-hidden>
-              <CheckboxMark marked={ticked} disabled={off} error={root.error} />
-            </View>
-            <View className="flex-1 gap-1">
-              {title ? (
-                <Text variant={small ? 'subtext' : 'body'} className={cn(off && 'text-on-surface-subtle')}>
-                  {title}
-                </Text>
-              ) : null}
-              {subtitle ? (
-                <Text variant={small ? 'footnote' : 'subtext'} className="text-on-surface-subtle">
-                  {subtitle}
-                </Text>
-              ) : null}
-              {children}
-            </View>
-          </View>
-        </Pressable>
-      </Animated.View>
-    </Animated.View>
+    <ChoiceCard
+      ref={ref}
+      chosen={ticked}
+      disabled={off}
+      small={small}
+      className={cn(cardClasses(off, root.error, ticked), className)}
+      onPress={() => root.onValueChange(value, !ticked)}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: ticked, disabled: off }}
+      // The browser build reads the checked state from here only.
+      aria-checked={ticked}
+      {...createTestId('CheckboxCardsItem', testId)}
+      {...rest}>
+      <View className={cn('w-full flex-row gap-3', subtitle ? 'items-start' : 'items-center')}>
+        {/* The box is only drawn: touches anywhere belong to the card. */}
+        <View
+          pointerEvents="none"
+          importantForAccessibility="no-hide-descendants"
+          accessibilityElementsHidden
+          aria-hidden>
+          <CheckboxMark marked={ticked} disabled={off} error={root.error} />
+        </View>
+        <View className="flex-1 gap-1">
+          {title ? (
+            <Text variant={small ? 'subtext' : 'body'} className={cn(off && 'text-on-surface-subtle')}>
+              {title}
+            </Text>
+          ) : null}
+          {subtitle ? (
+            <Text variant={small ? 'footnote' : 'subtext'} className="text-on-surface-subtle">
+              {subtitle}
+            </Text>
+          ) : null}
+          {children}
+        </View>
+      </View>
+    </ChoiceCard>
   );
 }
 
