@@ -1,9 +1,13 @@
 import { createContext, useContext, type ReactNode, type Ref } from 'react';
-import { View, type PressableProps, type ViewProps } from 'react-native';
+import { View, type PressableProps } from 'react-native';
 
-import { ChoiceCard, gapClass } from '@/ui/primitives/ChoiceCard';
+import {
+  ChoiceCard,
+  ChoiceCardColumn,
+  enabledCardClasses,
+  type ChoiceCardColumnProps,
+} from '@/ui/primitives/ChoiceCard';
 import { cn, createTestId } from '@/ui/primitives/cn';
-import { FieldMessage } from '@/ui/primitives/FieldMessage';
 import { Text } from '@/ui/typography/Text';
 
 import { CheckboxMark } from './Checkbox';
@@ -31,19 +35,12 @@ export function useCheckboxCardsContext(): CheckboxCardsContextValue {
   return useContext(CheckboxCardsContext);
 }
 
-export type CheckboxCardsRootProps = Omit<ViewProps, 'children'> & {
+export type CheckboxCardsRootProps = ChoiceCardColumnProps & {
   value?: string[];
   defaultValue?: string[];
   onValueChange?: (values: string[]) => void;
   disabled?: boolean;
-  error?: boolean;
-  errorMessage?: string;
-  gap?: number | string;
   size?: CheckboxCardSize;
-  className?: string;
-  testId?: string;
-  ref?: Ref<View>;
-  children?: ReactNode;
 };
 
 export function CheckboxCardsRoot({
@@ -52,41 +49,22 @@ export function CheckboxCardsRoot({
   onValueChange,
   disabled = false,
   error = false,
-  errorMessage,
-  gap = 3,
   size = 'medium',
-  className,
-  testId,
-  ref,
-  children,
-  ...rest
+  ...column
 }: CheckboxCardsRootProps) {
   const { values, toggle } = useValueList(value, defaultValue, onValueChange);
-  const context = { values, onValueChange: toggle, disabled, error, size };
   return (
-    <View {...createTestId('CheckboxCards', testId)}>
-      <CheckboxCardsContext.Provider value={context}>
-        <View ref={ref} className={cn('flex-col', gapClass(gap), className)} {...rest}>
-          {children}
-        </View>
-      </CheckboxCardsContext.Provider>
-      <FieldMessage error={error} errorText={errorMessage} variant="footnote" className="mt-2" />
-    </View>
+    <CheckboxCardsContext.Provider value={{ values, onValueChange: toggle, disabled, error, size }}>
+      <ChoiceCardColumn testName="CheckboxCards" error={error} {...column} />
+    </CheckboxCardsContext.Provider>
   );
 }
 
 function cardClasses(disabled: boolean, error: boolean, ticked: boolean) {
-  if (disabled)
-    return ticked
-      ? 'border-2 border-surface-separator-contrast bg-surface-background-contrast'
-      : 'border border-surface-separator-subtle bg-surface-background-contrast';
-  if (error)
-    return ticked
-      ? 'border-2 border-error-contrast bg-surface-foreground'
-      : 'border border-error-contrast bg-surface-foreground';
+  if (!disabled) return enabledCardClasses(error, ticked);
   return ticked
-    ? 'border-2 border-primary-main bg-surface-foreground'
-    : 'border border-surface-separator-subtle bg-surface-foreground';
+    ? 'border-2 border-surface-separator-contrast bg-surface-background-contrast'
+    : 'border border-surface-separator-subtle bg-surface-background-contrast';
 }
 
 export type CheckboxCardsItemProps = Omit<PressableProps, 'children' | 'disabled'> & {

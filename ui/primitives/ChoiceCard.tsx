@@ -1,8 +1,9 @@
 import type { ReactNode, Ref } from 'react';
-import { Pressable, View, type PressableProps } from 'react-native';
+import { Pressable, View, type PressableProps, type ViewProps } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
-import { cn } from './cn';
+import { cn, createTestId } from './cn';
+import { FieldMessage } from './FieldMessage';
 import { usePressScale, useSpringFlag } from './motion';
 
 const CARD_LIFT = { stiffness: 300, damping: 30 };
@@ -42,6 +43,49 @@ export function ChoiceCard({ chosen, disabled, small, className, ref, children, 
       </Animated.View>
     </Animated.View>
   );
+}
+
+export type ChoiceCardColumnProps = Omit<ViewProps, 'children'> & {
+  error?: boolean;
+  errorMessage?: string;
+  gap?: number | string;
+  className?: string;
+  testId?: string;
+  ref?: Ref<View>;
+  children?: ReactNode;
+};
+
+/** The cards of a root, `gap` steps apart, with the root's error line under them. */
+export function ChoiceCardColumn({
+  testName,
+  testId,
+  error,
+  errorMessage,
+  gap,
+  className,
+  ref,
+  children,
+  ...rest
+}: ChoiceCardColumnProps & { testName: string }) {
+  return (
+    <View {...createTestId(testName, testId)}>
+      <View ref={ref} className={cn('flex-col', gapClass(gap), className)} {...rest}>
+        {children}
+      </View>
+      <FieldMessage error={error} errorText={errorMessage} variant="footnote" className="mt-2" />
+    </View>
+  );
+}
+
+/** The border and background of an enabled card: thicker once chosen, in the error colour in error. */
+export function enabledCardClasses(error: boolean, chosen: boolean): string {
+  if (error)
+    return chosen
+      ? 'border-2 border-error-contrast bg-surface-foreground'
+      : 'border border-error-contrast bg-surface-foreground';
+  return chosen
+    ? 'border-2 border-primary-main bg-surface-foreground'
+    : 'border border-surface-separator-subtle bg-surface-foreground';
 }
 
 /** The gap class of a card column: 0 to 6 as a number or numeric text, else 3. */

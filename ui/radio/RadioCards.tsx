@@ -1,9 +1,13 @@
 import { createContext, isValidElement, useContext, type ReactNode, type Ref } from 'react';
-import { View, type PressableProps, type ViewProps } from 'react-native';
+import { View, type PressableProps } from 'react-native';
 
-import { ChoiceCard, gapClass } from '@/ui/primitives/ChoiceCard';
+import {
+  ChoiceCard,
+  ChoiceCardColumn,
+  enabledCardClasses,
+  type ChoiceCardColumnProps,
+} from '@/ui/primitives/ChoiceCard';
 import { cn, createTestId } from '@/ui/primitives/cn';
-import { FieldMessage } from '@/ui/primitives/FieldMessage';
 import { RadioGroupContext, RadioMark } from '@/ui/primitives/Radio';
 import { Text } from '@/ui/typography/Text';
 
@@ -27,19 +31,12 @@ export function useRadioCardsContext(): RadioCardsContextValue {
   return context;
 }
 
-export type RadioCardsRootProps = Omit<ViewProps, 'children'> & {
+export type RadioCardsRootProps = ChoiceCardColumnProps & {
   value?: string;
   defaultValue?: string;
   onValueChange?: (value: string) => void;
   disabled?: boolean;
-  error?: boolean;
-  errorMessage?: string;
-  gap?: number | string;
   size?: RadioCardSize;
-  className?: string;
-  testId?: string;
-  ref?: Ref<View>;
-  children?: ReactNode;
 };
 
 export function RadioCardsRoot({
@@ -48,47 +45,26 @@ export function RadioCardsRoot({
   onValueChange,
   disabled = false,
   error = false,
-  errorMessage,
-  gap = 3,
   size = 'medium',
-  className,
-  testId,
-  ref,
-  children,
-  ...rest
+  ...column
 }: RadioCardsRootProps) {
   const choice = useChoice(value, defaultValue, onValueChange);
   return (
-    <View {...createTestId('RadioCards', testId)}>
-      {/* The radio mark inside each card reads the group context, so it follows the cards' choice. */}
-      <RadioGroupContext.Provider
-        value={{ value: choice.value, onValueChange: choice.choose, disabled, error }}>
-        <RadioCardsContext.Provider
-          value={{ value: choice.value, onValueChange: choice.choose, disabled, error, size }}>
-          <View
-            ref={ref}
-            className={cn('flex-col', gapClass(gap), className)}
-            accessibilityRole="radiogroup"
-            {...rest}>
-            {children}
-          </View>
-        </RadioCardsContext.Provider>
-      </RadioGroupContext.Provider>
-      <FieldMessage error={error} errorText={errorMessage} variant="footnote" className="mt-2" />
-    </View>
+    // The radio mark inside each card reads the group context, so it follows the cards' choice.
+    <RadioGroupContext.Provider
+      value={{ value: choice.value, onValueChange: choice.choose, disabled, error }}>
+      <RadioCardsContext.Provider
+        value={{ value: choice.value, onValueChange: choice.choose, disabled, error, size }}>
+        <ChoiceCardColumn testName="RadioCards" accessibilityRole="radiogroup" error={error} {...column} />
+      </RadioCardsContext.Provider>
+    </RadioGroupContext.Provider>
   );
 }
 
 function cardClasses(disabled: boolean, error: boolean, selected: boolean) {
   // A disabled card looks the same whether chosen or not.
   if (disabled) return 'border border-surface-separator-subtle bg-surface-background-contrast';
-  if (error)
-    return selected
-      ? 'border-2 border-error-contrast bg-surface-foreground'
-      : 'border border-error-contrast bg-surface-foreground';
-  return selected
-    ? 'border-2 border-primary-main bg-surface-foreground'
-    : 'border border-surface-separator-subtle bg-surface-foreground';
+  return enabledCardClasses(error, selected);
 }
 
 export type RadioCardsItemProps = Omit<PressableProps, 'children' | 'disabled'> & {
