@@ -61,7 +61,7 @@ let appStateListener: (state: AppStateStatus) => void = () => undefined;
 
 function mount(merchant: MerchantDetail | null, routeParams: Record<string, string> = { merchantId: '301' }) {
   params.current = routeParams;
-  detail.mockReturnValue({ merchant, loading: false, error: null });
+  detail.mockReturnValue({ merchant, loading: false, error: null, retry: jest.fn() });
   return render(
     <ThemeProvider>
       <ProviderDetail />
