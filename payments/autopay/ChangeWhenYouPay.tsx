@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { nextDueDayOfMonth } from '@/plans/data/dueDay';
 import { useDueDateCalendar } from '@/plans/data/useDueDateCalendar';
 import { useRouteLoan } from '@/plans/data/useRouteLoan';
-import { PageLayout } from '@/shell/layout';
+import { LoadFailedPage, PageLayout } from '@/shell/layout';
 import { Calendar } from '@/ui/calendar';
 
 import { AutoPayReasonScreen } from './AutoPayReasonScreen';
@@ -17,7 +17,7 @@ export function ChangeWhenYouPay() {
   const { t } = useTranslation();
   const router = useRouter();
   const { loanId = '' } = useLocalSearchParams<{ loanId?: string }>();
-  const { loan, loading } = useRouteLoan(loanId);
+  const { loan, loading, failed, retry } = useRouteLoan(loanId);
   const [calendarOpen, setCalendarOpen] = useState(false);
   // While the change runs, and once it has succeeded while the screen gives way to the plan.
   const [changing, setChanging] = useState(false);
@@ -35,6 +35,7 @@ export function ChangeWhenYouPay() {
 
   // The calendar works on the current loan, so it waits until that is this route's plan.
   if (loading) return <PageLayout loading />;
+  if (failed) return <LoadFailedPage onRetry={retry} testId="ChangeWhenYouPay-failed" />;
 
   const day = nextDueDayOfMonth(loan);
 

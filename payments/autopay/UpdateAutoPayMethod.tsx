@@ -16,7 +16,7 @@ import { AddPaymentMethodOptions, PaymentAuthorization, PaymentMethodSelector } 
 import { useIsOpen } from '@/core/screen/useIsOpen';
 import { LEAVING, useOnePress } from '@/core/screen/useOnePress';
 import { useRouteLoan } from '@/plans/data/useRouteLoan';
-import { PageLayout } from '@/shell/layout';
+import { LoadFailedPage, PageLayout } from '@/shell/layout';
 import { Button, Flex, Skeleton, Text, useToast } from '@/ui';
 
 import { patchConfirmed, usePatchLoan } from './usePatchLoan';
@@ -34,9 +34,10 @@ export function UpdateAutoPayMethod() {
   const { track } = useSegment();
   const { showToast } = useToast();
   const loanId = String(useLocalSearchParams<{ loanId?: string }>().loanId ?? '');
-  const { loan, loading: loanLoading } = useRouteLoan(loanId);
+  const { loan, loading: loanLoading, failed: loanFailed, retry: retryLoan } = useRouteLoan(loanId);
   const currentMethodId = loan?.installmentPaymentMethodId;
-  const [fetchPaymentMethods, { loading, called, paymentMethods }] = usePaymentMethods();
+  const [fetchPaymentMethods, { loading, called, failed: methodsFailed, paymentMethods }] =
+    usePaymentMethods();
   const [patchLoan] = usePatchLoan();
   const [selected, setSelected] = useState<PaymentMethod | null>(null);
   const [dialogOpen, setDialogOpen] = useState(false);
@@ -110,6 +111,8 @@ export function UpdateAutoPayMethod() {
 
   const busy = methodsLoading || saving;
 
+  if (loanFailed) return <LoadFailedPage onRetry={retryLoan} testId="UpdateAutoPayMethod-failed" />;
+
   return (
     <PageLayout scrollable={false} loading={loanLoading}>
       <Flex justify="between" gap="6" className="flex-1 py-8">
@@ -129,6 +132,8 @@ export function UpdateAutoPayMethod() {
               onOpenChange={setDialogOpen}
               onSelect={select}
               showAddPaymentMethod={false}
+              failed={methodsFailed}
+              onRetry={() => void fetchPaymentMethods()}
             />
           )}
           {methodsLoading ? <AddPaymentMethodOptionsSkeleton /> : <AddPaymentMethodOptions />}

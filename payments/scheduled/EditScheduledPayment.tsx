@@ -20,7 +20,7 @@ import { useIsOpen } from '@/core/screen/useIsOpen';
 import { LEAVING, useOnePress } from '@/core/screen/useOnePress';
 import { useRetryKeys } from '@/core/screen/useRetryKeys';
 import { useLoanWithGuard } from '@/plans/data/useLoan';
-import { PageLayout } from '@/shell/layout';
+import { LoadFailedPage, PageLayout } from '@/shell/layout';
 import { Button, Dialog, Flex, Text, useToast } from '@/ui';
 
 import {
@@ -180,6 +180,19 @@ export function EditScheduledPayment() {
 
   const showContent = initialised || !initiallyLoading;
 
+  // Without the plan its amounts would read as nothing owed.
+  if (loanState.failed) {
+    return (
+      <LoadFailedPage
+        onRetry={() => {
+          void fetchLoan();
+          void fetchMethods();
+        }}
+        testId="EditScheduledPayment-failed"
+      />
+    );
+  }
+
   return (
     <>
       <PageLayout
@@ -235,6 +248,9 @@ export function EditScheduledPayment() {
                 onOpenChange={setMethodSheetOpen}
                 onSelect={setChosenMethod}
                 isTouched={touched}
+                failed={methodsState.failed}
+                onRetry={() => void fetchMethods()}
+                retrying={methodsState.loading}
               />
               <PaymentAuthorization />
             </Flex>
