@@ -148,13 +148,22 @@ describe('ProviderDetail', () => {
     ).toEqual(hidden);
   });
 
-  test('a provider that could not be loaded shows an empty heading and Apply, which does nothing', () => {
+  test('a provider that could not be loaded says so with a retry, and Apply does nothing', () => {
+    const retry = jest.fn();
     mount(null);
-    expect(screen.getByTestId('ProviderDetail-name')).toHaveTextContent('');
-    expect(screen.queryByText('Contact')).toBeNull();
+    detail.mockReturnValue({ merchant: null, loading: false, error: new Error('offline'), retry });
+    screen.rerender(
+      <ThemeProvider>
+        <ProviderDetail />
+      </ThemeProvider>
+    );
+    expect(screen.getByText("Something didn't load")).toBeTruthy();
+    expect(screen.queryByTestId('ProviderDetail-name')).toBeNull();
     fireEvent.press(screen.getByText('Apply'));
     expect(openURL).not.toHaveBeenCalled();
     expect(track).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('Try Again'));
+    expect(retry).toHaveBeenCalledTimes(1);
   });
 
   test('only a numeric id is loaded, and only with a finder token', () => {
