@@ -5,7 +5,7 @@ module.exports = {
   preset: 'jest-expo/android',
   resolver: 'react-native-worklets/jest/resolver',
   setupFiles: ['<rootDir>/jest/setup.ts'],
-  setupFilesAfterEnv: ['<rootDir>/jest/console.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/console.ts', '<rootDir>/jest/freshStores.ts'],
   globalSetup: '<rootDir>/jest/globalSetup.mjs',
   globalTeardown: '<rootDir>/jest/globalTeardown.mjs',
   transform: {

@@ -1,7 +1,8 @@
 // Every signed-in screen, visited in one sign-in, against axe-core's serious and critical rules.
 // The brand colours are the theme's own, so colour contrast is left to the theme. On the way, the
 // kit's drawing is checked where the screens show it: the tab pill, floating labels, a method's
-// last four and the selected pin on the map.
+// last four and the selected pin on the map; and the states a browser announces: a chosen filter
+// chip and calendar day, an open search window.
 import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 import { test } from 'node:test';
@@ -10,7 +11,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { signIn } from './journeys';
 import { visible } from './makePaymentSteps';
-import { APP_URL, phoneForEachTest } from './phone';
+import { APP_URL, phoneForEachTest, TIME_ZONE } from './phone';
 
 const AXE_PATH = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 const DENVER = { latitude: 39.7392, longitude: -104.9903 };
@@ -113,6 +114,11 @@ test('the signed-in screens have no serious or critical accessibility findings, 
   assert.notEqual(await highlight.evaluate((el) => getComputedStyle(el).backgroundColor), 'rgba(0, 0, 0, 0)');
 
   await press(page.getByTestId('Card-OrganizationPlanCard-201'), 'upcoming payments');
+  const chip = (name: string) => page.getByRole('button', { name, exact: true }).locator('visible=true');
+  assert.equal(await chip('Next 30 Days').getAttribute('aria-pressed'), 'true');
+  await press(chip('All'), 'upcoming payments, all');
+  assert.equal(await chip('All').getAttribute('aria-pressed'), 'true');
+  assert.equal(await chip('Next 30 Days').getAttribute('aria-pressed'), 'false');
   await press(visible(page, 'Plan a Treatment'), 'plan a treatment');
   await press(page.getByTestId('Button-PlanATreatment-preview'), 'preview payment options');
   await labelInsideItsBox(page, 'Estimated Amount');
@@ -136,6 +142,14 @@ test('the signed-in screens have no serious or critical accessibility findings, 
   await press(page.getByTestId('Card-LoanSelector'), 'make payment, plan list');
   await press(page.getByRole('button', { name: 'Close dialog' }), 'make payment');
   await press(page.getByTestId('Card-PaymentMethodSelector'), 'make payment, method list');
+  await press(page.getByRole('button', { name: 'Close dialog' }), 'make payment');
+  await press(page.getByTestId('Card-DatePicker'), 'make payment, calendar');
+  // Today is the date shown, and the one day announced as chosen.
+  const chosenDays = page.getByRole('dialog').getByRole('button', { pressed: true });
+  const today = new Date().toLocaleString('en-US', { month: 'long', day: 'numeric', timeZone: TIME_ZONE });
+  assert.deepEqual(await chosenDays.evaluateAll((days) => days.map((d) => d.getAttribute('aria-label'))), [
+    today,
+  ]);
   await press(page.getByRole('button', { name: 'Close dialog' }), 'make payment');
   await press(page.getByTestId('Radio-AmountOption-overdue'), 'amount chosen');
   await press(page.getByTestId('Button-MakePayment-pay'), 'payment outcome');
@@ -162,6 +176,13 @@ test('the signed-in screens have no serious or critical accessibility findings, 
   await open(`/open/providers?${finder}`, 'provider finder, list');
   await labelInsideItsBox(page, 'Providers or treatments (optional)');
   await labelInsideItsBox(page, 'Location');
+  const placeField = page.getByTestId('AutocompleteTrigger-location-list');
+  assert.equal(await placeField.getAttribute('aria-expanded'), 'false');
+  await press(placeField, 'provider finder, place search');
+  assert.equal(await placeField.getAttribute('aria-expanded'), 'true');
+  await page.getByRole('dialog', { name: 'Location' }).waitFor();
+  await page.getByTestId('Autocomplete-back-location-list').click();
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
   await press(page.getByRole('button', { name: 'View Map' }), 'provider finder, map');
   // The lowest pin in view, which the floating card would cover.
   const map = page.getByTestId('ProviderFinder-mapLayer');

@@ -3,75 +3,21 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { fault, lastRequest, operationsAfter, sandboxQuery, signIn } from './journeys';
+import {
+  button,
+  chooseReason,
+  fullDate,
+  monthAndDay,
+  openReasons,
+  pickDay,
+  planOnServer,
+  shownDayPlus,
+} from './autopaySteps';
+import { fault, lastRequest, operationsAfter } from './journeys';
 import { visible } from './makePaymentSteps';
-import { APP_URL, phoneDay, phoneForEachTest } from './phone';
+import { phoneDay, phoneForEachTest } from './phone';
 
-// The ways out of autopay, as the seeded borrower Jamie: 8201 is on autopay, not past due, with its
-// next two installments ahead; 8203 is on autopay and past due.
-const JAMIE = { phone: '7735550109', id: '1011' };
-
-type Plan = {
-  autoPay: boolean;
-  nextSchedule: { amount: number; dueAt: string; installmentNumber: number };
-  schedules: { installmentNumber: number; status: string }[];
-};
-
-/** A plan of Jamie's and its scheduled payments, as the sandbox holds them now. */
-async function planOnServer(loanId: string) {
-  const data = await sandboxQuery<{
-    fetchLoanList: { contents: Plan[] };
-    getFlexiblePaymentsConfigs: { contents: { startDate: string; amount: number; status: string }[] };
-  }>(
-    JAMIE.id,
-    `query {
-      fetchLoanList(input: { pagination: { limit: 1 }, search: [{ key: "id", value: "${loanId}", operator: ":" }] }) {
-        contents { autoPay nextSchedule { amount dueAt installmentNumber } schedules { installmentNumber status } } }
-      getFlexiblePaymentsConfigs(input: { loanId: "${loanId}" }) { contents { startDate amount status } } }`
-  );
-  return { plan: data.fetchLoanList.contents[0], scheduled: data.getFlexiblePaymentsConfigs.contents };
-}
-
-/** "YYYY-MM-DD" of the day a server date is shown as (its UTC date), moved on by whole days. */
-const shownDayPlus = (at: string, days: number) => {
-  const m = new Date(at);
-  return new Date(Date.UTC(m.getUTCFullYear(), m.getUTCMonth(), m.getUTCDate() + days))
-    .toISOString()
-    .slice(0, 10);
-};
-/** "March 5" of a "YYYY-MM-DD" day. */
-const monthAndDay = (iso: string) =>
-  new Date(`${iso}T12:00:00Z`).toLocaleString('en-US', { month: 'long', day: 'numeric', timeZone: 'UTC' });
-
-const button = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
-
-/** Signs Jamie in and opens the reasons for turning a plan's autopay off. */
-async function openReasons(page: Page, loanId: string) {
-  await signIn(page, JAMIE.phone);
-  // The autopay settings screen opens this route; a typed address gives it an empty store.
-  await page.goto(`${APP_URL}/turn-off-autopay/${loanId}`);
-  await visible(page, 'Tell us why you want to turn off AutoPay').waitFor({ timeout: 15_000 });
-}
-
-async function chooseReason(page: Page, title: string) {
-  await visible(page, title).click();
-  await button(page, 'Button-AutoPayReason-continue').click();
-}
-
-/** Picks a day in a date field's calendar, paging on from the month it opens on. */
-async function pickDay(page: Page, fieldTestId: string, iso: string) {
-  await page.getByTestId(fieldTestId).locator('visible=true').click();
-  const cell = page.getByTestId(`Calendar-day-${iso}`);
-  const onScreen = async () => {
-    const box = await cell.boundingBox();
-    return !!box && box.x >= 0 && box.x + box.width <= (page.viewportSize()?.width ?? 0);
-  };
-  for (let attempt = 0; attempt < 3 && !(await onScreen()); attempt += 1) {
-    await page.getByTestId('IconButton-Calendar-next').locator('visible=true').click();
-    await page.waitForTimeout(400);
-  }
-  await cell.click();
-}
+// The ways out of autopay, as the seeded borrower Jamie (autopaySteps.ts).
 
 /** Reasons → "I need more time" → "I'm Not Sure Yet": the partial payment. */
 async function openPartialPayment(page: Page) {
@@ -189,16 +135,16 @@ describe('the ways out of autopay', () => {
     await chooseReason(page, 'I need more time');
     await pickDay(page, 'Card-DelayPayment-date', shownDayPlus(plan.nextSchedule.dueAt, 2));
     await button(page, 'Button-DelayPayment-delay').click();
+    const amount = `$${plan.nextSchedule.amount.toFixed(2)}`;
+    // What stands: the payment moved, the installment's autopay still runs; the way to fix it.
     await visible(
       page,
-      'Your payment has been scheduled, but we were unable to skip the upcoming AutoPay.'
-    ).waitFor({
-      timeout: 15_000,
-    });
-    await visible(page, `Thank you for scheduling $${plan.nextSchedule.amount.toFixed(2)}`).waitFor();
+      `Your ${amount} payment was moved to ${monthAndDay(shownDayPlus(plan.nextSchedule.dueAt, 2))}, but AutoPay still collects ${amount} on ${fullDate(plan.nextSchedule.dueAt)}. Skip that AutoPay so you don't pay twice.`
+    ).waitFor({ timeout: 15_000 });
+    await visible(page, `Thank you for scheduling ${amount}`).waitFor();
 
     await fault('skipAutoPay', { kind: 'unsuccessful', message: 'schedule.not_next', code: '400' });
-    await page.goto(`${APP_URL}/skip-autopay/8201`);
+    await page.getByRole('button', { name: 'Skip AutoPay', exact: true }).click();
     await visible(page, 'OK, no worries').waitFor({ timeout: 15_000 });
     await button(page, 'Button-SkipAutoPay-skip').click();
     await visible(page, 'AutoPay Update').waitFor();

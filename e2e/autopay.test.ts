@@ -174,7 +174,7 @@ describe('replacing a payment method', () => {
     await choice(page, 571).click();
     await fault('patchLoan', { kind: 'error', message: 'loan.locked', skip: 1 });
     await page.getByTestId('Button-ReplacePaymentMethod-confirm').click();
-    await visible(page, 'Something went wrong. Please try again.').waitFor();
+    await visible(page, '1 plan now uses the new method; the others still use the old one.').waitFor();
     assert.match(page.url(), /\/replace-payment-method\?paymentMethodId=566$/);
     assert.equal(await visible(page, 'Payment method replaced successfully.').count(), 0);
     const halfway = await sandboxPlans('1010');

@@ -35,9 +35,6 @@ async function typeInto(page: Page, field: 'provider' | 'location', text: string
   await listLayer(page).getByTestId(`AutocompleteTrigger-${field}-list`).click();
   const input = page.getByTestId(`Autocomplete-search-${field}-list`);
   await input.waitFor();
-  // The panel replaces its field about 100 ms after it is up (to raise the keyboard); text typed
-  // before that lands in the field that goes, and keys typed across it land out of order.
-  await page.waitForTimeout(300);
   await input.fill(text);
 }
 
@@ -177,6 +174,36 @@ describe('provider finder, signed out', () => {
     await page.getByTestId('Autocomplete-back-provider-list').click();
     await listLayer(page).getByText("Don't see your provider?").waitFor({ timeout: 15_000 });
     await listLayer(page).getByText('Suggest a Provider', { exact: true }).waitFor();
+    assert.deepEqual(errors, []);
+  });
+
+  test('letters typed quickly as a field opens arrive in order, in the field it opened with', async () => {
+    const { page, errors } = phone;
+    await page.goto(`${APP_URL}/provider-finder`);
+    await listLayer(page).getByText('Find providers near you').waitFor({ timeout: 30_000 });
+    // The field is focused again about 100 ms after its window is up; typing starts before, across
+    // and after that moment. A field replaced then would lose or reorder what was typed into it.
+    const fields = [
+      ['provider', 'Orthodontics'],
+      ['location', 'Austin'],
+    ] as const;
+    for (const [field, word] of fields) {
+      for (const startMs of [0, 200, 400]) {
+        await listLayer(page).getByTestId(`AutocompleteTrigger-${field}-list`).click();
+        const input = page.getByTestId(`Autocomplete-search-${field}-list`);
+        const opened = await input.elementHandle();
+        await page.waitForTimeout(startMs);
+        await page.keyboard.type(word, { delay: 30 });
+        await page.waitForTimeout(150);
+        const what = `${field}, typing from ${startMs} ms`;
+        assert.equal(await opened?.evaluate((el) => el.isConnected), true, `${what}: the same field`);
+        assert.equal(await input.inputValue(), word, what);
+        // Emptied and left, the panel searches nothing and leaves the field empty for the next try.
+        await page.getByTestId(`Autocomplete-clear-${field}-list`).click();
+        await page.getByTestId(`Autocomplete-back-${field}-list`).click();
+        await input.waitFor({ state: 'detached' });
+      }
+    }
     assert.deepEqual(errors, []);
   });
 

@@ -66,3 +66,23 @@ test('the placeholder route draws the frame and every kit component without erro
   assert.deepEqual(errors, []);
   assert.deepEqual(warnings, []);
 });
+
+test('a field below the fold, reached by Tab, keeps the focus through the scroll that brings it into view', async () => {
+  const { page, errors } = phone;
+  await page.goto(`${APP_URL}/kit`);
+  await page.getByTestId('splash-overlay').waitFor({ state: 'detached', timeout: 30_000 });
+  const scroll = page.getByTestId('PageLayout-scroll');
+  const amount = page.getByRole('textbox', { name: 'Amount' });
+  assert.equal(await scroll.evaluate((el) => el.scrollTop), 0);
+  assert.ok(((await amount.boundingBox())?.y ?? 0) > 915, 'the field starts below the fold');
+
+  await page.getByRole('textbox', { name: 'Payment Date' }).focus();
+  await page.keyboard.press('Tab');
+  await page.keyboard.type('12.5', { delay: 30 });
+  assert.ok((await scroll.evaluate((el) => el.scrollTop)) > 0, 'the page scrolled to the field');
+  assert.equal(await amount.evaluate((el) => el === document.activeElement), true);
+  assert.equal(await amount.inputValue(), '$12.5');
+  await amount.blur();
+  assert.equal(await amount.inputValue(), '$12.50');
+  assert.deepEqual(errors, []);
+});

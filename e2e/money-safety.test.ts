@@ -3,13 +3,15 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { button, chooseDelay, monthAndDay, planOnServer } from './autopaySteps';
 import { clearFaults, fault, sandboxQuery, visible as everyVisible, waitUntil } from './journeys';
 import { chooseOtherAutoPayMethod, openLoan } from './loanJourneys';
 import { loanOnServer, openMakePayment, payButton, visible } from './makePaymentSteps';
 import { APP_URL, SANDBOX_URL, phoneForEachTest } from './phone';
 
 // Money that must move once, as the seeded borrower Alex: 7102 at Glow Aesthetics has autopay on
-// the Visa debit card ••4242, the first of the borrower's methods; 504 is a checking account.
+// the Visa debit card ••4242, the first of the borrower's methods; 504 is a checking account. The
+// delay is Jamie's (autopaySteps.ts).
 const phone = phoneForEachTest();
 
 const paymentsOnServer = async () =>
@@ -35,29 +37,35 @@ async function autopayMethodOnServer(): Promise<string> {
 }
 const of = (requests: SeenRequest[], name: string) => requests.filter((r) => r.operationName === name);
 
-/** Make a Payment on Glow's plan, its answer lost on the way back after the payment was booked. */
-async function payAndLoseTheAnswer(page: Page) {
-  await openMakePayment(page, 'Glow Aesthetics');
-  const before = await paymentsOnServer();
+const scheduledOnServer = async () => (await loanOnServer('7102')).scheduled.length;
+const notice = (page: Page) =>
+  visible(page, /^A payment of \$[\d,]+\.\d\d made at \d+:\d\d [AP]M may have gone through\./);
+
+/** Pays with `pay` while every answer of `operation` is lost after it was booked. */
+async function payAndLoseTheAnswer(page: Page, operation: string, pay: () => Promise<void>) {
   // Every answer lost: the browser sends a POST again by itself when a kept-alive connection closes
   // without an answer, and that repeat, with the same key, books nothing more.
-  await fault('makePayment', { kind: 'dropAfter', sticky: true });
+  await fault(operation, { kind: 'dropAfter', sticky: true });
   const seq = await lastSeq();
-  await payButton(page).click();
+  await pay();
   await visible(page, "We Couldn't Confirm Your Payment").waitFor({ timeout: 15_000 });
-  await clearFaults('makePayment');
-  assert.equal(await paymentsOnServer(), before + 1, 'the service booked it once');
-  const keys = new Set(of(await requestsAfter(seq), 'makePayment').map((r) => r.idempotencyKey));
-  assert.equal(keys.size, 1);
+  await clearFaults(operation);
   await visible(page, /^We didn't get an answer about your payment of \$[\d,]+\.\d\d\./).waitFor();
   assert.equal(await visible(page, 'Pay With A Different Card').count(), 0);
-  return { before, seq };
+  return seq;
 }
 
+/** The keys the operation went with after `seq`. */
+const keysAfter = async (seq: number, operation: string) =>
+  new Set(of(await requestsAfter(seq), operation).map((r) => r.idempotencyKey));
+
 describe('a payment whose answer was lost after it was booked', () => {
-  test('is not called declined; the plan, loaded afresh, shows the one payment', async () => {
+  test('is not called declined; the plan, loaded afresh, shows the one payment and the notice ends', async () => {
     const { page, errors } = phone;
-    const { before } = await payAndLoseTheAnswer(page);
+    await openMakePayment(page, 'Glow Aesthetics');
+    const before = await paymentsOnServer();
+    await payAndLoseTheAnswer(page, 'makePayment', () => payButton(page).click());
+    assert.equal(await paymentsOnServer(), before + 1, 'the service booked it once');
     await visible(page, 'Back to Plan Details').click();
     await page.waitForURL(/\/loans\/7102$/);
     await waitUntil(
@@ -65,7 +73,10 @@ describe('a payment whose answer was lost after it was booked', () => {
       () => everyVisible(page, 'Paid · Visa Debit').count(),
       (rows) => rows === before + 1
     );
-    assert.equal(await paymentsOnServer(), before + 1);
+    // The plan has shown what went through: its money screens no longer warn of it.
+    await visible(page, 'Pay Early').click();
+    await page.getByTestId('AmountSelection').waitFor();
+    assert.equal(await notice(page).count(), 0);
     // The browser notes the lost answer itself; the app adds nothing.
     assert.deepEqual(
       errors.filter((error) => !error.includes('ERR_EMPTY_RESPONSE')),
@@ -73,27 +84,58 @@ describe('a payment whose answer was lost after it was booked', () => {
     );
   });
 
-  test('paying again waits for the plan loaded afresh, and is a new payment with a new key', async () => {
-    const { page } = phone;
-    const { seq } = await payAndLoseTheAnswer(page);
-    await page.goBack();
-    await page.waitForURL(/\/make-payment$/);
-    await visible(page, /^Pay \$/).waitFor();
-    const sent = await waitUntil(
-      'the plan loaded again',
-      async () => (await requestsAfter(seq)).map((r) => r.operationName),
-      (names) => names.includes('FetchLoan')
-    );
-    assert.ok(sent.indexOf('makePayment') < sent.indexOf('FetchLoan'));
+  // After the lost answer the borrower goes back with the system back and presses again: the
+  // screen says the payment may have gone through, and the same press is answered as the first.
+  const screens = [
+    {
+      name: 'make a payment',
+      operation: 'makePayment',
+      open: (page: Page) => openMakePayment(page, 'Glow Aesthetics'),
+      press: (page: Page) => payButton(page).click(),
+      booked: paymentsOnServer,
+      thanked: /^Thank you for paying \$[\d,]+\.\d\d$/,
+    },
+    {
+      name: 'pay a partial amount',
+      operation: 'createFlexiblePayment',
+      open: async (page: Page) => {
+        await openLoan(page, '7102');
+        await page.goto(`${APP_URL}/pay-partial/7102`);
+        await visible(page, 'Make a Partial Payment').waitFor({ timeout: 15_000 });
+      },
+      press: (page: Page) => page.getByTestId('Button-PayPartial-pay').locator('visible=true').click(),
+      booked: scheduledOnServer,
+      thanked: /^Thank you for scheduling \$[\d,]+\.\d\d$/,
+    },
+  ];
+  for (const screen of screens) {
+    test(`${screen.name}: back and the same press again books it once, under one key`, async () => {
+      const { page } = phone;
+      await screen.open(page);
+      const before = await screen.booked();
+      const seq = await payAndLoseTheAnswer(page, screen.operation, () => screen.press(page));
+      await page.goBack();
+      await notice(page).waitFor();
+      await screen.press(page);
+      await visible(page, screen.thanked).waitFor({ timeout: 15_000 });
+      assert.equal(await screen.booked(), before + 1);
+      assert.equal((await keysAfter(seq, screen.operation)).size, 1);
+    });
+  }
 
+  test('another amount after the notice is a new payment with a new key', async () => {
+    const { page } = phone;
+    await openMakePayment(page, 'Glow Aesthetics');
+    const before = await paymentsOnServer();
+    const seq = await payAndLoseTheAnswer(page, 'makePayment', () => payButton(page).click());
+    await page.goBack();
+    await notice(page).waitFor();
+    await visible(page, 'Other amount').click();
+    await page.getByTestId('InlineCurrencyInput-field').fill('150');
     await payButton(page).click();
-    await visible(page, /^Thank you for paying/).waitFor({ timeout: 15_000 });
-    // One key for the payment whose answer was lost (however often the browser sent it), another
-    // for the new one.
-    const keys = of(await requestsAfter(seq), 'makePayment').map((r) => r.idempotencyKey);
-    assert.equal(new Set(keys).size, 2);
-    assert.ok(keys.every(Boolean));
-    assert.notEqual(keys.at(-1), keys[0]);
+    await visible(page, 'Thank you for paying $150.00').waitFor({ timeout: 15_000 });
+    assert.equal(await paymentsOnServer(), before + 2);
+    assert.equal((await keysAfter(seq, 'makePayment')).size, 2);
   });
 });
 
@@ -150,21 +192,62 @@ test('a partial payment past what is left after the payments scheduled is refuse
     /^With the \$[\d,]+\.\d\d already scheduled on this plan, a payment of \$[\d,]+\.\d\d would come to more than the \$[\d,]+\.\d\d left to pay\.$/
   );
   await visible(page, "Payment Couldn't Be Scheduled").waitFor();
+  // The service's own reason, in place of the generic sentence.
+  await visible(page, body.data.createFlexiblePayment.message).waitFor();
   assert.equal((await loanOnServer('7102')).scheduled.length, scheduledBefore);
   assert.deepEqual(errors, []);
 });
 
-test('leaving the autopay settings during a slow answer leaves the borrower where they went', async () => {
-  const { page } = phone;
-  await chooseOtherAutoPayMethod(page);
-  await fault('patchLoan', { kind: 'delay', delayMs: 2500 });
-  await page.getByTestId('Button-UpdateAutoPayMethod-update').click();
-  await page.goBack();
-  await page.waitForURL(/\/loans\/7102$/);
+// Pressed, then left while the answer is slow: every step still runs, and the outcome is told over
+// the screen the borrower went to.
+describe('an answer that comes after the borrower left', () => {
+  test('make a payment: its outcome page opens over the plans home', async () => {
+    const { page } = phone;
+    await openMakePayment(page, 'Glow Aesthetics');
+    const before = await paymentsOnServer();
+    await fault('makePayment', { kind: 'delay', delayMs: 2500 });
+    await payButton(page).click();
+    await page.goBack();
+    await page.getByTestId('IconButton-ProfileButton').waitFor();
+    await visible(page, /^Thank you for paying \$[\d,]+\.\d\d$/).waitFor({ timeout: 15_000 });
+    assert.equal(await paymentsOnServer(), before + 1);
+  });
 
-  // The change lands on the service; the app moves nowhere and says nothing of it.
-  await waitUntil('the change on the service', autopayMethodOnServer, (id) => id === '504');
-  await page.waitForTimeout(1000);
-  assert.match(page.url(), /\/loans\/7102$/);
-  assert.equal(await visible(page, 'AutoPay Updated').count(), 0);
+  test('delay a payment: the autopay is still skipped, and the move is told', async () => {
+    const { page, errors } = phone;
+    const { plan, day } = await chooseDelay(page, '8201', 3);
+    await fault('createFlexiblePayment', { kind: 'delay', delayMs: 2500 });
+    const seq = await lastSeq();
+    await button(page, 'Button-DelayPayment-delay').click();
+    await page.goBack();
+    await visible(page, 'Tell us why you want to turn off AutoPay').waitFor();
+    await visible(
+      page,
+      `Your $${plan.nextSchedule.amount.toFixed(2)} payment was moved to ${monthAndDay(day)}.`
+    ).waitFor({ timeout: 15_000 });
+    const sent = (await requestsAfter(seq)).map((r) => r.operationName);
+    assert.deepEqual(
+      sent.filter((name) => name === 'createFlexiblePayment' || name === 'skipAutoPay'),
+      ['createFlexiblePayment', 'skipAutoPay']
+    );
+    const after = await planOnServer('8201');
+    const installment = after.plan.schedules.find(
+      (s) => s.installmentNumber === plan.nextSchedule.installmentNumber
+    );
+    assert.equal(installment?.status, 'SKIPPED');
+    assert.equal(after.scheduled.filter((c) => c.startDate.startsWith(day)).length, 1);
+    assert.deepEqual(errors, []);
+  });
+
+  test('the autopay settings: the change lands and is told, and the borrower stays where they went', async () => {
+    const { page } = phone;
+    await chooseOtherAutoPayMethod(page);
+    await fault('patchLoan', { kind: 'delay', delayMs: 2500 });
+    await page.getByTestId('Button-UpdateAutoPayMethod-update').click();
+    await page.goBack();
+    await page.waitForURL(/\/loans\/7102$/);
+    await visible(page, 'AutoPay Updated').waitFor({ timeout: 15_000 });
+    assert.equal(await autopayMethodOnServer(), '504');
+    assert.match(page.url(), /\/loans\/7102$/);
+  });
 });

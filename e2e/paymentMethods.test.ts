@@ -174,6 +174,17 @@ describe('adding a card', () => {
     });
   });
 
+  test('a card the page refuses is told on the page and by the app, and nothing is saved', async () => {
+    const { page } = phone;
+    const frame = await openCardEntry(page);
+    await frame.locator('#number').fill('1234');
+    await frame.getByText('Save card').click();
+    await frame.getByText('The card number is not valid.').waitFor();
+    await visibleText(page, 'The card number is not valid.').waitFor();
+    assert.match(page.url(), /\/add-payment-method$/);
+    assert.equal((await sandboxMethodIds()).length, 4);
+  });
+
   test('messages posted from another origin change nothing', async () => {
     const { page } = phone;
     await openCardEntry(page);

@@ -5,9 +5,11 @@ import {
   analyticsEvents,
   BORROWER_PHONE,
   goToCodeScreen,
+  SANDBOX_CODE,
   sandboxToken,
   signIn,
   waitForEvents,
+  waitUntil,
 } from './journeys';
 import { APP_URL, phoneForEachTest } from './phone';
 
@@ -41,13 +43,33 @@ describe('login', () => {
 });
 
 describe('one-time code', () => {
-  test('a wrong code keeps the borrower on the code screen with the refusal text', async () => {
+  test('five wrong codes spend the code: the right one is then refused, and "Resend" brings one that signs in', async () => {
     const { page } = phone;
     await goToCodeScreen(page);
     await page.getByText('Enter the verification code we sent to (212) 555-0143').waitFor();
-    await page.keyboard.type('000000');
+    const field = page.getByTestId('OtpInput-field');
+    const answered = () =>
+      waitUntil(
+        'the code answered',
+        () => field.inputValue(),
+        (value) => value === ''
+      );
+    for (let wrong = 0; wrong < 5; wrong++) {
+      // Each answer empties the field; the next code goes in once it takes typing again.
+      await field.fill('000000');
+      await answered();
+    }
     await page.getByText('Verification code does not match. Try again.').waitFor();
     assert.match(page.url(), /\/otp$/);
+
+    await field.fill(SANDBOX_CODE);
+    await page.getByText('This code can no longer be used. Tap Resend for a new code.').waitFor();
+    await page.getByText('Resend', { exact: true }).click();
+    await page.getByText('A new verification code has been sent.').waitFor();
+    assert.equal(await page.getByText('This code can no longer be used.', { exact: false }).count(), 0);
+
+    await field.fill(SANDBOX_CODE);
+    await page.getByTestId('IconButton-ProfileButton').waitFor({ timeout: 15_000 });
   });
 
   test('the sandbox code signs in, and the sign-in events reach analytics', async () => {

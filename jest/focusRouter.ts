@@ -23,6 +23,8 @@ export function expoRouterModule(params: () => Record<string, string> = () => ({
     useRouter: () => router,
     router,
     useLocalSearchParams: () => params(),
+    // A stack with nothing below: a way back to a plan opens it.
+    useNavigation: () => ({ getState: () => undefined }),
     useFocusEffect: (effect: () => void | (() => void)) => {
       useEffect(() => {
         focusEffects.add(effect);

@@ -12,7 +12,7 @@ export type SeenRequest = {
   clientName: string | null;
   authorization: AuthorizationSeen;
   idempotencyKey: string | null;
-  url: string;
+  path: string;
 };
 
 /** How the request log shows a request that carried this "Authorization" header (null: none). */

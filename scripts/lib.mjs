@@ -23,6 +23,24 @@ export function freePort() {
   });
 }
 
+/**
+ * Why a port cannot be listened on (on `host`, or on every address without one): null when it can,
+ * else the system's code ("EADDRINUSE" when something already listens there).
+ */
+export function portProblem(port, host) {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    const refused = (error) => resolve(error.code ?? String(error));
+    probe.once('error', refused);
+    try {
+      probe.listen(port, host, () => probe.close(() => resolve(null)));
+    } catch (error) {
+      // Not a port at all (ERR_SOCKET_BAD_PORT).
+      refused(error);
+    }
+  });
+}
+
 /** Runs a command to its end, output passed through; resolves with the exit code. */
 export function run(cmd, args, { env = {}, quiet = false, cwd = root } = {}) {
   return new Promise((resolve) => {

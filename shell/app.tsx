@@ -17,6 +17,7 @@ import { initMixpanel } from '@/core/telemetry/sessionReplay';
 import { StatsigWrapper, startFlags } from '@/shell/flags';
 import { useDeepLinkTracking, useInitializePushNotification } from '@/shell/links/hooks';
 import { OfflineBanner, OfflineBannerProvider } from '@/shell/offline';
+import { LateOutcomeHost } from '@/shell/outcomes/LateOutcomeHost';
 import { BiometricGate } from '@/shell/security/BiometricGate';
 import { AuthGate } from '@/shell/session/AuthGate';
 import { SessionProvider } from '@/shell/session/SessionProvider';
@@ -85,6 +86,7 @@ export function AppTree() {
             </KeyboardProvider>
             <OfflineBanner />
             <SystemAlertHost />
+            <LateOutcomeHost />
           </ToastProvider>
         </OfflineBannerProvider>
       </SessionProvider>

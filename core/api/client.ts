@@ -71,13 +71,37 @@ const REFUSED: RefreshOutcome = { token: null, unavailable: false };
 /** Where the error link leaves the HTTP status of a failed refresh answer. */
 type RefreshProbe = { status?: number };
 
-/** No HTTP answer at all, or a 5xx: the service never judged the refresh token. */
+/** Error codes by which the service says it judged the refresh token and refused it. */
+const REFUSAL_CODES = new Set(['UNAUTHENTICATED', 'FORBIDDEN']);
+
+/**
+ * No HTTP answer at all, a 5xx, or a fault of the service inside a 200 (a GraphQL error other than
+ * a refusal): the service never judged the refresh token.
+ */
 function couldNotBeMade(error: unknown, status: number | undefined): boolean {
-  if (status !== undefined) return status >= 500;
-  return !CombinedGraphQLErrors.is(error) && !ServerError.is(error) && !ServerParseError.is(error);
+  if (status !== undefined && status !== 200) return status >= 500;
+  if (CombinedGraphQLErrors.is(error)) {
+    return !error.errors.some((e) => REFUSAL_CODES.has(String(e.extensions?.code)));
+  }
+  return !ServerError.is(error) && !ServerParseError.is(error);
 }
 
+// A refresh whose answer was lost is sent once more at once, while the service still answers the
+// spent token with the pair it gave (once, within a minute); later, that token ends the session.
+const REFRESH_RETRY_DELAYS_MS = [1000];
+
 async function refreshAuthToken(): Promise<RefreshOutcome> {
+  const generation = sessionGeneration();
+  let outcome = await refreshOnce();
+  for (const delay of REFRESH_RETRY_DELAYS_MS) {
+    if (outcome.token !== null || !outcome.unavailable || generation !== sessionGeneration()) break;
+    await new Promise((resolve) => setTimeout(resolve, delay));
+    outcome = await refreshOnce();
+  }
+  return outcome;
+}
+
+async function refreshOnce(): Promise<RefreshOutcome> {
   // A sign-out that begins while the refresh runs ends the session that asked for it, and one
   // that is running is ending it: the new pair must not outlive the sign-out in the store.
   const generation = sessionGeneration();

@@ -208,6 +208,7 @@ export const GET_LOAN: TypedDocumentNode<
         purchaseAmount
         status
         totalAmount
+        promoUsed
         plans {
           amountDue
           apr

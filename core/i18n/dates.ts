@@ -71,6 +71,13 @@ export function writeMonthYear(year: number, month: Month, language: DateLanguag
   return `${name.charAt(0).toUpperCase()}${name.slice(1)} ${year}`;
 }
 
+/** A time of day: "3:04 PM", "15:04". */
+export function writeTime(hours: number, minutes: number, language: DateLanguage): string {
+  const mm = String(minutes).padStart(2, '0');
+  if (language === 'es') return `${hours}:${mm}`;
+  return `${hours % 12 === 0 ? 12 : hours % 12}:${mm} ${hours < 12 ? 'AM' : 'PM'}`;
+}
+
 /** The day of the month as "the … of each month" names it: "11th" in English, "11" in Spanish. */
 export function writeDayOfMonth(day: number, language: DateLanguage): string {
   if (language === 'es') return String(day);

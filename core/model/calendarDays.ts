@@ -23,6 +23,11 @@ export function addLocalDays(day: Date, days: number): Date {
   return new Date(day.getFullYear(), day.getMonth(), day.getDate() + days);
 }
 
+/** Whole calendar days from one local midnight to another; a clock change in between counts for none. */
+export function localDaysBetween(from: Date, to: Date): number {
+  return Math.round((to.getTime() - from.getTime()) / 86_400_000);
+}
+
 /** Whether a server date shows as the device's own today. */
 export function isShownToday(date: Maybe<string | number | Date>, now: Date = new Date()): boolean {
   const day = shownDay(date);

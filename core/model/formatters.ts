@@ -6,6 +6,7 @@ import {
   writeDate,
   writeDayOfMonth,
   writeMonthDay,
+  writeTime,
   type DateLanguage,
 } from '@/core/i18n/dates';
 
@@ -76,6 +77,12 @@ export function FormatMonthDay(day: string | Date, language: DateLanguage = date
 export function FormatMonthDayText(text: string, language: DateLanguage = dateLanguage()): string {
   const read = readMonthDay(text);
   return read ? writeMonthDay(read.month, read.day, language) : text;
+}
+
+/** The time of day on the phone's clock: "3:04 PM" ("15:04"). */
+export function FormatTimeOfDay(at: number | Date, language: DateLanguage = dateLanguage()): string {
+  const moment = dayjs(at);
+  return moment.isValid() ? writeTime(moment.hour(), moment.minute(), language) : '';
 }
 
 /** A day of the month as "the … of each month" names it: 1st, 2nd, 3rd, 11th, 22nd ("11" in Spanish). */

@@ -5,6 +5,8 @@
 import type { Id, Maybe } from './records';
 
 const DIGITS = /^\d+$/;
+// The service's lettered ids, such as the fund id "F-78011" of a refund.
+const SERVICE_ID = /^[A-Za-z0-9][A-Za-z0-9-]{0,39}$/;
 
 /** Whether an id is there. */
 export const hasId = (id: Maybe<Id>): id is Id => id !== null && id !== undefined && id !== '';
@@ -19,3 +21,7 @@ export const sameId = (a: Maybe<Id>, b: Maybe<Id>): boolean =>
 /** Whether an id is all digits, so that it may go into an address as it is. */
 export const isDigits = (value: unknown): value is string | number =>
   (typeof value === 'string' || typeof value === 'number') && DIGITS.test(String(value));
+
+/** Whether a text has the form of the service's lettered ids: letters, digits and hyphens, at most 40. */
+export const isServiceId = (value: unknown): value is string =>
+  typeof value === 'string' && SERVICE_ID.test(value);

@@ -64,15 +64,18 @@ export function getPaymentMethodDetailTitle(method: PaymentMethod): string {
   return last4 ? `${title} ${last4}`.trim() : title;
 }
 
-/** A card is expired from local midnight at the start of the last day of its expiry month. */
+/**
+ * A card is valid through the last day of its expiry month, in the phone's calendar: it is expired
+ * from local midnight that begins the next month.
+ */
 export function checkCardExpired(method: PaymentMethod): boolean {
   if (method.type !== PaymentMethodType.CARD) return false;
   const month = method.storedCard?.expireMonth;
   const year = method.storedCard?.expireYear;
   if (month === undefined || month === null || year === undefined || year === null) return false;
-  // Day 0 of the next month is the last day of the expiry month.
-  const lastDay = new Date(2000 + year, month, 0);
-  return lastDay.getTime() < Date.now();
+  // `month` counts from 1, so as a month index it is already the next month.
+  const firstDayAfter = new Date(2000 + year, month, 1);
+  return firstDayAfter.getTime() <= Date.now();
 }
 
 const cardTypeOf = (method: PaymentMethod) =>

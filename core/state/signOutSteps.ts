@@ -23,6 +23,7 @@ export const SIGN_OUT_ORDER = {
   FLUSH_ANALYTICS: 20,
   RESET_ANALYTICS: 30,
   RESET_REPLAY: 40,
+  FORGET_MONEY_KEYS: 50,
 } as const;
 
 const steps = new Map<string, SignOutStep>();

@@ -10,6 +10,11 @@ export type AppStoreState = {
    * in flight; only the answer for this id may become the current loan.
    */
   askedLoanId: string | null;
+  /**
+   * The borrower whose data the run holds: the one signed in last. Sign-out keeps it, as the same
+   * borrower signing in again may still use what is held.
+   */
+  heldFor: string | null;
 };
 
 export type AppStore = AppStoreState & {
@@ -21,6 +26,7 @@ export type AppStore = AppStoreState & {
 export const useAppStore = create<AppStore>()((set) => ({
   loan: null,
   askedLoanId: null,
+  heldFor: null,
   setLoan: (loan) => set({ loan }),
   clearLoan: () => set({ loan: null }),
   askForLoan: (loanId) => set({ askedLoanId: loanId }),

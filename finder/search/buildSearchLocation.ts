@@ -1,3 +1,4 @@
+import type { LatLng } from '@/core/api/finderDocuments';
 import { DEFAULT_LOCATION } from '@/core/config/appConstants';
 import type { ProviderFinderState } from '@/core/state/useProviderFinderStore';
 
@@ -5,6 +6,11 @@ import type { PanRegion, SearchLocation } from './types';
 
 /** Radius of a search around the stored place, in miles. */
 export const PLACE_RADIUS_MILES = 100;
+
+/** The place the borrower searched around: the stored one, or the default centre. */
+export function searchedPlace(state: Pick<ProviderFinderState, 'locationCoords'>): LatLng {
+  return state.locationCoords ?? DEFAULT_LOCATION;
+}
 
 /**
  * A pan search covers exactly its region; every other page is searched around the stored place
@@ -17,7 +23,7 @@ export function buildSearchLocation(
   if (panRegion) {
     return { lat: panRegion.lat, lon: panRegion.lon, distanceThreshold: panRegion.distanceThreshold };
   }
-  const centre = state.locationCoords ?? DEFAULT_LOCATION;
+  const centre = searchedPlace(state);
   return {
     lat: centre.lat,
     lon: centre.lng,

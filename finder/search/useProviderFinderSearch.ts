@@ -11,7 +11,8 @@ import type { FinderMapHandle } from '@/finder/map/types';
 import type { ProviderSearchHeaderHandle } from '@/finder/header/types';
 import { useToast } from '@/ui/toast';
 
-import { buildSearchLocation } from './buildSearchLocation';
+import { buildSearchLocation, searchedPlace } from './buildSearchLocation';
+import { measuredFrom } from './distances';
 import { fitMapToResults } from './fitMapToResults';
 import type { PanRegion, PlaceSelection, SearchFailure } from './types';
 import { useProviderSearch } from './useProviderSearch';
@@ -90,13 +91,16 @@ export function useProviderFinderSearch(options: ProviderFinderSearchOptions) {
       const page = reset ? 0 : finder().offset;
       try {
         const state = finder();
-        const { contents, failed } = await search({
+        const answer = await search({
           search: state.searchTerm,
           mode: SearchMode.Fuzzy,
           offset: page,
           limit: PAGE_SIZE,
           location: buildSearchLocation(state, panRegion),
         });
+        const { failed } = answer;
+        // A pan search is asked around the map's centre; its distances are told from the place.
+        const contents = panRegion ? measuredFrom(searchedPlace(state), answer.contents) : answer.contents;
         if (!isLatest()) return;
         if (failed) {
           if (reset) {

@@ -11,6 +11,7 @@ import type { PaymentMethod } from '@/core/model/records';
 import { useAppStore } from '@/core/state/useAppStore';
 import { todayHeldDate } from '@/payments/make/dates';
 import { PaymentDateField } from '@/payments/make/PaymentDateField';
+import { UnconfirmedPaymentNotice } from '@/payments/outcome/UnconfirmedPaymentNotice';
 import { PaymentAuthorization, PaymentMethodSelector } from '@/payments/selector';
 import { usePaymentSubmission } from '@/payments/submit/usePaymentSubmission';
 import { useLoanWithGuard } from '@/plans/data/useLoan';
@@ -121,6 +122,7 @@ export function AutoPayPaymentDue() {
   const amount = FormatCurrency(missedScheduleAmount);
   return (
     <PageLayout fixedBottomContent={buttons}>
+      <UnconfirmedPaymentNotice planId={loanId} />
       <Flex gap="2">
         <Text variant="h3" accessibilityRole="header">
           {t('autoPayPaymentDue.heading', { amount })}

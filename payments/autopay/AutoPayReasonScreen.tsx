@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 
 import { PageLayout } from '@/shell/layout';
 import { Button, Flex } from '@/ui/primitives';
@@ -17,6 +17,8 @@ export type AutoPayReasonScreenProps = {
   errorMessage: string;
   /** A change is running: Continue shows it, and neither button takes a press. */
   busy?: boolean;
+  /** Shown above the title. */
+  notice?: ReactNode;
 };
 
 /** One choice out of a few, on the way out of autopay, with a way to keep it on. */
@@ -29,6 +31,7 @@ export function AutoPayReasonScreen({
   keepOnLabel,
   errorMessage,
   busy = false,
+  notice,
 }: AutoPayReasonScreenProps) {
   const [chosen, setChosen] = useState<string | undefined>(undefined);
   const [pressed, setPressed] = useState(false);
@@ -58,6 +61,7 @@ export function AutoPayReasonScreen({
           </Button>
         </Flex>
       }>
+      {notice}
       <Text variant="h3" accessibilityRole="header">
         {title}
       </Text>

@@ -2,6 +2,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { UnconfirmedPaymentNotice } from '@/payments/outcome/UnconfirmedPaymentNotice';
 import { nextDueDayOfMonth } from '@/plans/data/dueDay';
 import { useDueDateCalendar } from '@/plans/data/useDueDateCalendar';
 import { useRouteLoan } from '@/plans/data/useRouteLoan';
@@ -60,6 +61,7 @@ export function ChangeWhenYouPay() {
         keepOnLabel={t('changeWhenYouPay.keepOn')}
         errorMessage={t('changeWhenYouPay.selectReason')}
         busy={changing || leaving}
+        notice={<UnconfirmedPaymentNotice planId={loanId} />}
       />
       <Calendar {...dueDateCalendar} />
     </>

@@ -5,8 +5,9 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { apolloClient } from '@/core/api/client';
-import { answerNeverCame, newIdempotencyKey } from '@/core/api/idempotency';
-import { CREATE_FLEXIBLE_PAYMENT, SKIP_AUTOPAY } from '@/core/api/mutations';
+import { answerNeverCame } from '@/core/api/idempotency';
+import { requestIntent, sendKeyed } from '@/core/api/intentKeys';
+import { SKIP_AUTOPAY } from '@/core/api/mutations';
 import { usePaymentMethods } from '@/core/api/usePaymentMethods';
 import { appLanguage } from '@/core/i18n';
 import { FormatCurrency, FormatDateDayMonthUTC, FormatMonthDay } from '@/core/model/formatters';
@@ -16,9 +17,11 @@ import { hasId, idText, sameId } from '@/core/model/ids';
 import type { LateFeeRule } from '@/core/model/records';
 import { Sentry } from '@/core/telemetry/errorReporting';
 import { monthAndDay, readHeldDate } from '@/payments/make/dates';
+import { UnconfirmedPaymentNotice } from '@/payments/outcome/UnconfirmedPaymentNotice';
 import { PaymentAuthorization } from '@/payments/selector';
-import { useIsOpen } from '@/core/screen/useIsOpen';
 import { useOnePress } from '@/core/screen/useOnePress';
+import { useTellOutcome } from '@/core/screen/useTellOutcome';
+import { TOLD_TOAST_MS } from '@/core/state/outcomeOutlet';
 import { shownDay, startOfLocalDay } from '@/core/model/calendarDays';
 import { useFetchLateFeeRule } from '@/plans/data/useFetchLateFeeRule';
 import { useRouteLoan } from '@/plans/data/useRouteLoan';
@@ -30,13 +33,9 @@ import { Button, Flex } from '@/ui/primitives';
 import { useToast } from '@/ui/toast';
 import { Text } from '@/ui/typography';
 
-import {
-  autoPayMethodOf,
-  dueDayOfInstallmentAfterNext,
-  oneTimePaymentInput,
-  scheduledOutcome,
-} from './oneTimePayment';
+import { autoPayMethodOf, dueDayOfInstallmentAfterNext, scheduledOutcome } from './oneTimePayment';
 import { lateFeePayBy } from './paymentDue';
+import { unscheduledToast, unscheduledVariant, useOneTimePayment } from './useOneTimePayment';
 
 /**
  * Moves the next installment's payment to a later day before the one after it: a one-time payment
@@ -51,10 +50,10 @@ export function DelayPayment() {
   const [fetchMethods, { paymentMethods, failed: methodsFailed, loading: methodsLoading }] =
     usePaymentMethods();
   const [fetchLateFeeRule] = useFetchLateFeeRule();
-  const [createFlexiblePayment] = useMutation(CREATE_FLEXIBLE_PAYMENT, { client: apolloClient });
+  const scheduleOneTime = useOneTimePayment();
   const [skipAutoPay] = useMutation(SKIP_AUTOPAY, { client: apolloClient });
   const [once, busy] = useOnePress();
-  const isOpen = useIsOpen();
+  const tell = useTellOutcome();
   const [chosenDate, setChosenDate] = useState<string | null>(null);
   const [submitted, setSubmitted] = useState(false);
   // Kept with the plan it belongs to, so another plan's rule is never shown.
@@ -99,50 +98,74 @@ export function DelayPayment() {
   };
 
   const schedule = async (id: string | number, startDate: string, methodId: string | number) => {
-    const outcome = (variant: OutcomeVariant, scheduledDate?: string) =>
-      scheduledOutcome({ variant, amount, loanId: id, autoPay: true, scheduledDate });
-    try {
-      const { data } = await createFlexiblePayment({
-        variables: { input: oneTimePaymentInput(id, startDate, amount, methodId) },
-        context: { idempotencyKey: newIdempotencyKey() },
+    const outcome = (
+      variant: OutcomeVariant,
+      more: { scheduledDate?: string; reason?: string | null } = {}
+    ) => scheduledOutcome({ variant, amount, loanId: id, autoPay: true, ...more });
+    // Read now: once sent, the chain runs on the plan as it stood when the borrower pressed.
+    const scheduleId = next?.id;
+    const skips = loan?.autoPay === true && hasId(scheduleId);
+    const scheduling = await scheduleOneTime(id, startDate, amount, methodId);
+    if (scheduling.kind === 'notSent') return;
+    if (scheduling.kind !== 'done') {
+      if (scheduling.kind !== 'refused') {
+        Sentry.captureException(scheduling.error, { extra: { description: 'DelayPayment error', loanId } });
+      }
+      // Not scheduled, or maybe not: the autopay collection is not skipped.
+      const page = outcome(unscheduledVariant(scheduling), {
+        reason: scheduling.kind === 'refused' ? scheduling.reason : null,
       });
-      if (!isOpen()) return;
-      if (data?.createFlexiblePayment?.success !== true) {
-        router.push(outcome(OutcomeVariant.SCHEDULE_ERROR));
-        return;
-      }
-      const scheduleId = next?.id;
-      if (loan?.autoPay === true && hasId(scheduleId)) {
-        await skipInstallment(id, scheduleId);
-        if (!isOpen()) return;
-      }
-      router.push(outcome(OutcomeVariant.SUCCESS, monthAndDay(startDate)));
-    } catch (error) {
-      Sentry.captureException(error, { extra: { description: 'DelayPayment error', loanId } });
-      if (!isOpen()) return;
-      // Without an answer it may have been scheduled: trying again could schedule it twice.
-      router.push(
-        outcome(answerNeverCame(error) ? OutcomeVariant.UNCONFIRMED : OutcomeVariant.SCHEDULE_ERROR)
-      );
+      tell(() => router.push(page), unscheduledToast(scheduling, amount, id, t));
+      return;
     }
+    // The payment stands: the skip goes whether or not the screen is still open.
+    const skipped = skips ? await skipInstallment(id, scheduleId) : 'done';
+    const texts = { amount: FormatCurrency(amount), date: FormatMonthDay(startDate) };
+    const page = outcome(OutcomeVariant.SUCCESS, { scheduledDate: monthAndDay(startDate) });
+    if (skipped === 'done') {
+      tell(() => router.push(page), {
+        toast: { title: t('moneyOutcome.movedTitle'), description: t('moneyOutcome.moved', texts) },
+      });
+      return;
+    }
+    // Half done: the payment moved, this installment's autopay may still run. Say so, and offer
+    // the skip again (the same skip keeps its key).
+    const warning = {
+      title: t('delayPayment.skipAutoPayWarningTitle'),
+      description: t(
+        skipped === 'lost' ? 'moneyOutcome.movedAutoPayUnconfirmed' : 'moneyOutcome.movedAutoPayStillRuns',
+        { ...texts, dueAmount: FormatCurrency(amount), dueDate: FormatDateDayMonthUTC(dueAt) }
+      ),
+      color: 'error' as const,
+    };
+    const skipRoute = { pathname: '/skip-autopay/[loanId]', params: { loanId: idText(id) } };
+    tell(
+      () => {
+        router.push(page);
+        showToast({
+          ...warning,
+          duration: TOLD_TOAST_MS,
+          actionType: 'both',
+          actionLabel: t('moneyOutcome.skipAutoPay'),
+          onAction: () => router.push(skipRoute),
+        });
+      },
+      { toast: { ...warning, action: { label: t('moneyOutcome.skipAutoPay'), route: skipRoute } } }
+    );
   };
 
-  // The payment stands either way; a skip that did not go through only earns a warning.
-  const skipInstallment = async (id: string | number, scheduleId: string | number) => {
-    const warn = () => {
-      if (!isOpen()) return;
-      showToast({
-        title: t('delayPayment.skipAutoPayWarningTitle'),
-        description: t('delayPayment.skipAutoPayWarningMessage'),
-        color: 'error',
-      });
-    };
+  const skipInstallment = async (
+    id: string | number,
+    scheduleId: string | number
+  ): Promise<'done' | 'refused' | 'lost'> => {
+    const variables = { input: { loanId: Number(id), scheduleId: Number(scheduleId) } };
     try {
-      const { data } = await skipAutoPay({
-        variables: { input: { loanId: Number(id), scheduleId: Number(scheduleId) } },
-        context: { idempotencyKey: newIdempotencyKey() },
-      });
-      if (data?.skipAutoPay?.success !== true) warn();
+      const { data } = await sendKeyed(
+        requestIntent('skipAutoPay', variables, idText(id)),
+        variables,
+        (kept, context) => skipAutoPay({ variables: kept, context })
+      );
+      return data?.skipAutoPay?.success === true ? 'done' : 'refused';
     } catch (error) {
       Sentry.captureException(error, {
         extra: {
@@ -151,7 +174,7 @@ export function DelayPayment() {
           scheduleId: String(scheduleId),
         },
       });
-      warn();
+      return answerNeverCame(error) ? 'lost' : 'refused';
     }
   };
 
@@ -180,6 +203,7 @@ export function DelayPayment() {
           </Button>
         </Flex>
       }>
+      <UnconfirmedPaymentNotice planId={loanId} />
       <Text variant="h3" accessibilityRole="header">
         {t('delayPayment.title')}
       </Text>

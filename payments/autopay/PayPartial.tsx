@@ -1,15 +1,11 @@
-import { useMutation } from '@apollo/client/react';
 import dayjs from 'dayjs';
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { apolloClient } from '@/core/api/client';
-import { answerNeverCame, newIdempotencyKey } from '@/core/api/idempotency';
-import { CREATE_FLEXIBLE_PAYMENT } from '@/core/api/mutations';
 import { usePaymentMethods } from '@/core/api/usePaymentMethods';
 import { appLanguage } from '@/core/i18n';
-import { FormatCurrency } from '@/core/model/formatters';
+import { FormatCurrency, FormatMonthDay } from '@/core/model/formatters';
 import { exceedsPayoff, toCents } from '@/core/model/money';
 import { OutcomeVariant, YYYY_MM_DD } from '@/core/model/paymentEnums';
 import { hasId } from '@/core/model/ids';
@@ -17,10 +13,11 @@ import type { Loan, PaymentMethod } from '@/core/model/records';
 import { Sentry } from '@/core/telemetry/errorReporting';
 import { typedAmount } from '@/payments/amount';
 import { monthAndDay } from '@/payments/make/dates';
+import { UnconfirmedPaymentNotice } from '@/payments/outcome/UnconfirmedPaymentNotice';
 import { loanPayoff } from '@/payments/make/paymentRules';
 import { PaymentAuthorization, PaymentMethodSelector } from '@/payments/selector';
-import { useIsOpen } from '@/core/screen/useIsOpen';
 import { useOnePress } from '@/core/screen/useOnePress';
+import { useTellOutcome } from '@/core/screen/useTellOutcome';
 import { startOfLocalDay } from '@/core/model/calendarDays';
 import { useRouteLoan } from '@/plans/data/useRouteLoan';
 import { LoadFailedPage, PageLayout } from '@/shell/layout';
@@ -29,12 +26,8 @@ import { CurrencyInput } from '@/ui/inputs';
 import { Button, Flex, Skeleton } from '@/ui/primitives';
 import { Text } from '@/ui/typography';
 
-import {
-  autoPayMethodOf,
-  dueDayOfInstallmentAfterNext,
-  oneTimePaymentInput,
-  scheduledOutcome,
-} from './oneTimePayment';
+import { autoPayMethodOf, dueDayOfInstallmentAfterNext, scheduledOutcome } from './oneTimePayment';
+import { unscheduledToast, unscheduledVariant, useOneTimePayment } from './useOneTimePayment';
 
 /** The loan's autopay method when the borrower has it, else their first method. */
 function preselectedMethod(methods: readonly PaymentMethod[], loan: Loan | null): PaymentMethod | null {
@@ -49,9 +42,9 @@ export function PayPartial() {
   const { loan, loading, failed, retry } = useRouteLoan(loanId);
   const [fetchMethods, methodsState] = usePaymentMethods();
   const { paymentMethods } = methodsState;
-  const [createFlexiblePayment] = useMutation(CREATE_FLEXIBLE_PAYMENT, { client: apolloClient });
+  const scheduleOneTime = useOneTimePayment();
   const [once, busy] = useOnePress();
-  const isOpen = useIsOpen();
+  const tell = useTellOutcome();
   const nextAmount = loan?.nextSchedule?.amount ?? 0;
   const [amount, setAmount] = useState(0);
   const [startDate, setStartDate] = useState(() => dayjs().format(YYYY_MM_DD));
@@ -88,27 +81,33 @@ export function PayPartial() {
   };
 
   const schedule = async (id: string | number, methodId: string | number) => {
-    const outcome = (variant: OutcomeVariant, scheduledDate?: string) =>
-      scheduledOutcome({ variant, amount, loanId: id, autoPay: loan?.autoPay === true, scheduledDate });
-    try {
-      const { data } = await createFlexiblePayment({
-        variables: { input: oneTimePaymentInput(id, startDate, amount, methodId) },
-        context: { idempotencyKey: newIdempotencyKey() },
+    const outcome = (
+      variant: OutcomeVariant,
+      more: { scheduledDate?: string; reason?: string | null } = {}
+    ) => scheduledOutcome({ variant, amount, loanId: id, autoPay: loan?.autoPay === true, ...more });
+    const scheduling = await scheduleOneTime(id, startDate, amount, methodId);
+    if (scheduling.kind === 'notSent') return;
+    if (scheduling.kind === 'done') {
+      const page = outcome(OutcomeVariant.SUCCESS, { scheduledDate: monthAndDay(startDate) });
+      tell(() => router.push(page), {
+        toast: {
+          title: t('moneyOutcome.scheduledTitle'),
+          description: t('moneyOutcome.scheduled', {
+            amount: FormatCurrency(amount),
+            date: FormatMonthDay(startDate),
+          }),
+        },
       });
-      if (!isOpen()) return;
-      router.push(
-        data?.createFlexiblePayment?.success === true
-          ? outcome(OutcomeVariant.SUCCESS, monthAndDay(startDate))
-          : outcome(OutcomeVariant.SCHEDULE_ERROR)
-      );
-    } catch (error) {
-      Sentry.captureException(error, { extra: { description: 'PayPartial error', loanId } });
-      if (!isOpen()) return;
-      // Without an answer it may have been scheduled: trying again could schedule it twice.
-      router.push(
-        outcome(answerNeverCame(error) ? OutcomeVariant.UNCONFIRMED : OutcomeVariant.SCHEDULE_ERROR)
-      );
+      return;
     }
+    if (scheduling.kind !== 'refused') {
+      Sentry.captureException(scheduling.error, { extra: { description: 'PayPartial error', loanId } });
+    }
+    // Without an answer it may have been scheduled: trying again could schedule it twice.
+    const page = outcome(unscheduledVariant(scheduling), {
+      reason: scheduling.kind === 'refused' ? scheduling.reason : null,
+    });
+    tell(() => router.push(page), unscheduledToast(scheduling, amount, id, t));
   };
 
   const today = startOfLocalDay(new Date());
@@ -138,6 +137,7 @@ export function PayPartial() {
           </Button>
         </Flex>
       }>
+      <UnconfirmedPaymentNotice planId={loanId} />
       <Text variant="h3" accessibilityRole="header">
         {t('partialPayment.title')}
       </Text>

@@ -3,10 +3,11 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 
 import { apolloClient } from '@/core/api/client';
+import { requestIntent, sendMoney } from '@/core/api/intentKeys';
 import { SKIP_AUTOPAY } from '@/core/api/mutations';
 import { FormatCurrency, FormatDateDayMonthUTC, FormatMonthDay } from '@/core/model/formatters';
-import { useRetryKeys } from '@/core/screen/useRetryKeys';
 import { shownDay } from '@/core/model/calendarDays';
+import { UnconfirmedPaymentNotice } from '@/payments/outcome/UnconfirmedPaymentNotice';
 import { useRouteLoan } from '@/plans/data/useRouteLoan';
 import { LoadFailedPage, PageLayout } from '@/shell/layout';
 import { Callout } from '@/ui/feedback';
@@ -28,7 +29,6 @@ export function SkipAutoPay() {
     title: t('delayPayment.skipAutoPayWarningTitle'),
     description: t('error.default'),
   });
-  const keyed = useRetryKeys();
 
   const next = loan?.nextSchedule;
   // Both dates are the installment's calendar date, as the schedule shows it.
@@ -43,14 +43,20 @@ export function SkipAutoPay() {
     if (!hasId(id) || !hasId(scheduleId)) return;
     const variables = { input: { loanId: Number(id), scheduleId: Number(scheduleId) } };
     return change({
-      send: async () => {
-        const { data } = await keyed('skipAutoPay', variables, (context) =>
-          skipAutoPay({ variables, context })
-        );
-        return data?.skipAutoPay?.success === true;
-      },
+      send: () =>
+        sendMoney(
+          requestIntent('skipAutoPay', variables, idText(id)),
+          variables,
+          (kept, context) => skipAutoPay({ variables: kept, context }),
+          ({ data }) => ({ done: data?.skipAutoPay?.success === true, message: data?.skipAutoPay?.message })
+        ),
       leave: () =>
         router.replace({ pathname: '/autopay-skipped/[loanId]', params: { loanId: loanId || String(id) } }),
+      done: {
+        title: t('skipAutoPay.skippedTitle', { date: shortDate }),
+        description: t('skipAutoPay.skippedDescription', { amount, date: fullDate }),
+      },
+      planId: idText(id),
       extra: { description: 'SkipAutoPay error', loanId: String(id), scheduleId: String(scheduleId) },
     });
   };
@@ -87,6 +93,7 @@ export function SkipAutoPay() {
           </Button>
         </Flex>
       }>
+      <UnconfirmedPaymentNotice planId={loanId} />
       <Text variant="h3" accessibilityRole="header">
         {t('skipAutoPay.title')}
       </Text>

@@ -4,8 +4,9 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { apolloClient } from '@/core/api/client';
+import { requestIntent, sendMoney } from '@/core/api/intentKeys';
 import { PATCH_LOAN } from '@/core/api/mutations';
-import { useRetryKeys } from '@/core/screen/useRetryKeys';
+import { UnconfirmedPaymentNotice } from '@/payments/outcome/UnconfirmedPaymentNotice';
 import { useRouteLoan } from '@/plans/data/useRouteLoan';
 import { LoadFailedPage, PageLayout } from '@/shell/layout';
 import { CheckboxCards } from '@/ui/checkbox';
@@ -14,7 +15,7 @@ import { Text } from '@/ui/typography';
 
 import { useAutoPayChange } from './useAutoPayChange';
 import { patchConfirmed } from './usePatchLoan';
-import { hasId } from '@/core/model/ids';
+import { hasId, idText } from '@/core/model/ids';
 
 export const TurnOffAutoPayAcknowledgement = {
   RESPONSIBLE: 'responsible',
@@ -41,7 +42,6 @@ export function TurnOffAutoPayPreconditions() {
     title: t('updateAutoPayMethod.errorTitle'),
     description: t('updateAutoPayMethod.errorMessage'),
   });
-  const keyed = useRetryKeys();
 
   const allChecked = (values: readonly string[]) =>
     ACKNOWLEDGEMENTS.every(([value]) => values.includes(value));
@@ -55,15 +55,23 @@ export function TurnOffAutoPayPreconditions() {
     if (!hasId(id)) return;
     const variables = { input: { loanId: id, autoPay: false } };
     return change({
-      send: async () => {
-        const { data } = await keyed('patchLoan', variables, (context) => patchLoan({ variables, context }));
-        return patchConfirmed({ data });
-      },
+      send: () =>
+        sendMoney(
+          requestIntent('patchLoan', variables, idText(id)),
+          variables,
+          (kept, context) => patchLoan({ variables: kept, context }),
+          ({ data }) => ({ done: patchConfirmed({ data }) })
+        ),
       leave: () =>
         router.replace({
           pathname: '/autopay-turned-off/[loanId]',
           params: { loanId: loanId || String(id) },
         }),
+      done: {
+        title: t('disableAutoPay.autoPayDisabled'),
+        description: t('disableAutoPay.yourPaymentWontProcessed'),
+      },
+      planId: idText(id),
       extra: { description: 'TurnOffAutoPayPreconditions patchLoan error', loanId: String(id) },
     });
   };
@@ -89,6 +97,7 @@ export function TurnOffAutoPayPreconditions() {
           </Button>
         </Flex>
       }>
+      <UnconfirmedPaymentNotice planId={loanId} />
       <Flex gap="2">
         <Text variant="h3" accessibilityRole="header">
           {t('disableAutoPay.pageTitle')}

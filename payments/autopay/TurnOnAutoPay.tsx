@@ -7,13 +7,15 @@ import { Sentry } from '@/core/telemetry/errorReporting';
 import { SEGMENT_EVENT_NAMES } from '@/core/telemetry/events';
 import { useSegment } from '@/core/telemetry/useSegment';
 import { AddPaymentMethodOptions, PaymentAuthorization } from '@/payments/selector';
-import { useIsOpen } from '@/core/screen/useIsOpen';
 import { LEAVING, useOnePress } from '@/core/screen/useOnePress';
+import { useTellOutcome } from '@/core/screen/useTellOutcome';
+import { changeNotConfirmed } from '@/core/state/outcomeOutlet';
+import { UnconfirmedPaymentNotice } from '@/payments/outcome/UnconfirmedPaymentNotice';
 import { PageLayout } from '@/shell/layout';
 import { Button, Text, useToast } from '@/ui';
 
 import { AutoPayPaymentMethodSelection } from './AutoPayPaymentMethodSelection';
-import { patchConfirmed, usePatchLoan } from './usePatchLoan';
+import { patchEnd, usePatchLoan } from './usePatchLoan';
 
 const EVENTS = SEGMENT_EVENT_NAMES.CONSUMER_APP.PLAN_DETAILS;
 export const AUTOPAY_SUCCESS_ROUTE = '/autopay-success';
@@ -30,7 +32,7 @@ export function TurnOnAutoPay() {
   const [selectedId, setSelectedId] = useState<string | null>(null);
   const [showError, setShowError] = useState(false);
   const [once, busy] = useOnePress();
-  const isOpen = useIsOpen();
+  const tell = useTellOutcome();
 
   useFocusEffect(
     useCallback(() => {
@@ -56,18 +58,24 @@ export function TurnOnAutoPay() {
           input: { loanId, installmentPaymentMethodId: Number(selectedId), autoPay: true },
         },
       });
-      if (!isOpen()) return LEAVING;
-      if (patchConfirmed(outcome)) {
-        router.replace({ pathname: AUTOPAY_SUCCESS_ROUTE, params: { loanId } });
+      const end = patchEnd(outcome);
+      if (end.kind === 'done') {
+        // Once the borrower has left, the change is told where they are; nobody is moved.
+        tell(() => router.replace({ pathname: AUTOPAY_SUCCESS_ROUTE, params: { loanId } }), {
+          toast: { title: t('autoPaySuccess.title') },
+        });
         return LEAVING;
       }
       Sentry.captureException(outcome.error ?? new Error('Failed to turn on autopay'), {
         extra: { description: 'Turn on autopay error', loanId },
       });
-      showToast({
+      const failed = {
         title: t('turnOnAutoPay.errorTitle'),
         description: t('turnOnAutoPay.errorMessage'),
-        color: 'error',
+        color: 'error' as const,
+      };
+      tell(() => showToast(failed), {
+        toast: end.kind === 'lost' ? changeNotConfirmed(t, loanId) : failed,
       });
     });
   };
@@ -80,6 +88,7 @@ export function TurnOnAutoPay() {
           {t('turnOnAutoPay.button')}
         </Button>
       }>
+      <UnconfirmedPaymentNotice planId={loanId} />
       <Text variant="h3" accessibilityRole="header">
         {t('turnOnAutoPay.title')}
       </Text>

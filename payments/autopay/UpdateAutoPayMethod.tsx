@@ -13,13 +13,15 @@ import { Sentry } from '@/core/telemetry/errorReporting';
 import { SEGMENT_EVENT_NAMES } from '@/core/telemetry/events';
 import { useSegment } from '@/core/telemetry/useSegment';
 import { AddPaymentMethodOptions, PaymentAuthorization, PaymentMethodSelector } from '@/payments/selector';
-import { useIsOpen } from '@/core/screen/useIsOpen';
 import { LEAVING, useOnePress } from '@/core/screen/useOnePress';
+import { useTellOutcome } from '@/core/screen/useTellOutcome';
+import { changeNotConfirmed } from '@/core/state/outcomeOutlet';
+import { UnconfirmedPaymentNotice } from '@/payments/outcome/UnconfirmedPaymentNotice';
 import { useRouteLoan } from '@/plans/data/useRouteLoan';
 import { LoadFailedPage, PageLayout } from '@/shell/layout';
 import { Button, Flex, Skeleton, Text, useToast } from '@/ui';
 
-import { patchConfirmed, usePatchLoan } from './usePatchLoan';
+import { patchEnd, usePatchLoan } from './usePatchLoan';
 import {
   AddPaymentMethodOptionsSkeleton,
   PaymentMethodSelectorSkeleton,
@@ -42,7 +44,7 @@ export function UpdateAutoPayMethod() {
   const [selected, setSelected] = useState<PaymentMethod | null>(null);
   const [dialogOpen, setDialogOpen] = useState(false);
   const [once, saving] = useOnePress();
-  const isOpen = useIsOpen();
+  const tell = useTellOutcome();
   const methodsLoading = loading || !called;
 
   useFocusEffect(
@@ -84,22 +86,31 @@ export function UpdateAutoPayMethod() {
       const outcome = await patchLoan({
         variables: { input: { loanId, installmentPaymentMethodId: Number(selected.id), autoPay: true } },
       });
-      if (!isOpen()) return LEAVING;
-      if (patchConfirmed(outcome)) {
-        showToast({
+      const end = patchEnd(outcome);
+      if (end.kind === 'done') {
+        const updated = {
           title: t('updateAutoPayMethod.successTitle'),
           description: t('updateAutoPayMethod.successMessage'),
-        });
-        router.back();
+        };
+        tell(
+          () => {
+            showToast(updated);
+            router.back();
+          },
+          { toast: updated }
+        );
         return LEAVING;
       }
       Sentry.captureException(outcome.error ?? new Error('Failed to update autopay method'), {
         extra: { description: 'Update autopay method error', loanId },
       });
-      showToast({
+      const failed = {
         title: t('updateAutoPayMethod.errorTitle'),
         description: t('updateAutoPayMethod.errorMessage'),
-        color: 'error',
+        color: 'error' as const,
+      };
+      tell(() => showToast(failed), {
+        toast: end.kind === 'lost' ? changeNotConfirmed(t, loanId) : failed,
       });
     });
   };
@@ -117,6 +128,7 @@ export function UpdateAutoPayMethod() {
     <PageLayout scrollable={false} loading={loanLoading}>
       <Flex justify="between" gap="6" className="flex-1 py-8">
         <Flex gap="6">
+          <UnconfirmedPaymentNotice planId={loanId} />
           <Text variant="h3" accessibilityRole="header">
             {t('updateAutoPayMethod.title')}
           </Text>

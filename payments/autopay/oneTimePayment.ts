@@ -51,6 +51,7 @@ export function scheduledOutcome(args: {
   loanId: Id;
   autoPay: boolean;
   scheduledDate?: string | null;
+  reason?: string | null;
 }) {
   const { last4: _none, ...params } = paymentOutcomeParams({ ...args, last4: '' });
   return { pathname: PAYMENT_OUTCOME_ROUTE, params };

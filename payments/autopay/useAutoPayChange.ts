@@ -1,5 +1,9 @@
-import { useIsOpen } from '@/core/screen/useIsOpen';
+import { useTranslation } from 'react-i18next';
+
+import type { MoneyEnd } from '@/core/api/intentKeys';
 import { LEAVING, useOnePress } from '@/core/screen/useOnePress';
+import { useTellOutcome } from '@/core/screen/useTellOutcome';
+import { changeNotConfirmed, type ToldToast } from '@/core/state/outcomeOutlet';
 import { Sentry } from '@/core/telemetry/errorReporting';
 import { useToast } from '@/ui/toast';
 
@@ -7,40 +11,44 @@ import { useToast } from '@/ui/toast';
 export type ChangeFailure = { title: string; description: string };
 
 export type AutoPayChange = {
-  /** Sends the change; true once the service has confirmed it. */
-  send: () => Promise<boolean>;
+  /** Sends the change. */
+  send: () => Promise<MoneyEnd>;
   /** Where the screen goes once the change stands. */
   leave: () => void;
+  /** What is told of the change, once it stands, when the borrower has left its screen. */
+  done: ToldToast;
+  planId: string;
   /** What a failed request is reported with. */
   extra: { description: string } & Record<string, string>;
 };
 
 /**
  * An autopay change sent at most once at a time. Confirmed, the screen gives way to its result and
- * stays busy; refused or failed, the failure is toasted and the screen stays for another press. An
- * answer that comes after the screen closed does neither.
+ * stays busy; refused or failed, the failure is toasted (with the service's reason, when it gave
+ * one) and the screen stays for another press. Once its screen has gone, the change still ends,
+ * and its outcome is toasted over whatever the borrower is on.
  */
 export function useAutoPayChange(failure: ChangeFailure) {
+  const { t } = useTranslation();
   const { showToast } = useToast();
   const [once, busy] = useOnePress();
-  const isOpen = useIsOpen();
+  const tell = useTellOutcome();
 
-  const failed = () => showToast({ ...failure, color: 'error' });
-
-  const run = ({ send, leave, extra }: AutoPayChange) =>
+  const run = ({ send, leave, done, planId, extra }: AutoPayChange) =>
     once(async () => {
-      try {
-        const confirmed = await send();
-        if (!isOpen()) return LEAVING;
-        if (confirmed) {
-          leave();
-          return LEAVING;
-        }
-        failed();
-      } catch (error) {
-        Sentry.captureException(error, { extra });
-        if (isOpen()) failed();
+      const end = await send();
+      if (end.kind === 'notSent') return;
+      if (end.kind === 'done') {
+        tell(leave, { toast: done });
+        return LEAVING;
       }
+      if (end.kind !== 'refused') Sentry.captureException(end.error, { extra });
+      const failed = {
+        ...failure,
+        description: (end.kind === 'refused' && end.reason) || failure.description,
+        color: 'error' as const,
+      };
+      tell(() => showToast(failed), { toast: end.kind === 'lost' ? changeNotConfirmed(t, planId) : failed });
     });
 
   return [run, busy] as const;

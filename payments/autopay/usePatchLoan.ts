@@ -2,10 +2,11 @@ import { useMutation } from '@apollo/client/react';
 import { useCallback } from 'react';
 
 import { apolloClient } from '@/core/api/client';
+import { answerNeverCame } from '@/core/api/idempotency';
+import { requestIntent, sendKeyed, type MoneyEnd } from '@/core/api/intentKeys';
 import { PATCH_LOAN, type PatchLoanRequest } from '@/core/api/mutations';
-import { useRetryKeys } from '@/core/screen/useRetryKeys';
 import { Sentry } from '@/core/telemetry/errorReporting';
-import { hasId } from '@/core/model/ids';
+import { hasId, idText } from '@/core/model/ids';
 import type { Id, Maybe } from '@/core/model/records';
 
 export type PatchLoanOptions = { variables: { input: PatchLoanRequest } };
@@ -16,18 +17,19 @@ export type PatchLoanOutcome = {
 };
 
 /**
- * Turns a loan's autopay on or off, or moves it to another method. A failed request is reported
- * and resolves without data: callers treat a missing `patchLoan.id` as the failure.
+ * Turns a loan's autopay on or off, or moves it to another method, under the key of that change.
+ * A failed request is reported and resolves without data: callers treat a missing `patchLoan.id`
+ * as the failure.
  */
 export function usePatchLoan() {
   const [mutate, state] = useMutation(PATCH_LOAN, { client: apolloClient, fetchPolicy: 'no-cache' });
-  const keyed = useRetryKeys();
 
   const patchLoan = useCallback(
     async (options: PatchLoanOptions): Promise<PatchLoanOutcome> => {
+      const intent = requestIntent('patchLoan', options.variables, idText(options.variables.input.loanId));
       try {
-        const { data } = await keyed('patchLoan', options.variables, (context) =>
-          mutate({ ...options, context })
+        const { data } = await sendKeyed(intent, options.variables, (variables, context) =>
+          mutate({ variables, context })
         );
         return { data };
       } catch (error) {
@@ -35,7 +37,7 @@ export function usePatchLoan() {
         return { data: undefined, error };
       }
     },
-    [mutate, keyed]
+    [mutate]
   );
 
   return [patchLoan, state] as const;
@@ -43,3 +45,12 @@ export function usePatchLoan() {
 
 /** Whether the service confirmed the change: only an answer naming the loan counts. */
 export const patchConfirmed = (outcome: PatchLoanOutcome): boolean => hasId(outcome.data?.patchLoan?.id);
+
+/** How a change ended: done, refused (an answer without the loan), failed, or without an answer. */
+export function patchEnd(outcome: PatchLoanOutcome): MoneyEnd {
+  if (patchConfirmed(outcome)) return { kind: 'done' };
+  if (outcome.error === undefined) return { kind: 'refused', reason: null };
+  return answerNeverCame(outcome.error)
+    ? { kind: 'lost', error: outcome.error }
+    : { kind: 'failed', error: outcome.error };
+}

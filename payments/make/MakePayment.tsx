@@ -5,9 +5,8 @@ import { useTranslation } from 'react-i18next';
 import { usePaymentMethods } from '@/core/api/usePaymentMethods';
 import { FormatCurrency } from '@/core/model/formatters';
 import { FUNDED_LOAN_STATUSES } from '@/core/model/loanEnums';
-import { exceedsPayoff, toCents } from '@/core/model/money';
+import { exceedsPayoff } from '@/core/model/money';
 import {
-  OutcomeVariant,
   PAYMENT_TYPE,
   PaymentExtraType,
   PaymentMethodType,
@@ -19,6 +18,7 @@ import { flushAnalytics } from '@/core/telemetry/analytics';
 import { SEGMENT_EVENT_NAMES } from '@/core/telemetry/events';
 import { useSegment } from '@/core/telemetry/useSegment';
 import { AmountSelection, typedAmount } from '@/payments/amount';
+import { UnconfirmedPaymentNotice } from '@/payments/outcome/UnconfirmedPaymentNotice';
 import { PaymentAuthorization, PaymentMethodSelector } from '@/payments/selector';
 import { usePaymentSubmission } from '@/payments/submit/usePaymentSubmission';
 import { useLoanWithGuard } from '@/plans/data/useLoan';
@@ -90,27 +90,7 @@ export function MakePayment() {
     : (chosenMethod ?? (chosenLoanId ? (paymentMethods[0] ?? null) : null));
   const { submitPayment, paymentSubmitting } = usePaymentSubmission();
 
-  // A payment whose answer never came may have gone through: the same payment on the same plan
-  // waits until the plan has been loaded afresh, which shows whether it did. Coming back to the
-  // screen loads it; so does pressing Pay while it has not been.
-  const [unconfirmed, setUnconfirmed] = useState<{ loanId: string; cents: number } | null>(null);
-  const [reloading, setReloading] = useState(false);
-  const reloadPlan = useCallback(async () => {
-    setReloading(true);
-    const outcome = await fetchLoan();
-    setReloading(false);
-    if (outcome?.data?.fetchLoanList?.contents?.[0]) setUnconfirmed(null);
-  }, [fetchLoan]);
-  const unconfirmedRef = useRef(unconfirmed);
-  useEffect(() => {
-    unconfirmedRef.current = unconfirmed;
-  }, [unconfirmed]);
-  useFocusEffect(
-    useCallback(() => {
-      if (unconfirmedRef.current) void reloadPlan();
-    }, [reloadPlan])
-  );
-  const busy = paymentSubmitting || reloading;
+  const busy = paymentSubmitting;
 
   const warnings = usePaymentWarnings({
     selectedLoanId: chosenLoanId,
@@ -243,11 +223,7 @@ export function MakePayment() {
   const submit = async () => {
     if (!method) return;
     const loanId = activeLoan?.id ?? chosenLoanId ?? '';
-    if (unconfirmed && unconfirmed.loanId === String(loanId) && unconfirmed.cents === toCents(amount)) {
-      if (!reloading) void reloadPlan();
-      return;
-    }
-    const shown = await submitPayment({
+    await submitPayment({
       amount,
       loanId,
       selectedMethod: method,
@@ -260,12 +236,6 @@ export function MakePayment() {
       principalOnly: false,
       recurring: false,
     });
-    if (shown === OutcomeVariant.UNCONFIRMED) {
-      const held = { loanId: String(loanId), cents: toCents(amount) };
-      // Held at once: the screen may come back into focus before the next render.
-      unconfirmedRef.current = held;
-      setUnconfirmed(held);
-    }
     void flushAnalytics();
   };
 
@@ -339,6 +309,7 @@ export function MakePayment() {
               : t('makePayment.makeAPayment')}
           </Button>
         }>
+        <UnconfirmedPaymentNotice planId={chosenLoanId} />
         {viewState === 'SKELETON' ? <MakePaymentSkeleton /> : null}
         {viewState === 'PLAN_FAILED' ? (
           <LoadFailedCallout

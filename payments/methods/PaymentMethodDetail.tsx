@@ -15,8 +15,9 @@ import { useStore } from '@/core/state/useStore';
 import { SEGMENT_EVENT_NAMES } from '@/core/telemetry/events';
 import { useSegment } from '@/core/telemetry/useSegment';
 import { PaymentMethodIcon } from '@/payments/artwork';
-import { useIsOpen } from '@/core/screen/useIsOpen';
 import { LEAVING, useOnePress } from '@/core/screen/useOnePress';
+import { useTellOutcome } from '@/core/screen/useTellOutcome';
+import { changeNotConfirmed } from '@/core/state/outcomeOutlet';
 import { PageLayout } from '@/shell/layout';
 import { firstParam } from '@/shell/routeParams';
 import { Button, Callout, Flex, LoadFailedCallout, Text, useThemeColors, useToast } from '@/ui';
@@ -42,7 +43,7 @@ export function PaymentMethodDetail() {
   const [fetchPaymentMethods, { paymentMethods }] = usePaymentMethods();
   const [deletePaymentMethod] = useDeletePaymentMethod();
   const [once, deleting] = useOnePress();
-  const isOpen = useIsOpen();
+  const tell = useTellOutcome();
   const [fetched, setFetched] = useState(false);
   const [failed, setFailed] = useState(false);
   const live = useRef(true);
@@ -79,16 +80,26 @@ export function PaymentMethodDetail() {
     return once(async () => {
       const eventProperties = { paymentMethodId: String(cardId) };
       track(EVENTS.DELETE_PAYMENT_METHOD_CLICKED, eventProperties);
-      const answer = await deletePaymentMethod({ borrowerId, cardId });
-      if (!isOpen()) return LEAVING;
-      if (answer?.success === true) {
+      const end = await deletePaymentMethod({ borrowerId, cardId });
+      if (end.kind === 'notSent') return;
+      if (end.kind === 'done') {
         track(EVENTS.DELETE_PAYMENT_METHOD_SUCCEEDED, eventProperties);
-        router.back();
+        tell(() => router.back(), { toast: { title: t('moneyOutcome.methodDeletedTitle') } });
         // The method is gone: the button stays off while the screen leaves.
         return LEAVING;
       }
       track(EVENTS.DELETE_PAYMENT_METHOD_FAILED, eventProperties);
-      showToast({ title: t('error.title'), description: t('error.default'), color: 'error' });
+      const failed = {
+        title: t('error.title'),
+        description: (end.kind === 'refused' && end.reason) || t('error.default'),
+        color: 'error' as const,
+      };
+      tell(() => showToast(failed), {
+        toast:
+          end.kind === 'lost'
+            ? changeNotConfirmed(t)
+            : { ...failed, title: t('moneyOutcome.methodNotDeletedTitle') },
+      });
     });
   };
 

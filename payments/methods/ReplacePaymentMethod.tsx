@@ -12,33 +12,35 @@ import { Sentry } from '@/core/telemetry/errorReporting';
 import { SEGMENT_EVENT_NAMES } from '@/core/telemetry/events';
 import { useSegment } from '@/core/telemetry/useSegment';
 import { AutoPayPaymentMethodSelection } from '@/payments/autopay/AutoPayPaymentMethodSelection';
-import { patchConfirmed, usePatchLoan, type PatchLoanOptions } from '@/payments/autopay/usePatchLoan';
+import { patchEnd, usePatchLoan, type PatchLoanOptions } from '@/payments/autopay/usePatchLoan';
 import { AddPaymentMethodOptions, PaymentAuthorization } from '@/payments/selector';
-import { useIsOpen } from '@/core/screen/useIsOpen';
 import { LEAVING, useOnePress } from '@/core/screen/useOnePress';
+import { useTellOutcome } from '@/core/screen/useTellOutcome';
+import { changeNotConfirmed } from '@/core/state/outcomeOutlet';
 import { PageLayout } from '@/shell/layout';
 import { firstParam } from '@/shell/routeParams';
 import { Button, Flex, Text, useToast } from '@/ui';
+
+import { REPLACE_PAYMENT_METHOD_ROUTE } from './PaymentMethodDetail';
 
 const EVENTS = SEGMENT_EVENT_NAMES.CONSUMER_APP.ACCOUNT;
 
 type Params = { paymentMethodId?: string | string[] };
 type PatchLoan = ReturnType<typeof usePatchLoan>[0];
 
-/** How a run ended: every plan moved, or the first failure (with the plan it stopped at, if any). */
-type RunOutcome = { moved: true } | { moved: false; error: unknown; loanId?: Id };
+/**
+ * How a run ended: every plan moved, or the first failure (with the plan it stopped at, if any,
+ * and whether its answer was lost), with how many plans had moved before it.
+ */
+type RunOutcome =
+  { moved: true } | { moved: false; error: unknown; loanId?: Id; lost: boolean; movedCount: number };
 
 /**
  * Moves every plan paid from `oldId` onto `newId`, one at a time in the service's order, each
- * keeping its autopay as it was. Stops at the first failure, or when the screen has closed; plans
- * moved before it stay moved.
+ * keeping its autopay as it was. Once started it runs to the end, also when its screen has closed;
+ * it stops at the first failure, and plans moved before it stay moved.
  */
-async function movePlans(
-  patchLoan: PatchLoan,
-  oldId: string,
-  newId: string,
-  isOpen: () => boolean
-): Promise<RunOutcome> {
+async function movePlans(patchLoan: PatchLoan, oldId: string, newId: string): Promise<RunOutcome> {
   let contents;
   try {
     const answer = await apolloClient.query({
@@ -47,28 +49,32 @@ async function movePlans(
       fetchPolicy: 'network-only',
     });
     // A list that came with errors may be missing plans: moving "all" of it could leave some behind.
-    if (answer.error) return { moved: false, error: answer.error };
+    if (answer.error) return { moved: false, error: answer.error, lost: false, movedCount: 0 };
     contents = answer.data?.fetchLoanList?.contents;
   } catch (error) {
-    return { moved: false, error };
+    return { moved: false, error, lost: false, movedCount: 0 };
   }
-  if (!Array.isArray(contents)) return { moved: false, error: new Error('No plans in the answer') };
+  if (!Array.isArray(contents)) {
+    return { moved: false, error: new Error('No plans in the answer'), lost: false, movedCount: 0 };
+  }
 
   const onOldMethod = contents.filter(
     (loan): loan is typeof loan & { id: Id } =>
       loan.id !== null && loan.id !== undefined && sameId(loan.installmentPaymentMethodId, oldId)
   );
+  let movedCount = 0;
   for (const loan of onOldMethod) {
-    if (!isOpen()) return { moved: false, error: null };
     const options: PatchLoanOptions = {
       variables: {
         input: { loanId: loan.id, installmentPaymentMethodId: newId, autoPay: loan.autoPay === true },
       },
     };
-    const outcome = await patchLoan(options);
-    if (!patchConfirmed(outcome)) {
-      return { moved: false, error: outcome.error ?? new Error('Plan not moved'), loanId: loan.id };
+    const end = patchEnd(await patchLoan(options));
+    if (end.kind !== 'done') {
+      const error = 'error' in end ? end.error : new Error('Plan not moved');
+      return { moved: false, error, loanId: loan.id, lost: end.kind === 'lost', movedCount };
     }
+    movedCount += 1;
   }
   return { moved: true };
 }
@@ -85,7 +91,7 @@ export function ReplacePaymentMethod() {
   const [selectedId, setSelectedId] = useState<string | null>(null);
   const [showError, setShowError] = useState(false);
   const [once, busy] = useOnePress();
-  const isOpen = useIsOpen();
+  const tell = useTellOutcome();
 
   useEffect(() => {
     screen(EVENTS.REPLACE_PAYMENT_METHOD_VIEWED, { existingPaymentMethodId });
@@ -114,16 +120,21 @@ export function ReplacePaymentMethod() {
         existingPaymentMethodId,
         newPaymentMethodType: paymentMethods.find((method) => sameId(method.id, selectedId))?.type,
       });
-      const outcome = await movePlans(patchLoan, existingPaymentMethodId, selectedId, isOpen);
-      if (!isOpen()) return LEAVING;
+      const outcome = await movePlans(patchLoan, existingPaymentMethodId, selectedId);
       if (outcome.moved) {
         track(EVENTS.REPLACE_PAYMENT_METHOD_SUCCEEDED, {
           existingPaymentMethodId,
           newPaymentMethodId: selectedId,
         });
-        showToast({ title: t('replacePaymentMethod.success'), position: 'top' });
-        // This screen and the detail under it: back on the list of methods.
-        router.dismiss(2);
+        const replaced = { title: t('replacePaymentMethod.success') };
+        tell(
+          () => {
+            showToast({ ...replaced, position: 'top' });
+            // This screen and the detail under it: back on the list of methods.
+            router.dismiss(2);
+          },
+          { toast: replaced }
+        );
         return LEAVING;
       }
       track(EVENTS.REPLACE_PAYMENT_METHOD_FAILED, {
@@ -131,7 +142,6 @@ export function ReplacePaymentMethod() {
         errorCode: 'PATCH_LOAN_FAILED',
         errorMessage: 'Failed to replace payment method',
       });
-      showToast({ title: t('error.title'), description: t('error.default'), color: 'error' });
       Sentry.captureException(outcome.error, {
         tags: { context: 'ReplacePaymentMethod patchLoan' },
         extra: {
@@ -140,6 +150,30 @@ export function ReplacePaymentMethod() {
           newPaymentMethodId: selectedId,
           ...(outcome.loanId === undefined ? {} : { loanId: String(outcome.loanId) }),
         },
+      });
+      // Part of the plans may have moved already: the borrower is told how many, and another run
+      // moves the rest.
+      const failed = {
+        title: t('error.title'),
+        description:
+          outcome.movedCount > 0
+            ? t('moneyOutcome.replacedPartly', { count: outcome.movedCount })
+            : t('error.default'),
+        color: 'error' as const,
+      };
+      tell(() => showToast(failed), {
+        toast: outcome.lost
+          ? changeNotConfirmed(t)
+          : {
+              ...failed,
+              action: {
+                label: t('paymentOutcome.tryAgain'),
+                route: {
+                  pathname: REPLACE_PAYMENT_METHOD_ROUTE,
+                  params: { paymentMethodId: existingPaymentMethodId },
+                },
+              },
+            },
       });
     });
   };

@@ -1,29 +1,32 @@
 import { useMutation } from '@apollo/client/react';
 import { useCallback } from 'react';
 
+import { requestIntent, sendMoney, type MoneyEnd } from '@/core/api/intentKeys';
 import { DELETE_PAYMENT_METHOD, type DeletePaymentMethodInput } from '@/core/api/mutations';
-import { useRetryKeys } from '@/core/screen/useRetryKeys';
 import { Sentry } from '@/core/telemetry/errorReporting';
 
-/** Deletes one payment method; a failed request is reported and resolves without an answer. */
+/** Deletes one payment method under the key of that deletion; a failed request is reported. */
 export function useDeletePaymentMethod() {
   const [mutate, { loading }] = useMutation(DELETE_PAYMENT_METHOD, { fetchPolicy: 'no-cache' });
-  const keyed = useRetryKeys();
 
   const deletePaymentMethod = useCallback(
-    async (input: DeletePaymentMethodInput) => {
+    async (input: DeletePaymentMethodInput): Promise<MoneyEnd> => {
       const variables = { input };
-      try {
-        const { data } = await keyed('deletePaymentMethod', variables, (context) =>
-          mutate({ variables, context })
-        );
-        return data?.deletePaymentMethod ?? undefined;
-      } catch (error) {
-        Sentry.captureException(error, { tags: { hook: 'useDeletePaymentMethod consumer app' } });
-        return undefined;
+      const end = await sendMoney(
+        requestIntent('deletePaymentMethod', variables),
+        variables,
+        (kept, context) => mutate({ variables: kept, context }),
+        ({ data }) => ({
+          done: data?.deletePaymentMethod?.success === true,
+          message: data?.deletePaymentMethod?.message,
+        })
+      );
+      if (end.kind === 'failed' || end.kind === 'lost') {
+        Sentry.captureException(end.error, { tags: { hook: 'useDeletePaymentMethod consumer app' } });
       }
+      return end;
     },
-    [mutate, keyed]
+    [mutate]
   );
 
   return [deletePaymentMethod, { loading }] as const;

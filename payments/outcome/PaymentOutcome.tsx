@@ -18,6 +18,7 @@ import { useThemeColors } from '@/ui/theme';
 import { Text } from '@/ui/typography';
 
 import type { PaymentOutcomeParams } from './outcomeParams';
+import { reasonOf } from './outcomeReasons';
 
 const EVENTS = SEGMENT_EVENT_NAMES.CONSUMER_APP.PAYMENT_OUTCOME;
 
@@ -105,12 +106,16 @@ export function PaymentOutcome() {
       case 'scheduled':
         // The parameter holds the day in English; it is shown in the app's language.
         return t('paymentOutcome.scheduledFor', { date: FormatMonthDayText(scheduledDate) });
+      // The service's own reason, when it gave one, tells the borrower what to change.
       case 'scheduleError':
-        return t('paymentOutcome.scheduleErrorMessage');
+        return reasonOf(params.reason) ?? t('paymentOutcome.scheduleErrorMessage');
       case 'unconfirmed':
         return t('paymentOutcome.unconfirmedMessage', { amount });
       default:
-        return t(DECLINE_MESSAGES[variant] ?? 'paymentOutcome.genericDeclined', { last4 });
+        return (
+          reasonOf(params.reason) ??
+          t(DECLINE_MESSAGES[variant] ?? 'paymentOutcome.genericDeclined', { last4 })
+        );
     }
   })();
 

@@ -2,6 +2,8 @@ import { FormatCurrency } from '@/core/model/formatters';
 import type { OutcomeVariant } from '@/core/model/paymentEnums';
 import type { Id } from '@/core/model/records';
 
+import { keepReason } from './outcomeReasons';
+
 /** Route of the payment-outcome page; it is pushed above the paying screen. */
 export const PAYMENT_OUTCOME_ROUTE = '/payment-outcome';
 
@@ -16,6 +18,8 @@ export type PaymentOutcomeParams = {
   hasAutoPay?: string;
   /** "March 5"; only with a success. */
   scheduledDate?: string;
+  /** The reference of the service's sentence for a failure (`outcomeReasons`). */
+  reason?: string;
 };
 
 /** What every writer of the outcome page sends, from its own values. */
@@ -26,6 +30,7 @@ export function paymentOutcomeParams({
   loanId,
   autoPay,
   scheduledDate,
+  reason,
 }: {
   variant: OutcomeVariant;
   amount: number;
@@ -33,6 +38,8 @@ export function paymentOutcomeParams({
   loanId: Id;
   autoPay: boolean;
   scheduledDate?: string | null;
+  /** The service's own sentence for a failure. */
+  reason?: string | null;
 }): PaymentOutcomeParams {
   return {
     variant,
@@ -41,5 +48,6 @@ export function paymentOutcomeParams({
     loanId: String(loanId),
     hasAutoPay: autoPay ? 'true' : 'false',
     ...(scheduledDate ? { scheduledDate } : {}),
+    ...(reason ? { reason: keepReason(reason) } : {}),
   };
 }

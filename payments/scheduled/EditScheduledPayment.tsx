@@ -4,6 +4,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { apolloClient } from '@/core/api/client';
+import { requestIntent, sendMoney, type MoneyEnd } from '@/core/api/intentKeys';
 import { DELETE_FLEXIBLE_PAYMENT, UPDATE_FLEXIBLE_PAYMENT } from '@/core/api/mutations';
 import { usePaymentMethods } from '@/core/api/usePaymentMethods';
 import { FormatCurrency } from '@/core/model/formatters';
@@ -16,9 +17,10 @@ import { AmountSelection, typedAmount, type AmountOption } from '@/payments/amou
 import { formatHeldDate, isSelectedDateInPast, todayHeldDate } from '@/payments/make/dates';
 import { PaymentDateField } from '@/payments/make/PaymentDateField';
 import { PaymentAuthorization, PaymentMethodSelector } from '@/payments/selector';
-import { useIsOpen } from '@/core/screen/useIsOpen';
 import { LEAVING, useOnePress } from '@/core/screen/useOnePress';
-import { useRetryKeys } from '@/core/screen/useRetryKeys';
+import { useTellOutcome } from '@/core/screen/useTellOutcome';
+import { changeNotConfirmed } from '@/core/state/outcomeOutlet';
+import { UnconfirmedPaymentNotice } from '@/payments/outcome/UnconfirmedPaymentNotice';
 import { useLoanWithGuard } from '@/plans/data/useLoan';
 import { LoadFailedPage, PageLayout } from '@/shell/layout';
 import { Button, Dialog, Flex, Text, useToast } from '@/ui';
@@ -69,8 +71,7 @@ export function EditScheduledPayment() {
   const [remove] = useMutation(DELETE_FLEXIBLE_PAYMENT, { client: apolloClient });
   const [onceSave, saving] = useOnePress();
   const [onceCancel, cancelling] = useOnePress();
-  const isOpen = useIsOpen();
-  const keyed = useRetryKeys();
+  const tell = useTellOutcome();
 
   const planPending = !!loanId && !loan && (loanState.loading || !requested);
   const methodsPending = paymentMethods.length === 0 && (methodsState.loading || !requested);
@@ -112,8 +113,6 @@ export function EditScheduledPayment() {
     [figures, t]
   );
 
-  const showError = () => showToast({ title: t('general.error'), color: 'error' });
-
   const chooseAmount = (choice: PaymentType) => {
     setTouched(false);
     if (choice !== PAYMENT_TYPE.CUSTOM) setAmount(amountOfChoice(choice, figures));
@@ -137,46 +136,91 @@ export function EditScheduledPayment() {
     }
     return onceSave(async () => {
       const variables = { input: updateInput(params, chosenMethod, amount, chosenDate) };
-      try {
-        const { data } = await keyed('updateFlexiblePayment', variables, (context) =>
-          update({ variables, context })
-        );
-        if (!isOpen()) return LEAVING;
-        if (data?.updateFlexiblePayment?.success) {
-          router.back();
-          return LEAVING;
-        }
-        showError();
-      } catch (error) {
-        Sentry.captureException(error, { extra: { description: 'EditScheduledPayment handleSave error' } });
-        if (isOpen()) showError();
+      const end = await sendMoney(
+        requestIntent('updateFlexiblePayment', variables, loanId),
+        variables,
+        (kept, context) => update({ variables: kept, context }),
+        ({ data }) => ({
+          done: data?.updateFlexiblePayment?.success === true,
+          message: data?.updateFlexiblePayment?.message,
+        })
+      );
+      if (end.kind === 'done') {
+        const changed = {
+          title: t('moneyOutcome.scheduledChangedTitle'),
+          description: t('moneyOutcome.scheduled', {
+            amount: FormatCurrency(amount),
+            date: formatHeldDate(chosenDate),
+          }),
+        };
+        tell(() => router.back(), { toast: changed });
+        return LEAVING;
       }
+      if (end.kind === 'failed' || end.kind === 'lost') {
+        Sentry.captureException(end.error, {
+          extra: { description: 'EditScheduledPayment handleSave error' },
+        });
+      }
+      tellFailure(end);
     });
   };
 
   const cancelPayment = () =>
     onceCancel(async () => {
       const variables = { input: { loanId: Number(loanId), configId: Number(configId) } };
-      try {
-        const { data } = await keyed('deleteFlexiblePayment', variables, (context) =>
-          remove({ variables, context })
+      const end = await sendMoney(
+        requestIntent('deleteFlexiblePayment', variables, loanId),
+        variables,
+        (kept, context) => remove({ variables: kept, context }),
+        ({ data }) => ({
+          done: data?.deleteFlexiblePayment?.success === true,
+          message: data?.deleteFlexiblePayment?.message,
+        })
+      );
+      if (end.kind === 'done') {
+        const cancelled = {
+          title: t('moneyOutcome.scheduledCancelledTitle'),
+          description: t('moneyOutcome.scheduledCancelled', {
+            amount: FormatCurrency(amount),
+            date: formatHeldDate(chosenDate),
+          }),
+        };
+        tell(
+          () => {
+            setCancelOpen(false);
+            router.back();
+          },
+          { toast: cancelled }
         );
-        if (!isOpen()) return LEAVING;
-        setCancelOpen(false);
-        if (data?.deleteFlexiblePayment?.success) {
-          router.back();
-          return LEAVING;
-        }
-        showError();
-      } catch (error) {
-        Sentry.captureException(error, {
+        return LEAVING;
+      }
+      if (end.kind === 'failed' || end.kind === 'lost') {
+        Sentry.captureException(end.error, {
           extra: { description: 'EditScheduledPayment handleCancelPayment error' },
         });
-        if (!isOpen()) return;
-        setCancelOpen(false);
-        showError();
       }
+      tell(() => setCancelOpen(false), null);
+      tellFailure(end);
     });
+
+  // The payment stays as it was: said on the screen, or, once it has gone, wherever the borrower is.
+  const tellFailure = (end: MoneyEnd) => {
+    if (end.kind === 'notSent' || end.kind === 'done') return;
+    const reason = end.kind === 'refused' ? end.reason : null;
+    const onScreen = reason
+      ? { title: t('moneyOutcome.scheduledNotChangedTitle'), description: reason, color: 'error' as const }
+      : { title: t('general.error'), color: 'error' as const };
+    tell(() => showToast(onScreen), {
+      toast:
+        end.kind === 'lost'
+          ? changeNotConfirmed(t, loanId || undefined)
+          : {
+              title: t('moneyOutcome.scheduledNotChangedTitle'),
+              description: reason ?? t('general.error'),
+              color: 'error',
+            },
+    });
+  };
 
   const showContent = initialised || !initiallyLoading;
 
@@ -218,6 +262,7 @@ export function EditScheduledPayment() {
             </Button>
           </Flex>
         }>
+        <UnconfirmedPaymentNotice planId={loanId} />
         {showContent ? (
           <>
             <AmountSelection

@@ -4,8 +4,10 @@ import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
 import { apolloClient } from '@/core/api/client';
-import { answerNeverCame, newIdempotencyKey } from '@/core/api/idempotency';
+import { answerNeverCame } from '@/core/api/idempotency';
+import { sendKeyed, wasNotSent } from '@/core/api/intentKeys';
 import { CREATE_FLEXIBLE_PAYMENT, MAKE_PAYMENT } from '@/core/api/mutations';
+import { serviceSentence } from '@/core/api/serviceSentence';
 import { toCents } from '@/core/model/money';
 import {
   MakePaymentType,
@@ -21,8 +23,10 @@ import { Sentry } from '@/core/telemetry/errorReporting';
 import { monthAndDay } from '@/payments/make/dates';
 import { PAYMENT_OUTCOME_ROUTE, paymentOutcomeParams } from '@/payments/outcome/outcomeParams';
 
-import { useIsOpen } from '@/core/screen/useIsOpen';
+import { paymentIntent } from './paymentIntent';
+
 import { useOnePress } from '@/core/screen/useOnePress';
+import { useTellOutcome } from '@/core/screen/useTellOutcome';
 
 export type SubmitPaymentArgs = {
   /** Dollars. */
@@ -51,12 +55,13 @@ function bookedAmount(asked: number, answered: unknown): number {
 
 /**
  * Sends one payment and opens the outcome page with its result: dated today it is paid at once,
- * any later date schedules it. Resolves to the outcome shown, or null when nothing was sent or
- * the screen had closed by the time the answer came (then nothing is shown).
+ * any later date schedules it. The page opens when the answer comes, also after the borrower has
+ * left the paying screen. The same payment again after a lost answer goes with the first one's key.
+ * Resolves to the outcome shown, or null when nothing was sent.
  */
 export function usePaymentSubmission() {
   const router = useRouter();
-  const isOpen = useIsOpen();
+  const tell = useTellOutcome();
   const [makePayment] = useMutation(MAKE_PAYMENT, { client: apolloClient });
   const [createFlexiblePayment] = useMutation(CREATE_FLEXIBLE_PAYMENT, { client: apolloClient });
   // Whatever the calling screen's button shows, a second press before the answer sends nothing.
@@ -77,26 +82,28 @@ export function usePaymentSubmission() {
       const sent = once(async () => {
         const startDate = dayjs(selectedDate, MM_DD_YYYY).format(YYYY_MM_DD);
         const immediate = !recurring && startDate === dayjs().format(YYYY_MM_DD);
-        // One key per press: a re-send of this payment is the same payment to the service.
-        const context = { idempotencyKey: newIdempotencyKey() };
+        const paymentMethodId = selectedMethod.id as Id;
+        const intent = paymentIntent({
+          operation: immediate ? 'makePayment' : 'createFlexiblePayment',
+          loanId,
+          amount,
+          startDate,
+          methodId: paymentMethodId,
+          recurring,
+          principalOnly,
+        });
         let variant: OutcomeVariant;
         let scheduledDate: string | null = null;
+        let reason: string | null = null;
         let thanked = amount;
         try {
           if (immediate) {
-            const { data } = await makePayment({
-              context,
-              variables: {
-                input: {
-                  amount,
-                  extra,
-                  loanId,
-                  paymentMethodId: selectedMethod.id as Id,
-                  type: MakePaymentType.SELF,
-                  principalOnly,
-                },
-              },
-            });
+            const variables = {
+              input: { amount, extra, loanId, paymentMethodId, type: MakePaymentType.SELF, principalOnly },
+            };
+            const { data } = await sendKeyed(intent, variables, (kept, context) =>
+              makePayment({ context, variables: kept })
+            );
             const status = data?.makePayment?.status;
             variant =
               status && SUCCESS_STATUSES.includes(status)
@@ -104,25 +111,26 @@ export function usePaymentSubmission() {
                 : OutcomeVariant.DECLINED_GENERIC;
             // The service may book less than asked (no more than the payoff).
             if (variant === OutcomeVariant.SUCCESS) thanked = bookedAmount(amount, data?.makePayment?.amount);
+            else reason = serviceSentence(data?.makePayment?.message);
           } else {
-            const { data } = await createFlexiblePayment({
-              context,
-              variables: {
-                input: {
-                  loanId,
-                  payload: {
-                    startDate,
-                    amount,
-                    recurring,
-                    paymentMethodId: selectedMethod.id as Id,
-                    scheduleType: null,
-                    dayOfWeek: null,
-                    dayOfMonth: null,
-                    principalOnly,
-                  },
+            const variables = {
+              input: {
+                loanId,
+                payload: {
+                  startDate,
+                  amount,
+                  recurring,
+                  paymentMethodId,
+                  scheduleType: null,
+                  dayOfWeek: null,
+                  dayOfMonth: null,
+                  principalOnly,
                 },
               },
-            });
+            };
+            const { data } = await sendKeyed(intent, variables, (kept, context) =>
+              createFlexiblePayment({ context, variables: kept })
+            );
             if (data?.createFlexiblePayment?.success === true) {
               variant = OutcomeVariant.SUCCESS;
               // A recurring payment may start today: then there is no later date to name.
@@ -131,18 +139,20 @@ export function usePaymentSubmission() {
               }
             } else {
               variant = OutcomeVariant.SCHEDULE_ERROR;
+              reason = serviceSentence(data?.createFlexiblePayment?.message);
             }
           }
         } catch (error) {
+          // A payment on this plan may have gone through unseen: the screen shows that first.
+          if (wasNotSent(error)) return;
           Sentry.captureException(error, { extra: { description: 'usePaymentSubmission error' } });
           // Without an answer the payment may have gone through: never "declined", never "try again".
           if (answerNeverCame(error)) variant = OutcomeVariant.UNCONFIRMED;
           else variant = immediate ? OutcomeVariant.DECLINED_GENERIC : OutcomeVariant.SCHEDULE_ERROR;
           scheduledDate = null;
         }
-        if (!isOpen()) return;
         shown = variant;
-        router.push({
+        const outcome = {
           pathname: PAYMENT_OUTCOME_ROUTE,
           params: paymentOutcomeParams({
             variant,
@@ -151,12 +161,15 @@ export function usePaymentSubmission() {
             loanId,
             autoPay,
             scheduledDate,
+            reason,
           }),
-        });
+        };
+        // The page opens over wherever the borrower is, also when they left the paying screen.
+        tell(() => router.push(outcome), { open: outcome });
       });
       return sent.then(() => shown);
     },
-    [once, makePayment, createFlexiblePayment, router, isOpen]
+    [once, makePayment, createFlexiblePayment, router, tell]
   );
 
   return { submitPayment, paymentSubmitting };

@@ -1,27 +1,19 @@
 // Loan and approval rules of the plans screens and the payments built on them.
 
-import dayjs from 'dayjs';
-
 import { ApplicationStatus } from '@/core/model/applications';
+import { localDaysBetween, shownDay, startOfLocalDay } from '@/core/model/calendarDays';
 import { sumDollars } from '@/core/model/money';
 import { hasId, idText } from '@/core/model/ids';
 import type { Application, DateText, Id, Loan, Maybe } from '@/core/model/records';
 
 /**
- * Whole calendar days from today to the given date, both taken at the start of their day in the
- * device's time zone: today 0, tomorrow 1, yesterday -1. Null when the date is absent or cannot
- * be read, so that no test of the count holds.
+ * Whole calendar days from the device's today to the day the date shows as (its UTC date, as every
+ * server date): today 0, tomorrow 1, yesterday -1. Null when the date is absent or cannot be read,
+ * so that no test of the count holds.
  */
 export function calculateExpireDay(date?: Maybe<DateText>): number | null {
-  if (!date) return null;
-  try {
-    const target = dayjs(date);
-    if (!target.isValid()) return null;
-    return target.startOf('day').diff(dayjs().startOf('day'), 'day');
-  } catch (error) {
-    console.log('calculateExpireDay', error);
-    return 0;
-  }
+  const day = shownDay(date);
+  return day ? localDaysBetween(startOfLocalDay(new Date()), day) : null;
 }
 
 /** An approval that has not expired: it expires after today. */

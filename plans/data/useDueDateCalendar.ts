@@ -3,12 +3,13 @@ import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { apolloClient } from '@/core/api/client';
+import { requestIntent, sendMoney } from '@/core/api/intentKeys';
 import { DUE_DATE_CHANGES } from '@/core/api/mutations';
 import { appLanguage } from '@/core/i18n';
 import { idText } from '@/core/model/ids';
-import { useIsOpen } from '@/core/screen/useIsOpen';
 import { useOnePress } from '@/core/screen/useOnePress';
-import { useRetryKeys } from '@/core/screen/useRetryKeys';
+import { useTellOutcome } from '@/core/screen/useTellOutcome';
+import { changeNotConfirmed } from '@/core/state/outcomeOutlet';
 import { useAppStore } from '@/core/state/useAppStore';
 import { Sentry } from '@/core/telemetry/errorReporting';
 import type { CalendarProps } from '@/ui/calendar';
@@ -41,8 +42,7 @@ export function useDueDateCalendar({
   const days = useMemo(() => getDueDateWindow(loan), [loan]);
   // One change at a time, whatever its host lets the borrower open meanwhile.
   const [once] = useOnePress();
-  const isOpen = useIsOpen();
-  const keyed = useRetryKeys();
+  const tell = useTellOutcome();
 
   const pick = (day: Date) =>
     once(async () => {
@@ -58,38 +58,52 @@ export function useDueDateCalendar({
     const variables = {
       input: { changedDate: changedDateOf(dueAt), newDate: toServiceDay(day), idLoan: Number(loanId) },
     };
-    let failure: string | null = null;
-    try {
-      const { data } = await keyed('dueDateChanges', variables, (context) =>
-        changeDueDate({ variables, context })
-      );
-      const answer = data?.dueDateChanges ?? {};
-      // A message means the change was refused, whatever `success` says.
-      if (answer.success === false || answer.message !== null) failure = answer.message || '';
-    } catch {
-      failure = '';
-    }
-    if (failure !== null) {
-      Sentry.captureException(new Error(failure || 'Due date change failed'), {
-        extra: { description: 'Change due date error', loanId },
-      });
-    }
-    // Its screen has gone: the borrower is elsewhere now.
-    if (!isOpen()) return;
-    if (failure === null) {
-      onSuccess?.();
-      showToast({
+    // The report names the service's message as it came, a code too.
+    let said: unknown = null;
+    const end = await sendMoney(
+      requestIntent('dueDateChanges', variables, loanId),
+      variables,
+      (kept, context) => changeDueDate({ variables: kept, context }),
+      ({ data }) => {
+        const answer = data?.dueDateChanges ?? {};
+        said = answer.message;
+        // A message means the change was refused, whatever `success` says.
+        return { done: answer.success !== false && answer.message === null, message: answer.message };
+      }
+    );
+    if (end.kind === 'notSent') return;
+    if (end.kind === 'done') {
+      const changed = {
         title: t('loanDetail.dueDateChanged'),
         description: t('loanDetail.dueDateChangedDescription'),
-      });
-    } else {
-      showToast({
-        title: t('loanDetail.dueDateChangeFailed'),
-        description: t('loanDetail.dueDateChangeFailedDescription'),
-        color: 'error',
-      });
+      };
+      // Its screen may have gone: the borrower is told where they are, and not moved.
+      tell(
+        () => {
+          onSuccess?.();
+          showToast(changed);
+          onLoadingChange?.(false);
+        },
+        { toast: changed }
+      );
+      return;
     }
-    onLoadingChange?.(false);
+    const refusal = end.kind === 'refused' ? (end.reason ?? '') : '';
+    Sentry.captureException(new Error(typeof said === 'string' && said ? said : 'Due date change failed'), {
+      extra: { description: 'Change due date error', loanId },
+    });
+    const failed = {
+      title: t('loanDetail.dueDateChangeFailed'),
+      description: refusal || t('loanDetail.dueDateChangeFailedDescription'),
+      color: 'error' as const,
+    };
+    tell(
+      () => {
+        showToast(failed);
+        onLoadingChange?.(false);
+      },
+      { toast: end.kind === 'lost' ? changeNotConfirmed(t, loanId) : failed }
+    );
   };
 
   return {

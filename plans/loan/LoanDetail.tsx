@@ -6,6 +6,7 @@ import { RefreshControl } from 'react-native';
 import { usePaymentMethods } from '@/core/api/usePaymentMethods';
 import { useIsOpen } from '@/core/screen/useIsOpen';
 import { sameId } from '@/core/model/ids';
+import { planShownSince } from '@/core/state/moneyIntents';
 import { useAppStore } from '@/core/state/useAppStore';
 import { SEGMENT_EVENT_NAMES } from '@/core/telemetry/events';
 import { useSegment } from '@/core/telemetry/useSegment';
@@ -57,7 +58,12 @@ export function LoanDetail() {
   const { pastDueBannerInfo, hasPastDue } = usePastDueLoans(loanList);
 
   const fetchAll = useCallback(() => {
-    const loanRun = fetchLoan();
+    const askedAt = Date.now();
+    // The plan as it now stands is shown: a payment that may have gone through before shows here.
+    const loanRun = fetchLoan().then((outcome) => {
+      if (!outcome?.error && outcome?.data?.fetchLoanList?.contents?.[0]) planShownSince(id, askedAt);
+      return outcome;
+    });
     const methodsRun = fetchPaymentMethods();
     const flexibleRun = fetchFlexiblePayments();
     const disputesRun = fetchDisputes();
@@ -66,7 +72,7 @@ export function LoanDetail() {
       if ((flexible?.error || disputes?.error) && isOpen())
         showToast({ title: t('general.error'), color: 'error' });
     });
-  }, [fetchLoan, fetchPaymentMethods, fetchFlexiblePayments, fetchDisputes, showToast, t, isOpen]);
+  }, [id, fetchLoan, fetchPaymentMethods, fetchFlexiblePayments, fetchDisputes, showToast, t, isOpen]);
 
   useFocusEffect(
     useCallback(() => {

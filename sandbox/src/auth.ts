@@ -3,8 +3,22 @@ import { SignJWT, jwtVerify } from 'jose';
 
 const FINDER_AUDIENCE = 'merchant-finder';
 
-/** One refresh token: whose, which sign-in it descends from, when it stops working, whether used. */
-type RefreshRecord = { borrowerId: string; family: string; expiresAt: number; spent: boolean };
+type TokenPair = { token: string; refreshToken: string };
+
+/**
+ * One refresh token: whose, which sign-in it descends from, when it stops working, whether used,
+ * and once used, the pair its rotation answered and whether that answer was given again.
+ */
+type RefreshRecord = {
+  borrowerId: string;
+  family: string;
+  expiresAt: number;
+  spent: boolean;
+  rotation?: { pair: TokenPair; at: number; repeated: boolean };
+};
+
+/** How long after a rotation its answer is given again for the same token, in milliseconds. */
+export const REFRESH_REUSE_WINDOW_MS = 60_000;
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 const randomId = () => randomBytes(32).toString('base64url');
@@ -13,8 +27,10 @@ const randomId = () => randomBytes(32).toString('base64url');
  * Access tokens are signed JWTs; refresh tokens are opaque, single-use and expire. Every pair that
  * rotation makes from one sign-in belongs to that sign-in's family, named in the access token's
  * `sid`: a spent refresh token presented again means someone else holds a copy, so the whole family
- * (its live refresh token and every access token) stops working. Provider-finder tokens are JWTs
- * too, for a separate audience, so that neither kind opens the other's operations.
+ * (its live refresh token and every access token) stops working. A client whose refresh answer was
+ * lost presents the spent token again with its next refresh, so within a short window, and while
+ * that answer's refresh token is unused, the answer is given once more instead. Provider-finder
+ * tokens are JWTs too, for a separate audience, so that neither kind opens the other's operations.
  */
 export class TokenIssuer {
   private readonly key: Uint8Array;
@@ -36,7 +52,7 @@ export class TokenIssuer {
   async issue(
     borrowerId: string,
     { family = randomId(), accessExp }: { family?: string; accessExp?: number } = {}
-  ): Promise<{ token: string; refreshToken: string }> {
+  ): Promise<TokenPair> {
     const now = nowSeconds();
     this.dropExpired(now);
     const token = await this.issueAccessToken(borrowerId, accessExp ?? now + this.accessTokenTtl, family);
@@ -107,17 +123,32 @@ export class TokenIssuer {
 
   /**
    * Consumes a refresh token for the next pair of its family. An unknown, expired or revoked one
-   * yields null; so does a spent one, which also revokes its family.
+   * yields null. A spent one yields the pair its rotation answered, once, within the reuse window
+   * and while that pair's refresh token is unused; any other use of it revokes its family.
    */
-  async rotate(refreshToken: string): Promise<{ token: string; refreshToken: string } | null> {
+  async rotate(refreshToken: string, now = Date.now()): Promise<TokenPair | null> {
     const record = this.refreshTokens.get(refreshToken);
     if (!record || record.expiresAt <= nowSeconds() || this.revokedFamilies.has(record.family)) return null;
     if (record.spent) {
+      const rotation = record.rotation;
+      const successor = rotation && this.refreshTokens.get(rotation.pair.refreshToken);
+      if (
+        rotation &&
+        !rotation.repeated &&
+        successor &&
+        !successor.spent &&
+        now - rotation.at < REFRESH_REUSE_WINDOW_MS
+      ) {
+        rotation.repeated = true;
+        return rotation.pair;
+      }
       this.revoke(record.family);
       return null;
     }
     record.spent = true;
-    return this.issue(record.borrowerId, { family: record.family });
+    const pair = await this.issue(record.borrowerId, { family: record.family });
+    record.rotation = { pair, at: now, repeated: false };
+    return pair;
   }
 
   private revoke(family: string): void {

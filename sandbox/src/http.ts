@@ -1,5 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { readRequestBody } from './limits';
+
 export function sendJson(res: ServerResponse, status: number, body: unknown) {
   res.writeHead(status, { 'content-type': 'application/json' });
   res.end(JSON.stringify(body));
@@ -49,21 +51,10 @@ export function sendHtml(res: ServerResponse, status: number, html: string) {
   res.end(html);
 }
 
-/** Reads a request body as text, refusing bodies over `limit` bytes. */
-export function readBody(req: IncomingMessage, limit = 1024 * 1024): Promise<string> {
-  return new Promise((resolve, reject) => {
-    let size = 0;
-    const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > limit) {
-        reject(new Error('body too large'));
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
-    });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', reject);
-  });
+/**
+ * Reads a request body as text within the sandbox's one body limit, or a tighter `limit`. A body
+ * over it rejects with a `RequestRefused` (413), which the server answers.
+ */
+export async function readBody(req: IncomingMessage, limit?: number): Promise<string> {
+  return (await readRequestBody(req, limit)).toString('utf8');
 }

@@ -49,7 +49,7 @@ const DECODERS: Record<string, Inflate> = {
   br: brotliDecompress as Inflate,
 };
 
-const tooLarge = () => new RequestRefused(413, `request body over ${API_LIMITS.bodyBytes} bytes`);
+export const tooLarge = (limit: number) => new RequestRefused(413, `request body over ${limit} bytes`);
 
 function readRaw(req: IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
@@ -64,7 +64,7 @@ function readRaw(req: IncomingMessage, limit: number): Promise<Buffer> {
       // The rest is read and dropped, so that the refusal still reaches the client.
       req.off('data', onData);
       req.resume();
-      reject(tooLarge());
+      reject(tooLarge(limit));
     };
     req.on('data', onData);
     req.on('end', () => resolve(Buffer.concat(chunks)));
@@ -73,13 +73,15 @@ function readRaw(req: IncomingMessage, limit: number): Promise<Buffer> {
 }
 
 /**
- * Reads an API request's body within the size limit, inflated when it came compressed; the
- * inflating stops at the limit, so a small body that would inflate to gigabytes costs nothing.
+ * Reads a request's body within the size limit (or a tighter one), inflated when it came
+ * compressed; the inflating stops at the limit, so a small body that would inflate to gigabytes
+ * costs nothing. Every body the sandbox reads, the API's and its own routes', comes through here.
  */
-export async function readApiBody(req: IncomingMessage): Promise<Buffer> {
+export async function readRequestBody(req: IncomingMessage, tighter = API_LIMITS.bodyBytes): Promise<Buffer> {
+  const limit = Math.min(tighter, API_LIMITS.bodyBytes);
   const declared = Number(req.headers['content-length']);
-  if (declared > API_LIMITS.bodyBytes) throw tooLarge();
-  const raw = await readRaw(req, API_LIMITS.bodyBytes);
+  if (declared > limit) throw tooLarge(limit);
+  const raw = await readRaw(req, limit);
   const encoding = String(req.headers['content-encoding'] ?? 'identity')
     .trim()
     .toLowerCase();
@@ -87,9 +89,9 @@ export async function readApiBody(req: IncomingMessage): Promise<Buffer> {
   const decode = DECODERS[encoding];
   if (!decode) throw new RequestRefused(415, `content-encoding "${encoding}" is not accepted`);
   return new Promise((resolve, reject) => {
-    decode(raw, { maxOutputLength: API_LIMITS.bodyBytes }, (error, result) => {
+    decode(raw, { maxOutputLength: limit }, (error, result) => {
       if (!error) resolve(result);
-      else if (error instanceof RangeError) reject(tooLarge());
+      else if (error instanceof RangeError) reject(tooLarge(limit));
       else reject(new RequestRefused(400, `body is not valid ${encoding}`));
     });
   });

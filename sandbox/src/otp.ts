@@ -17,20 +17,39 @@ export const OTP_REFUSALS = {
     message: 'otp.attempts_exceeded',
     error: 'Too many wrong codes. Request a new code.',
   },
+  noCode: {
+    success: false,
+    status: 400,
+    message: 'otp.expired',
+    error: 'This code can no longer be used. Request a new code.',
+  },
+  notMatch: { success: false, status: 400, message: 'otp.not_match', error: null },
 } as const;
 
 /**
- * The limits of one-time codes, per phone number: a code is spent after `OTP_ATTEMPTS` wrong
- * guesses, and codes are sent at most `requestsPerMinute` times in any minute, so that neither
- * guessing nor flooding a phone with messages gets far.
+ * A US number as its ten digits: "+1 (212) 555-0143" and "2125550143" are one number, with one
+ * code and one share of code requests.
+ */
+export function usNumber(value: string | null | undefined): string {
+  const digits = (value ?? '').replace(/\D/g, '');
+  return digits.length === 11 && digits.startsWith('1') ? digits.slice(1) : digits;
+}
+
+export type CodeCheck = 'verified' | keyof typeof OTP_REFUSALS;
+
+/**
+ * The one-time codes, per phone number: a code exists only once it was requested, signs in once,
+ * and is spent after `OTP_ATTEMPTS` wrong guesses; codes are sent at most `requestsPerMinute`
+ * times in any minute, so that neither guessing nor flooding a phone with messages gets far.
  */
 export class OtpGuard {
-  private wrong = new Map<string, number>();
+  /** Wrong guesses of each number's live code; a number without an entry has no code to check. */
+  private codes = new Map<string, number>();
   private requested = new Map<string, number[]>();
 
   constructor(private readonly requestsPerMinute: number) {}
 
-  /** Notes a code request and starts a fresh code; false when the number has had its share. */
+  /** Notes a code request; false when the number has had its share of this minute. */
   request(phone: string, now = Date.now()): boolean {
     if (this.requested.size > PRUNE_AT) this.prune(now);
     const recent = (this.requested.get(phone) ?? []).filter((at) => now - at < WINDOW_MS);
@@ -39,21 +58,25 @@ export class OtpGuard {
       return false;
     }
     this.requested.set(phone, [...recent, now]);
-    this.wrong.delete(phone);
     return true;
   }
 
-  isSpent(phone: string): boolean {
-    return (this.wrong.get(phone) ?? 0) >= OTP_ATTEMPTS;
+  /** A new code for the number, replacing any earlier one and its wrong guesses. */
+  issue(phone: string): void {
+    this.codes.set(phone, 0);
   }
 
-  wrongCode(phone: string): void {
-    this.wrong.set(phone, (this.wrong.get(phone) ?? 0) + 1);
-  }
-
-  /** A code that signed in is used up; the next sign-in starts counting afresh. */
-  signedIn(phone: string): void {
-    this.wrong.delete(phone);
+  /** Checks a typed code against the number's live code; a right one is used up by signing in. */
+  check(phone: string, right: boolean): CodeCheck {
+    const wrong = this.codes.get(phone);
+    if (wrong === undefined) return 'noCode';
+    if (wrong >= OTP_ATTEMPTS) return 'attemptsExceeded';
+    if (!right) {
+      this.codes.set(phone, wrong + 1);
+      return 'notMatch';
+    }
+    this.codes.delete(phone);
+    return 'verified';
   }
 
   private prune(now: number): void {
@@ -63,7 +86,7 @@ export class OtpGuard {
   }
 
   reset(): void {
-    this.wrong.clear();
+    this.codes.clear();
     this.requested.clear();
   }
 }

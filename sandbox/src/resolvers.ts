@@ -19,7 +19,7 @@ import { fuzzySearch, merchantDetailView, type FuzzySearchInput } from './data/f
 import { chargeableCents, fromCents, toCents } from './data/money';
 import { applyPayment, canCarryAutopay, isChargeable, recurringDates } from './data/payments';
 import { calculate, minimumAmount } from './data/products';
-import { changeRefusal, scheduleLayout } from './data/scheduling';
+import { changeRefusal, scheduleLayout, trimScheduled } from './data/scheduling';
 import { limited, matches, type SearchItemInput } from './data/search';
 import type { FlexiblePaymentConfigRecord, LoanRecord, PaymentMethodRecord } from './data/types';
 import {
@@ -31,15 +31,15 @@ import {
   paymentMethodView,
 } from './data/views';
 import { withFaults } from './faults';
-import { OTP_REFUSALS } from './otp';
+import { OTP_REFUSALS, usNumber } from './otp';
 import { withIdempotency } from './idempotency';
+import { spendTurnstileAnswer } from './routes/turnstile';
 import type { SandboxData } from './seed';
 
 type Args<T> = { input?: T | null };
 type Id = string | number;
 type ListInput = { pagination?: { limit?: number | null } | null; search?: SearchItemInput[] | null };
 
-const digits = (value: string | null | undefined) => (value ?? '').replace(/\D/g, '');
 const sameId = (a: unknown, b: unknown) =>
   a !== null && a !== undefined && b !== null && String(a) === String(b);
 const now = () => new Date().toISOString();
@@ -144,8 +144,10 @@ const CANCELLABLE_DISPUTES = [
   'ADDITIONAL_MATERIALS_REQUESTED',
   'PAUSED',
 ];
-const TURNSTILE_ANSWER = /^sandbox-turnstile-\S+$/;
 const CHAT_TOKEN_TTL = 3600;
+/** Push tokens are a few hundred characters at most; anything far longer is not one. */
+const DEVICE_TOKEN_MAX = 4096;
+const DEVICES_PER_BORROWER = 10;
 
 const roots = {
   Query: {
@@ -290,11 +292,12 @@ const roots = {
 
   Mutation: {
     requestOtp(_: unknown, { input }: Args<{ phone: string }>, { state }: SandboxContext) {
-      const phone = digits(input?.phone);
+      const phone = usNumber(input?.phone);
       // Counted before the number is looked up: the limit says nothing about who has an account.
       if (!state.otp.request(phone)) return OTP_REFUSALS.tooManyRequests;
       const borrower = state.data.borrowers.find((b) => b.phone === phone);
       if (!borrower) return { success: false, status: 404, message: 'borrower.not_found', error: null };
+      state.otp.issue(phone);
       return { success: true, status: 200, message: 'otp.sent', error: null };
     },
 
@@ -303,15 +306,11 @@ const roots = {
       { input }: Args<{ phone: string; code: string }>,
       { state }: SandboxContext
     ) {
-      const phone = digits(input?.phone);
+      const phone = usNumber(input?.phone);
       const borrower = state.data.borrowers.find((b) => b.phone === phone);
       if (!borrower) return { success: false, status: 404, message: 'borrower.not_found' };
-      if (state.otp.isSpent(phone)) return OTP_REFUSALS.attemptsExceeded;
-      if (input?.code !== state.settings.otpCode) {
-        state.otp.wrongCode(phone);
-        return { success: false, status: 400, message: 'otp.not_match' };
-      }
-      state.otp.signedIn(phone);
+      const outcome = state.otp.check(phone, input?.code === state.settings.otpCode);
+      if (outcome !== 'verified') return OTP_REFUSALS[outcome];
       const authorization = await state.tokens.issue(borrower.id);
       return { success: true, status: 200, message: 'otp.verified', authorization, borrower };
     },
@@ -355,6 +354,8 @@ const roots = {
         ctx.state.data.flexiblePaymentConfigs
           .filter((c) => c.loanId === loan.id && c.status === 'ACTIVE')
           .forEach(dropScheduledPayments);
+      } else {
+        trimScheduled(ctx.state.data, loan);
       }
       // Bank payments settle later; both answers count as success.
       const status = method.type === 'ACH' ? 'PENDING' : 'APPROVED';
@@ -475,6 +476,8 @@ const roots = {
       if (!found.loan.autoPay) return refused('409', 'autopay.off');
       const next = nextSchedule(found.loan);
       if (!next || !sameId(next.id, input?.scheduleId)) return refused('400', 'schedule.not_next');
+      // Skipped already: the same skip again changes nothing.
+      if (next.status === 'SKIPPED') return ok;
       // Still owed, but autopay will not collect it.
       next.status = 'SKIPPED';
       found.loan.updatedAt = now();
@@ -612,13 +615,18 @@ const roots = {
       ctx: SandboxContext
     ) {
       const { data } = ctx.state;
+      const borrowerId = me(ctx);
+      const token = input?.token ?? '';
+      if (token.length === 0 || token.length > DEVICE_TOKEN_MAX) return { success: false };
       // A device belongs to whoever signed in on it last.
-      data.deviceTokens = data.deviceTokens.filter((d) => d.token !== input?.token);
-      data.deviceTokens.push({
-        borrowerId: me(ctx),
-        token: input?.token ?? '',
-        platform: input?.platform ?? '',
-      });
+      data.deviceTokens = data.deviceTokens.filter((d) => d.token !== token);
+      data.deviceTokens.push({ borrowerId, token, platform: input?.platform ?? '' });
+      // Past the cap a borrower's oldest device makes way, so a new phone is never refused.
+      const own = data.deviceTokens.filter((d) => d.borrowerId === borrowerId);
+      if (own.length > DEVICES_PER_BORROWER) {
+        const dropped = new Set(own.slice(0, own.length - DEVICES_PER_BORROWER));
+        data.deviceTokens = data.deviceTokens.filter((d) => !dropped.has(d));
+      }
       return { success: true };
     },
 
@@ -679,22 +687,13 @@ const roots = {
     },
 
     async verifyTurnstileToken(_: unknown, { input }: Args<{ token: string }>, { state }: SandboxContext) {
-      const answer = input?.token ?? '';
-      if (!TURNSTILE_ANSWER.test(answer)) {
-        return {
-          token: null,
-          errorCode: 'invalid-input-response',
-          errorMessage: 'The bot-check answer is not valid.',
-        };
+      const verdict = spendTurnstileAnswer(state.data.usedTurnstileTokens, input?.token ?? '');
+      if (verdict === 'invalid-input-response') {
+        return { token: null, errorCode: verdict, errorMessage: 'The bot-check answer is not valid.' };
       }
-      if (state.data.usedTurnstileTokens.has(answer)) {
-        return {
-          token: null,
-          errorCode: 'timeout-or-duplicate',
-          errorMessage: 'The bot-check answer was already used.',
-        };
+      if (verdict === 'timeout-or-duplicate') {
+        return { token: null, errorCode: verdict, errorMessage: 'The bot-check answer was already used.' };
       }
-      state.data.usedTurnstileTokens.add(answer);
       return {
         token: await state.tokens.issueFinderToken(state.settings.finderTokenTtl),
         errorCode: null,

@@ -38,8 +38,8 @@ export type SandboxData = {
   exchangeTokens: Map<string, { borrowerId: string; payload: Record<string, unknown> }>;
   paymentMethodTokens: Map<string, { borrowerId: string; createdAt: string }>;
   ivrTokens: Map<string, string>;
-  /** Bot-check answers already exchanged; each is good once. */
-  usedTurnstileTokens: Set<string>;
+  /** Bot-check answers already exchanged, with when (ms): each is good once (routes/turnstile.ts). */
+  usedTurnstileTokens: Map<string, number>;
   /** Next id for records made by mutations. */
   nextId: number;
 };
@@ -65,7 +65,7 @@ export function seed(): SandboxData {
     exchangeTokens: new Map(),
     paymentMethodTokens: new Map(),
     ivrTokens: new Map(),
-    usedTurnstileTokens: new Set(),
+    usedTurnstileTokens: new Map(),
     nextId: 10_000,
   };
 }

@@ -7,6 +7,7 @@ import {
   Kind,
   NoSchemaIntrospectionCustomRule,
   type DocumentNode,
+  type ExecutionResult,
   type FragmentDefinitionNode,
   type OperationDefinitionNode,
   type SelectionNode,
@@ -16,7 +17,7 @@ import { createSchema, createYoga, type Plugin } from 'graphql-yoga';
 import { TokenIssuer } from './auth';
 import type { SandboxContext, SandboxState } from './context';
 import { applyCors, hasBody, hasJsonBody, sendJson } from './http';
-import { documentLimitsPlugin, readApiBody, RequestRefused } from './limits';
+import { documentLimitsPlugin, readRequestBody, RequestRefused } from './limits';
 import { OtpGuard } from './otp';
 import { resolvers } from './resolvers';
 import { extraRouteResets, extraRoutes, isTestControl, testControlRoutes } from './routes';
@@ -148,6 +149,39 @@ function introspectionPlugin(allowed: boolean): Plugin {
   };
 }
 
+// The hint graphql-js adds to a name it does not know: " Did you mean "x", "y", or "z"?" (also
+// "the enum value" or "to use an inline fragment on" before the names).
+const SUGGESTION = / Did you mean [a-z ]*(?:"[_A-Za-z][_0-9A-Za-z]*"(?:, |,? or )?)+\?$/;
+
+function withoutSuggestion(error: GraphQLError): GraphQLError {
+  if (!SUGGESTION.test(error.message)) return error;
+  return new GraphQLError(error.message.replace(SUGGESTION, ''), {
+    nodes: error.nodes,
+    source: error.source,
+    positions: error.positions,
+    path: error.path,
+    originalError: error.originalError,
+    extensions: error.extensions,
+  });
+}
+
+/**
+ * Errors name no field, argument, type or value that the caller did not write: a suggestion would
+ * tell the schema piece by piece, to anyone, before any token is looked at.
+ */
+function noSuggestionsPlugin(): Plugin {
+  const clean = (result: ExecutionResult): ExecutionResult =>
+    result.errors?.some((e) => SUGGESTION.test(e.message))
+      ? { ...result, errors: result.errors.map(withoutSuggestion) }
+      : result;
+  return {
+    onResultProcess({ result, setResult }) {
+      if (Array.isArray(result)) setResult(result.map(clean));
+      else if (!(Symbol.asyncIterator in result)) setResult(clean(result as ExecutionResult));
+    },
+  };
+}
+
 export type Sandbox = {
   server: Server;
   url: string;
@@ -213,7 +247,7 @@ async function handleSandboxRoute(
 async function takeApiBody(req: IncomingMessage & { body?: unknown }, res: ServerResponse): Promise<boolean> {
   let body: Buffer;
   try {
-    body = await readApiBody(req);
+    body = await readRequestBody(req);
   } catch (error) {
     if (!(error instanceof RequestRefused)) throw error;
     res.setHeader('connection', 'close');
@@ -246,6 +280,7 @@ export async function startSandbox(overrides: Partial<SandboxSettings> = {}): Pr
     plugins: [
       documentLimitsPlugin(),
       introspectionPlugin(settings.testControls),
+      noSuggestionsPlugin(),
       authPlugin(logs),
       {
         onRequest({ request }) {
@@ -267,11 +302,17 @@ export async function startSandbox(overrides: Partial<SandboxSettings> = {}): Pr
     try {
       if (applyCors(req, res, allowedOrigins)) return;
       if (await handleSandboxRoute(req, res, state)) return;
-      if (req.method === 'POST' && new URL(req.url ?? '/', 'http://sandbox').pathname === '/graphql') {
-        if (!(await takeApiBody(req, res))) return;
-      }
+      // Whatever path the GraphQL server takes as its own (a trailing "/" or "/." among them), the
+      // body it gets is read within the limit.
+      if (hasBody(req) && !(await takeApiBody(req, res))) return;
       await yoga(req, res);
     } catch (error) {
+      if (error instanceof RequestRefused && !res.headersSent) {
+        // A sandbox route's body over the limit, or not readable.
+        res.setHeader('connection', 'close');
+        sendJson(res, error.status, { error: error.message });
+        return;
+      }
       console.error('[sandbox] request failed', error instanceof Error ? error.message : error);
       if (!res.headersSent) sendJson(res, 500, { error: 'internal' });
       else res.end();

@@ -127,14 +127,15 @@ describe('introspection', () => {
       });
       return (await res.json()) as { data?: any; errors?: { message: string }[] };
     };
-    const signIn = async (sandbox: Sandbox) =>
-      (
-        await gql(
-          sandbox,
-          `mutation { verifyOtpRequest(input: { phone: "2125550143", code: "${sandbox.state.settings.otpCode}" }) {
-            authorization { token } } }`
-        )
-      ).data.verifyOtpRequest.authorization.token as string;
+    const signIn = async (sandbox: Sandbox) => {
+      await gql(sandbox, 'mutation { requestOtp(input: { phone: "2125550143" }) { success } }');
+      const { data } = await gql(
+        sandbox,
+        `mutation { verifyOtpRequest(input: { phone: "2125550143", code: "${sandbox.state.settings.otpCode}" }) {
+          authorization { token } } }`
+      );
+      return data.verifyOtpRequest.authorization.token as string;
+    };
 
     const queries = ['{ __schema { queryType { name } } }', '{ __type(name: "Loan") { name } }'];
     const token = await signIn(plain);

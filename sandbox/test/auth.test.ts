@@ -7,7 +7,14 @@ import { startSandbox, type Sandbox } from '../src/server';
 let sandbox: Sandbox;
 
 before(async () => {
-  sandbox = await startSandbox({ port: 0, log: false, testControls: true, otpCode: '424242' });
+  // Codes are asked for more often here than a borrower may: the limit has tests of its own.
+  sandbox = await startSandbox({
+    port: 0,
+    log: false,
+    testControls: true,
+    otpCode: '424242',
+    otpRequestsPerMinute: 100,
+  });
 });
 after(() => sandbox.close());
 
@@ -41,6 +48,7 @@ const REQUEST = `mutation requestOtp($input: BorrowerRequestOtpInput) {
 const PROTECTED = `query introspect { __schema { queryType { name } } }`;
 
 async function signIn() {
+  await gql(REQUEST, { input: { phone: '2125550143' } });
   const { body } = await gql(VERIFY, { input: { phone: '2125550143', code: '424242' } });
   return body.data.verifyOtpRequest;
 }
@@ -50,6 +58,7 @@ describe('sign-in', () => {
     const cases = [
       ['2125550143', true, 'otp.sent'],
       ['(212) 555-0143', true, 'otp.sent'],
+      ['+1 212-555-0143', true, 'otp.sent'],
       ['9999999999', false, 'borrower.not_found'],
     ] as const;
     for (const [phone, success, message] of cases) {
@@ -67,6 +76,7 @@ describe('sign-in', () => {
     assert.ok(payload.exp > Date.now() / 1000);
     assert.ok(ok.authorization.refreshToken);
 
+    await gql(REQUEST, { input: { phone: '2125550143' } });
     const { body } = await gql(VERIFY, { input: { phone: '2125550143', code: '000000' } });
     assert.equal(body.data.verifyOtpRequest.success, false);
     assert.equal(body.data.verifyOtpRequest.message, 'otp.not_match');
@@ -75,19 +85,19 @@ describe('sign-in', () => {
 });
 
 describe('tokens', () => {
-  test('a refresh token rotates and the used one is refused', async () => {
+  test('a refresh token rotates; sent again it answers that pair once, and then it is refused', async () => {
     const { authorization } = await signIn();
-    const first = await gql(REFRESH, { input: { token: authorization.refreshToken } });
-    const rotated = first.body.data.borrowerRefreshToken;
+    const refresh = async (token: string) =>
+      (await gql(REFRESH, { input: { token } })).body.data.borrowerRefreshToken;
+    const rotated = await refresh(authorization.refreshToken);
     assert.equal(rotated.success, true);
     assert.notEqual(rotated.authorization.refreshToken, authorization.refreshToken);
 
-    const again = await gql(REFRESH, { input: { token: authorization.refreshToken } });
-    assert.equal(again.body.data.borrowerRefreshToken.success, false);
-    assert.equal(again.body.data.borrowerRefreshToken.authorization, null);
+    assert.deepEqual(await refresh(authorization.refreshToken), rotated);
+    const third = await refresh(authorization.refreshToken);
+    assert.deepEqual([third.success, third.authorization], [false, null]);
 
-    const unknown = await gql(REFRESH, { input: { token: 'not-a-token' } });
-    assert.equal(unknown.body.data.borrowerRefreshToken.success, false);
+    assert.equal((await refresh('not-a-token')).success, false);
   });
 
   test('an operation that needs a token gets HTTP 401 without a valid one', async () => {

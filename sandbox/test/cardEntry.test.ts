@@ -7,6 +7,7 @@ import { paymentMethodsRequest } from '@/core/api/listRequest';
 import * as m from '@/core/api/mutations';
 import * as q from '@/core/api/queries';
 
+import { checkCardForm } from '../src/routes/cardEntry';
 import { startSandbox, type Sandbox } from '../src/server';
 
 let sandbox: Sandbox;
@@ -29,14 +30,14 @@ async function run(doc: DocumentNode, variables: object, token: string) {
 }
 
 async function signIn(phone: string): Promise<string> {
-  const res = await fetch(`${sandbox.url}/graphql`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      query: print(m.VERIFY_OTP_REQUEST),
-      variables: { input: { phone, code: '424242' } },
-    }),
-  });
+  const send = (doc: DocumentNode, input: object) =>
+    fetch(`${sandbox.url}/graphql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ query: print(doc), variables: { input } }),
+    });
+  await send(m.REQUEST_OTP, { phone });
+  const res = await send(m.VERIFY_OTP_REQUEST, { phone, code: '424242' });
   return (await res.json()).data.verifyOtpRequest.authorization.token;
 }
 
@@ -55,7 +56,10 @@ const page = async (borrowerId: string, token: string) => {
   return res.text();
 };
 
-async function submit(borrowerId: string, token: string, form: object = {}) {
+// A card the page takes: the number the page starts with, an expiry years ahead.
+const VALID_CARD = { number: '4000056655665556', expiry: '12/45', cvc: '123', zip: '10001' };
+
+async function submit(borrowerId: string, token: string, form: object = VALID_CARD) {
   const res = await fetch(`${base(borrowerId, token)}/submit`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -110,6 +114,7 @@ describe('card-entry page', () => {
     const { body } = await submit('1001', id, {
       number: '5555 5555 5555 4444',
       expiry: '07/31',
+      cvc: '737',
       zip: '11201',
     });
     assert.equal(body.status, 'success');
@@ -150,5 +155,65 @@ describe('card-entry page', () => {
       const res = await setOutcome(body);
       assert.equal(res.status, 400, JSON.stringify(body));
     }
+  });
+
+  test('a card the page refuses is told to the app, saves nothing and leaves the page usable', async () => {
+    const alex = await signIn('2125550143');
+    const { id } = await exchangeToken(alex);
+    const refused = await submit('1001', id, { ...VALID_CARD, number: '1234' });
+    assert.deepEqual(refused.body, {
+      status: 'error',
+      type: 'CARD',
+      code: 'card.number_invalid',
+      message: 'The card number is not valid.',
+    });
+    assert.equal((await cards(alex)).length, 4);
+    assert.equal((await submit('1001', id)).body.status, 'success');
+  });
+});
+
+describe('card check', () => {
+  test('takes a number of its network’s length and check digit, an expiry not past and its CVC', () => {
+    const now = new Date('2030-06-15T12:00:00Z');
+    const card = (change: Record<string, string>) => ({ ...VALID_CARD, ...change });
+    // what is entered, the refusal's code (null: taken)
+    const cases: [string, Record<string, string>, string | null][] = [
+      ['Visa, 16 digits', {}, null],
+      ['Visa, 13 digits', { number: '4222222222222' }, null],
+      ['Mastercard, spaced', { number: '5555 5555 5555 4444' }, null],
+      ['Mastercard 2-series', { number: '2223003122003222' }, null],
+      ['Amex with a 4-digit CVC', { number: '378282246310005', cvc: '1234' }, null],
+      ['Discover, dashed', { number: '6011-1111-1111-1117' }, null],
+      ['four digits', { number: '1234' }, 'card.number_invalid'],
+      ['Visa, one digit short', { number: '400005665566555' }, 'card.number_invalid'],
+      ['Amex of 16 digits', { number: '3782822463100052' }, 'card.number_invalid'],
+      ['a wrong check digit', { number: '4000056655665557' }, 'card.number_invalid'],
+      ['no known network', { number: '9000056655665556' }, 'card.number_invalid'],
+      ['letters', { number: '4000O56655665556' }, 'card.number_invalid'],
+      ['no number', { number: '' }, 'card.number_invalid'],
+      ['expiring this month', { expiry: '06/30' }, null],
+      ['expired last month', { expiry: '05/30' }, 'card.expired'],
+      ['expired last year', { expiry: '12/29' }, 'card.expired'],
+      ['month 13', { expiry: '13/31' }, 'card.expiry_invalid'],
+      ['a four-digit year', { expiry: '12/2031' }, 'card.expiry_invalid'],
+      ['no expiry', { expiry: '' }, 'card.expiry_invalid'],
+      ['no CVC', { cvc: '' }, 'card.cvc_invalid'],
+      ['a 2-digit CVC', { cvc: '12' }, 'card.cvc_invalid'],
+      ['a 4-digit CVC on a Visa', { cvc: '1234' }, 'card.cvc_invalid'],
+      ['a 3-digit CVC on an Amex', { number: '378282246310005', cvc: '123' }, 'card.cvc_invalid'],
+      ['a CVC with a letter', { cvc: '12a' }, 'card.cvc_invalid'],
+    ];
+    for (const [name, change, code] of cases) {
+      const checked = checkCardForm(card(change), now);
+      assert.equal('refusal' in checked ? checked.refusal.code : null, code, name);
+    }
+    const taken = checkCardForm(card({ number: '378282246310005', cvc: '1234', expiry: '7/31' }), now);
+    assert.deepEqual('fields' in taken && taken.fields, {
+      network: 'Amex',
+      type: 'DEBIT',
+      last4: '0005',
+      expires: [7, 31],
+      zip: '10001',
+    });
   });
 });

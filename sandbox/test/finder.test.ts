@@ -9,7 +9,7 @@ import {
   GET_MERCHANT_DETAIL,
   VERIFY_TURNSTILE_TOKEN,
 } from '@/core/api/finderDocuments';
-import { VERIFY_OTP_REQUEST } from '@/core/api/mutations';
+import { REQUEST_OTP, VERIFY_OTP_REQUEST } from '@/core/api/mutations';
 import { GET_LOAN } from '@/core/api/queries';
 import { loanRequest } from '@/core/api/listRequest';
 
@@ -32,6 +32,12 @@ async function run(doc: DocumentNode, variables: object = {}, token?: string) {
   return { status: res.status, data: body.data, errors: body.errors };
 }
 
+async function borrowerToken(): Promise<string> {
+  await run(REQUEST_OTP, { input: { phone: '2125550143' } });
+  const { data } = await run(VERIFY_OTP_REQUEST, { input: { phone: '2125550143', code: '424242' } });
+  return data.verifyOtpRequest.authorization.token;
+}
+
 let counter = 0;
 async function finderToken(): Promise<string> {
   const { data } = await run(VERIFY_TURNSTILE_TOKEN, {
@@ -49,6 +55,9 @@ describe('finder token', () => {
       [answer, true, null],
       [answer, false, 'timeout-or-duplicate'],
       ['sandbox-turnstile-', false, 'invalid-input-response'],
+      // The bot-check service's answers are at most 2048 characters.
+      [`sandbox-turnstile-${'x'.repeat(2030)}`, true, null],
+      [`sandbox-turnstile-${'x'.repeat(2031)}`, false, 'invalid-input-response'],
       ['XXXX.DUMMY.TOKEN', false, 'invalid-input-response'],
       ['', false, 'invalid-input-response'],
     ] as const;
@@ -62,8 +71,7 @@ describe('finder token', () => {
 
   test('finder operations take the finder token only, and it opens nothing else', async () => {
     const finder = await finderToken();
-    const { data } = await run(VERIFY_OTP_REQUEST, { input: { phone: '2125550143', code: '424242' } });
-    const borrower = data.verifyOtpRequest.authorization.token;
+    const borrower = await borrowerToken();
     const expired = await sandbox.state.tokens.issueFinderToken(0, Math.floor(Date.now() / 1000) - 1);
 
     const payload = JSON.parse(Buffer.from(finder.split('.')[1], 'base64url').toString());
@@ -91,8 +99,7 @@ describe('finder token', () => {
 
   test('a root field reached through a fragment needs its own token', async () => {
     const finder = await finderToken();
-    const { data } = await run(VERIFY_OTP_REQUEST, { input: { phone: '2125550143', code: '424242' } });
-    const borrower = data.verifyOtpRequest.authorization.token;
+    const borrower = await borrowerToken();
     const industries = 'fetchIndustries { contents { __typename } }';
     const loan = 'getBorrowerDetail(input: { id: "1001" }) { success }';
     // query, token, opened

@@ -187,6 +187,25 @@ describe('payment methods', () => {
     assert.equal(inUse.data.deletePaymentMethod.message, 'paymentMethod.in_use');
     assert.deepEqual(await list(), ['501', '502', '504']);
   });
+
+  test("a method's autopay count is the active plans with autopay on using it", async () => {
+    const token = await alex();
+    const count = async () => {
+      const { data } = await run(q.GET_PAYMENT_METHODS, { input: paymentMethodsRequest(1001) }, token);
+      return data.getPaymentMethods.contents.find((p: { id: string }) => p.id === '501').activeLoanCount;
+    };
+    assert.equal(await count(), 1);
+    // 7102 keeps the card as its method with autopay off: the card carries nothing, and can go.
+    const off = await run(m.PATCH_LOAN, { input: { loanId: '7102', autoPay: false } }, token);
+    assert.equal(off.data.patchLoan.id, '7102');
+    assert.equal(await count(), 0);
+    const deleted = await run(
+      m.DELETE_PAYMENT_METHOD,
+      { input: { borrowerId: '1001', cardId: '501' } },
+      token
+    );
+    assert.equal(deleted.data.deletePaymentMethod.success, true);
+  });
 });
 
 describe('scheduled payments', () => {

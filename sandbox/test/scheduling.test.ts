@@ -127,7 +127,7 @@ describe('scheduled payments never come to more than the plan owes', () => {
 });
 
 describe('an installment is delayed once', () => {
-  test('a second delay of the next installment is refused, also after its autopay was skipped', async () => {
+  test('a second delay of the next installment is refused; once delayed, later payments pay the next ones', async () => {
     const token = await alex();
     const loan = await plan(token, '7102');
     const next = loan.nextSchedule;
@@ -146,6 +146,8 @@ describe('an installment is delayed once', () => {
       refused.message,
       /^The installment due \w{3} \d+, \d{4} is already delayed to \w{3} \d+, \d{4}\. An installment can be delayed only once\.$/
     );
+    // Dated before the delay, it would collect the same installment first: a second delay too.
+    assert.equal(refusal(await delay(day(next.dueAt, 1))).success, false);
 
     const skipped = await run(
       m.SKIP_AUTOPAY,
@@ -153,16 +155,59 @@ describe('an installment is delayed once', () => {
       token
     );
     assert.equal(skipped.data.skipAutoPay.success, true);
-    assert.equal(
-      refusal(await delay(day(following.dueAt))).success,
-      false,
-      'the skipped one, on the last day'
-    );
-
-    // Smaller payments are not delays, and the next installment may be delayed in its own turn.
+    // After the delay has collected, the installment is paid: an installment's worth before the
+    // following one's day pays that one early, and on its day pays it on time.
+    assert.equal(refusal(await delay(day(next.dueAt, 5))).success, true, 'early');
+    assert.equal(refusal(await delay(day(following.dueAt), following.amount)).success, true, 'on its day');
+    // Smaller payments are not delays.
     assert.equal(refusal(await delay(day(next.dueAt, 4), 10)).success, true);
-    assert.equal(refusal(await delay(day(following.dueAt, 1), following.amount)).success, true);
-    assert.equal((await scheduled(token, '7102')).count, 3);
+    assert.equal((await scheduled(token, '7102')).count, 4);
+  });
+});
+
+describe('a payment made now', () => {
+  test('cuts down, then cancels, the latest scheduled payments so that none collects past what is owed', async () => {
+    // 7104: $2,050.00 owed at 0% APR, $150.00 scheduled in 15 days.
+    const token = await alex();
+    assert.equal(
+      refusal(await schedule(token, '7104', { startDate: inDays(20), amount: 1800 })).success,
+      true
+    );
+    const pay = async (amount: number) => {
+      const { data } = await run(
+        m.MAKE_PAYMENT,
+        {
+          input: {
+            amount,
+            extra: 'OTHER',
+            loanId: '7104',
+            paymentMethodId: '501',
+            type: 'SELF',
+            principalOnly: false,
+          },
+        },
+        token
+      );
+      assert.equal(data.makePayment.status, 'APPROVED');
+    };
+    const schedule7104 = async () => {
+      const { data } = await run(q.GET_FLEXIBLE_PAYMENTS, { input: { loanId: '7104' } }, token);
+      const live = data.getFlexiblePaymentsConfigs.contents.filter(
+        (c: { status: string }) => c.status === 'ACTIVE'
+      );
+      return live.flatMap((c: { flexiblePayments: { amount: number; status: string }[] }) =>
+        c.flexiblePayments.filter((p) => p.status === 'SCHEDULED').map((p) => p.amount)
+      );
+    };
+    const owed = async () => (await plan(token, '7104')).remainingBalance;
+
+    await pay(200);
+    assert.equal(await owed(), 1850);
+    assert.deepEqual(await schedule7104(), [150, 1700]);
+
+    await pay(1750);
+    assert.equal(await owed(), 100);
+    assert.deepEqual(await schedule7104(), [100]);
   });
 });
 

@@ -5,6 +5,7 @@ import { after, before, describe, test } from 'node:test';
 import { BORROWER_REFRESH_TOKEN, REQUEST_OTP, VERIFY_OTP_REQUEST } from '@/core/api/mutations';
 import { GET_BORROWER_DETAIL } from '@/core/api/queries';
 
+import { REFRESH_REUSE_WINDOW_MS, TokenIssuer } from '../src/auth';
 import { startSandbox, type Sandbox } from '../src/server';
 import { OTP, ownSandbox } from './support';
 
@@ -16,6 +17,7 @@ const ALEX = '2125550143';
 type Pair = { token: string; refreshToken: string };
 
 async function signIn(phone = ALEX): Promise<Pair> {
+  await run(REQUEST_OTP, { input: { phone } });
   const { data } = await run(VERIFY_OTP_REQUEST, { input: { phone, code: OTP } });
   return data.verifyOtpRequest.authorization;
 }
@@ -36,31 +38,24 @@ const requestCode = async (phone = ALEX, otpChannel?: string) =>
   (await run(REQUEST_OTP, { input: { phone, ...(otpChannel ? { otpChannel } : {}) } })).data.requestOtp;
 
 describe('refresh tokens', () => {
-  test('a spent refresh token replayed revokes its whole family, and only that family', async () => {
+  test('a spent refresh token replayed after the app moved on revokes its whole family, and only that family', async () => {
     const first = await signIn();
     const other = await signIn();
-    // The app refreshes; a thief then replays the token the app has spent.
+    // The app refreshes twice; a thief then replays the token the app spent first.
     const second = (await refresh(first.refreshToken)).authorization!;
-    assert.equal(await statusWith(second.token), 200);
+    const third = (await refresh(second.refreshToken)).authorization!;
+    assert.equal(await statusWith(third.token), 200);
 
     const replay = await refresh(first.refreshToken);
     assert.deepEqual([replay.success, replay.authorization], [false, null]);
 
     // The app's next refresh is refused, and no access token of the family opens anything.
-    assert.equal((await refresh(second.refreshToken)).success, false);
-    for (const token of [first.token, second.token]) assert.equal(await statusWith(token), 401);
+    assert.equal((await refresh(third.refreshToken)).success, false);
+    for (const token of [first.token, second.token, third.token]) assert.equal(await statusWith(token), 401);
 
     // Another sign-in of the same borrower is another family.
     assert.equal(await statusWith(other.token), 200);
     assert.equal((await refresh(other.refreshToken)).success, true);
-  });
-
-  test('the thief who refreshes first loses the family when the app refreshes', async () => {
-    const pair = await signIn();
-    const stolen = (await refresh(pair.refreshToken)).authorization!;
-    assert.equal((await refresh(pair.refreshToken)).success, false, 'the app replays unknowingly');
-    assert.equal((await refresh(stolen.refreshToken)).success, false);
-    assert.equal(await statusWith(stolen.token), 401);
   });
 
   test('minted test pairs rotate like any other', async () => {
@@ -69,6 +64,43 @@ describe('refresh tokens', () => {
     const next = (await refresh(minted.refreshToken)).authorization!;
     assert.equal(await statusWith(next.token), 200);
   });
+});
+
+describe('refresh reuse window', () => {
+  type Between = (issuer: TokenIssuer, first: Pair, next: Pair) => Promise<unknown>;
+  const nothing: Between = async () => {};
+  // name, what happens after the rotation at time 0, when the spent token comes back, same pair
+  const cases: [string, Between, number, boolean][] = [
+    ['replayed at once', nothing, 0, true],
+    ['replayed just inside the window', nothing, REFRESH_REUSE_WINDOW_MS - 1, true],
+    ['replayed once the window has passed', nothing, REFRESH_REUSE_WINDOW_MS, false],
+    ['replayed a second time', (issuer, first) => issuer.rotate(first.refreshToken, 1), 2, false],
+    [
+      'replayed after the new refresh token was used',
+      (issuer, _, next) => issuer.rotate(next.refreshToken, 1),
+      2,
+      false,
+    ],
+  ];
+
+  for (const [name, between, at, samePair] of cases) {
+    test(name, async () => {
+      const issuer = new TokenIssuer('secret', 300, 3600);
+      const first = await issuer.issue('1001');
+      const next = (await issuer.rotate(first.refreshToken, 0))!;
+      await between(issuer, first, next);
+
+      const replay = await issuer.rotate(first.refreshToken, at);
+      if (samePair) {
+        assert.deepEqual(replay, next);
+        assert.equal(await issuer.verify(next.token), '1001');
+      } else {
+        // Not a lost answer: someone else holds a copy, and the family ends.
+        assert.equal(replay, null);
+        assert.equal(await issuer.verify(next.token), null);
+      }
+    });
+  }
 });
 
 describe('refresh token lifetime', () => {
@@ -89,6 +121,7 @@ describe('refresh token lifetime', () => {
 
 describe('one-time codes', () => {
   test('after five wrong codes the code is spent until a new one is requested', async () => {
+    await requestCode();
     const answers = [];
     for (let i = 0; i < 200; i++) answers.push((await verify(String(100000 + i))).message);
     assert.deepEqual(answers.slice(0, 5), Array(5).fill('otp.not_match'));
@@ -105,20 +138,42 @@ describe('one-time codes', () => {
     assert.equal((await verify(OTP)).success, true);
   });
 
-  test('wrong codes count per number, and a sign-in starts the count afresh', async () => {
+  test('a code signs in once; wrong codes count per number and start afresh with a new code', async () => {
+    await requestCode();
+    await requestCode('3055550188');
     for (let i = 0; i < 4; i++) await verify('000000');
     assert.equal((await verify(OTP, '3055550188')).success, true, 'another number is untouched');
     assert.equal((await verify(OTP)).success, true, 'the fifth try is still heard');
+
+    const used = await verify(OTP);
+    assert.deepEqual([used.success, used.message, used.authorization], [false, 'otp.expired', null]);
+
+    await requestCode();
     for (let i = 0; i < 4; i++) await verify('000000');
     assert.equal((await verify(OTP)).success, true);
   });
 
+  test('a code never requested signs nobody in; "+1" and the bare digits are one number', async () => {
+    const unrequested = await verify(OTP);
+    assert.deepEqual(
+      [unrequested.success, unrequested.message, unrequested.authorization],
+      [false, 'otp.expired', null]
+    );
+
+    assert.equal((await requestCode('+1 (212) 555-0143')).success, true);
+    const signedIn = await verify(OTP, ALEX);
+    assert.deepEqual([signedIn.success, signedIn.borrower.id], [true, '1001']);
+    await requestCode(ALEX);
+    assert.equal((await verify(OTP, '+12125550143')).success, true);
+  });
+
   test('codes are sent at most three times a minute to a number, whatever the channel', async () => {
+    // Written with "+1" or without, it is one number with one share.
     const answers = [
       await requestCode(),
       await requestCode(ALEX, 'VOICE'),
       await requestCode('(212) 555-0143'),
-      await requestCode(),
+      await requestCode('+1 212 555 0143'),
     ];
     assert.deepEqual(
       answers.map((a) => a.success),

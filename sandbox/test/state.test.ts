@@ -172,15 +172,17 @@ describe('scheduled payments', () => {
 });
 
 describe('skipping autopay', () => {
-  test('leaves the installment owed and listed as skipped; the next one becomes next', async () => {
+  test('leaves the installment owed, listed as skipped and next until it is paid', async () => {
     const token = await signIn(PHONES.jamie);
     const before = await loan(token, '8201');
     const skip = (scheduleId: string) =>
       run(m.SKIP_AUTOPAY, { input: { loanId: 8201, scheduleId: Number(scheduleId) } }, token);
     assert.equal((await skip(before.nextSchedule.id)).data.skipAutoPay.success, true);
 
+    // What make payment, delay and skip read: still the skipped installment, not the one after it.
     const after = await loan(token, '8201');
-    assert.equal(after.nextSchedule.installmentNumber, before.nextSchedule.installmentNumber + 1);
+    assert.deepEqual(after.nextSchedule, before.nextSchedule);
+    assert.equal(after.nextPaymentAmount, before.nextPaymentAmount);
     assert.equal(after.remainingBalance, before.remainingBalance);
     const { data } = await run(
       q.GET_CATEGORIZED_LOAN_LIST,
@@ -190,7 +192,22 @@ describe('skipping autopay', () => {
     const listed = data.fetchCategorizedLoanList.contents.activeLoanList.find((l: any) => l.id === '8201');
     assert.equal(listed.upcomingPayments.find((p: any) => p.id === before.nextSchedule.id).status, 'SKIPPED');
 
-    assert.equal((await skip(before.nextSchedule.id)).data.skipAutoPay.success, false, 'no longer the next');
+    assert.equal((await skip(before.nextSchedule.id)).data.skipAutoPay.success, true, 'the same skip again');
+    const following = after.schedules.find(
+      (s: any) => s.installmentNumber === before.nextSchedule.installmentNumber + 1
+    );
+    const early = await skip(following.id);
+    assert.deepEqual(
+      [early.data.skipAutoPay.success, early.data.skipAutoPay.message],
+      [false, 'schedule.not_next']
+    );
+
+    // Paid, it is no longer owed: the one after it is next.
+    assert.equal(
+      (await pay(token, '8201', before.nextSchedule.amount, '581')).data.makePayment.status,
+      'APPROVED'
+    );
+    assert.equal((await loan(token, '8201')).nextSchedule.id, following.id);
     await run(m.PATCH_LOAN, { input: { loanId: '8201', autoPay: false } }, token);
     const off = await skip(after.nextSchedule.id);
     assert.deepEqual([off.data.skipAutoPay.success, off.data.skipAutoPay.message], [false, 'autopay.off']);

@@ -3,7 +3,7 @@ import { after, before, beforeEach } from 'node:test';
 
 import { print, type DocumentNode } from 'graphql';
 
-import { VERIFY_OTP_REQUEST } from '@/core/api/mutations';
+import { REQUEST_OTP, VERIFY_OTP_REQUEST } from '@/core/api/mutations';
 
 import { startSandbox, type Sandbox } from '../src/server';
 
@@ -26,6 +26,8 @@ export function ownSandbox() {
   });
 
   const url = () => sandbox.url;
+  /** The sandbox's state, for what no operation reads back. */
+  const state = () => sandbox.state;
 
   async function run(
     doc: DocumentNode,
@@ -46,7 +48,9 @@ export function ownSandbox() {
     return { status: res.status, data: body.data, errors: body.errors };
   }
 
+  /** Asks for a code and signs in with it, as the app does. */
   async function signIn(phone: string): Promise<string> {
+    await run(REQUEST_OTP, { input: { phone } });
     const { data } = await run(VERIFY_OTP_REQUEST, { input: { phone, code: OTP } });
     return data.verifyOtpRequest.authorization.token;
   }
@@ -61,7 +65,7 @@ export function ownSandbox() {
     return { status: res.status, body: await res.json() };
   }
 
-  return { url, run, signIn, control };
+  return { url, state, run, signIn, control };
 }
 
 /** "YYYY-MM-DD" of the sandbox's day `n` days from today (the UTC calendar day). */

@@ -2,7 +2,12 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import vm from 'node:vm';
 
-import { TURNSTILE_TOKEN_PREFIX } from '../src/routes/turnstile';
+import {
+  spendTurnstileAnswer,
+  TURNSTILE_ANSWER_TTL_MS,
+  TURNSTILE_TOKEN_PREFIX,
+  TURNSTILE_USED_MAX,
+} from '../src/routes/turnstile';
 import { startSandbox, type Sandbox } from '../src/server';
 
 let sandbox: Sandbox;
@@ -133,5 +138,23 @@ describe('bot-check stand-in', () => {
     assert.equal(typeof accepted.data?.verifyTurnstileToken?.token, 'string', JSON.stringify(accepted));
     const refused = await verify('forged-token');
     assert.ok(!refused.data?.verifyTurnstileToken?.token, JSON.stringify(refused));
+  });
+
+  test('spent answers are remembered for their five minutes, and only so many of them', () => {
+    const used = new Map<string, number>();
+    const at = 1_000_000;
+    const answer = `${TURNSTILE_TOKEN_PREFIX}once`;
+    assert.equal(spendTurnstileAnswer(used, answer, at), 'accepted');
+    assert.equal(
+      spendTurnstileAnswer(used, answer, at + TURNSTILE_ANSWER_TTL_MS - 1),
+      'timeout-or-duplicate'
+    );
+
+    for (let n = 0; n < TURNSTILE_USED_MAX + 50; n++)
+      spendTurnstileAnswer(used, `${TURNSTILE_TOKEN_PREFIX}${n}`, at + 1);
+    assert.equal(used.size, TURNSTILE_USED_MAX);
+    // Once their time is over, every one of them is let go at the next exchange.
+    spendTurnstileAnswer(used, `${TURNSTILE_TOKEN_PREFIX}later`, at + 1 + TURNSTILE_ANSWER_TTL_MS);
+    assert.deepEqual([...used.keys()], [`${TURNSTILE_TOKEN_PREFIX}later`]);
   });
 });

@@ -2,12 +2,14 @@
 // borrower reaches by tapping, with parameters of the form each screen expects. Anything else
 // lands on the plans home.
 
+import { isServiceId } from '@/core/model/ids';
+
 export type LinkParams = Record<string, string>;
 
 /** A query value as the router hands it on: text, a list for a repeated key, or nothing. */
 export type RawQuery = Record<string, string | string[] | undefined>;
 
-type ParamForm = 'id' | 'text' | 'phone' | 'latitude' | 'longitude' | 'distance';
+type ParamForm = 'id' | 'serviceId' | 'text' | 'phone' | 'latitude' | 'longitude' | 'distance';
 
 /** A linkable route below a group: its path (bracketed segments are ids) and the query it reads. */
 type LinkRoute = { path: string; query?: Record<string, ParamForm> };
@@ -21,6 +23,7 @@ const MAX_TEXT = 100;
 
 const FORMS: Record<ParamForm, (value: string) => boolean> = {
   id: (v) => /^[0-9]{1,18}$/.test(v),
+  serviceId: isServiceId,
   // No control, format (bidi, zero-width) or unassigned characters: these values are shown.
   text: (v) => v.length <= MAX_TEXT && /^[^\p{C}]+$/u.test(v),
   phone: (v) => /^\+?[0-9]{10,15}$/.test(v),
@@ -62,7 +65,8 @@ const PLANS_ROUTES: LinkRoute[] = [
   { path: 'skip-autopay/[loanId]' },
   { path: 'turn-off-autopay-preconditions/[loanId]' },
   { path: 'change-when-you-pay/[loanId]' },
-  { path: 'loans/refund-detail', query: { ...DISPUTE, refundId: 'id' } },
+  // A provider refund is named by its fund id ("F-78011").
+  { path: 'loans/refund-detail', query: { ...DISPUTE, refundId: 'serviceId' } },
   { path: 'loans/contact-provider', query: DISPUTE },
   { path: 'loans/appeal-decision', query: DISPUTE },
   { path: 'make-payment' },

@@ -14,7 +14,6 @@ import { AppStoreReviewEvent, type AppStoreReviewTrigger } from './reviewEnums';
 import { useOwnCloseMark } from './useOwnCloseMark';
 import { usePatchAppStoreReviewStatus } from './usePatchAppStoreReviewStatus';
 import { useReviewBorrowerId } from './useReviewBorrowerId';
-import { useTimers } from '@/core/screen/useTimers';
 
 const EVENTS = SEGMENT_EVENT_NAMES.CONSUMER_APP.FEEDBACK_MODAL;
 
@@ -35,7 +34,6 @@ export function AppStoreFeedbackModal({ visible, trigger, onClose }: AppStoreFee
   const { showToast } = useToast();
   const borrowerId = useReviewBorrowerId();
   const patchStatus = usePatchAppStoreReviewStatus();
-  const later = useTimers();
   const { setMark, takeFrameClose } = useOwnCloseMark(visible);
   const [text, setText] = useState('');
 
@@ -44,7 +42,9 @@ export function AppStoreFeedbackModal({ visible, trigger, onClose }: AppStoreFee
     setMark();
     setText('');
     onClose();
-    later(
+    // Not the screen's timer: the toast area is the app's, and the thanks is due even if the
+    // borrower leaves at once.
+    setTimeout(
       () =>
         showToast({
           title: t('appStoreFeedback.thankYouTitle'),

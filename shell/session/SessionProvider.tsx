@@ -5,6 +5,8 @@ import { useStore } from '@/core/state/useStore';
 import { Sentry } from '@/core/telemetry/errorReporting';
 import { identifyUser } from '@/core/telemetry/sessionReplay';
 
+import { holdDataFor } from './borrowerData';
+
 function waitForHydration(): Promise<void> {
   if (useStore.persist.hasHydrated()) return Promise.resolve();
   return new Promise((resolve) => {
@@ -28,7 +30,10 @@ export async function checkAuth(): Promise<void> {
         await signOut();
         return;
       }
-      if (borrower.id) await identifyUser(String(borrower.id));
+      if (borrower.id) {
+        await holdDataFor(String(borrower.id));
+        await identifyUser(String(borrower.id));
+      }
       signIn();
     }
   } catch (error) {

@@ -17,6 +17,7 @@ import { Text } from '@/ui/typography/Text';
 
 import { getRawPhoneNumber, isValidUsMobile } from '@/core/model/phone';
 import { useLogin } from './useLogin';
+import { OtpMessageEnum } from './otpMessages';
 
 const EVENTS = SEGMENT_EVENT_NAMES.CONSUMER_APP.LOGIN;
 
@@ -59,7 +60,8 @@ export function Login() {
     const answer = data?.requestOtp;
     if (!answer || !isOpen()) return;
     if (answer.success) router.push('/otp');
-    else setError(true);
+    // The request limit says nothing about the number.
+    else if (answer.message !== OtpMessageEnum.TOO_MANY_REQUESTS) setError(true);
   };
 
   return (

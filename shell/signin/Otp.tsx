@@ -16,9 +16,19 @@ import { Text } from '@/ui/typography/Text';
 
 import { completeSignIn } from './completeSignIn';
 import { useLogin } from './useLogin';
+import { OtpMessageEnum } from './otpMessages';
 import { useOtp, useVoiceCall } from './useOtp';
 
 const EVENTS = SEGMENT_EVENT_NAMES.CONSUMER_APP.LOGIN;
+
+type Refusal = 'mismatch' | 'unusable';
+
+const REFUSAL_TEXT = { mismatch: 'otp.invalidCode', unusable: 'otp.codeUnusable' } as const;
+
+const UNUSABLE_CODE: ReadonlySet<string> = new Set([
+  OtpMessageEnum.EXPIRED,
+  OtpMessageEnum.ATTEMPTS_EXCEEDED,
+]);
 
 export function Otp() {
   const { t } = useTranslation();
@@ -28,7 +38,7 @@ export function Otp() {
   const phoneNumber = useStore((s) => s.phoneNumber);
   const otpNumber = useStore((s) => s.otpNumber);
   const setOtp = useStore((s) => s.setOtp);
-  const [error, setError] = useState(false);
+  const [refusal, setRefusal] = useState<Refusal | null>(null);
   const [verifyOtp, { loading }] = useOtp();
   const [resend] = useLogin();
   const [call] = useVoiceCall();
@@ -45,7 +55,7 @@ export function Otp() {
 
   const onChange = (code: string) => {
     setOtp(code);
-    if (error) setError(false);
+    if (refusal) setRefusal(null);
   };
 
   const showFailure = () =>
@@ -65,25 +75,25 @@ export function Otp() {
     }
     useStore.getState().setOtp('');
     if (!answer.success) {
-      // Refused and expired codes look alike to the borrower.
-      setError(true);
+      // A spent or expired code is refused whatever is typed: only "Resend" helps then.
+      setRefusal(UNUSABLE_CODE.has(answer.message ?? '') ? 'unusable' : 'mismatch');
       return;
     }
-    setError(false);
+    setRefusal(null);
     // The code was right, but the answer cannot start a session: not the borrower's mistake.
     if (!(await completeSignIn(answer)) && isOpen()) showFailure();
   };
 
   const onResend = async () => {
     track(EVENTS.RESEND_OTP_CLICKED);
-    setError(false);
+    setRefusal(null);
     const { data: answer } = await resend();
     if (answer?.requestOtp?.success && isOpen()) showToast({ title: t('otp.codeSent') });
   };
 
   const onCall = () => {
     track(EVENTS.GET_A_CALL_CLICKED);
-    setError(false);
+    setRefusal(null);
     void call();
   };
 
@@ -99,8 +109,8 @@ export function Otp() {
             accessibilityLabel={t('otp.enterCode', { phoneNumber: FormatPhoneNumber(phoneNumber) })}
             autoFocus
             disabled={loading}
-            error={error}
-            errorText={error ? t('otp.invalidCode') : undefined}
+            error={refusal !== null}
+            errorText={refusal ? t(REFUSAL_TEXT[refusal]) : undefined}
           />
           <Flex direction="row" wrap="wrap" align="center" gap="1">
             <Text variant="body">{t('otp.didntReceive')}</Text>

@@ -1,6 +1,7 @@
 import { secureStorage } from '@/core/state/secureStorage';
 import { useStore } from '@/core/state/useStore';
 import { Sentry } from '@/core/telemetry/errorReporting';
+import { holdDataFor } from '@/shell/session/borrowerData';
 
 import type { VerifyOtpResult } from './useOtp';
 
@@ -22,6 +23,7 @@ export async function completeSignIn(
     return false;
   }
   await secureStorage.setAuthData(token, refreshToken);
+  await holdDataFor(String(borrower.id));
   const store = useStore.getState();
   // A new sign-in always replaces the stored borrower, never merges into the previous one.
   store.setBorrower(borrower);

@@ -10,12 +10,11 @@ import { Sentry } from '@/core/telemetry/errorReporting';
 import { useToast } from '@/ui/toast';
 
 import { getRawPhoneNumber } from '@/core/model/phone';
+import { codeRequestRefusal } from './otpMessages';
 
 export type RequestOtpResult = { requestOtp?: Maybe<ResponseEnvelope> };
 
 export type RequestOutcome = { data?: RequestOtpResult };
-
-export const BORROWER_NOT_FOUND = 'borrower.not_found';
 
 /** Sends the code request for the stored number; every outcome is handled here and resolved. */
 export function useLogin() {
@@ -32,10 +31,9 @@ export function useLogin() {
       if (!isOpen()) return {};
       if (!answer?.success) {
         const message = answer?.message ?? undefined;
-        const notFound = message === BORROWER_NOT_FOUND;
         showToast({
           title: t('error.title'),
-          description: t(notFound ? 'error.borrowerNotFound' : 'error.default'),
+          description: t(codeRequestRefusal(answer, { notFound: true })),
           color: 'error',
         });
         Sentry.captureException(new Error(message || 'OTP request failed'), {

@@ -10,9 +10,9 @@ import { Sentry } from '@/core/telemetry/errorReporting';
 import { useToast } from '@/ui/toast';
 
 import { getRawPhoneNumber } from '@/core/model/phone';
+import { codeRequestRefusal } from './otpMessages';
 import type { RequestOtpResult } from './useLogin';
 
-export const OtpMessageEnum = { EXPIRED: 'otp.expired', NOT_MATCH: 'otp.not_match' } as const;
 export const OtpChannelEnum = { SMS: 'SMS', VOICE: 'VOICE' } as const;
 
 export type VerifyOtpResult = {
@@ -51,8 +51,9 @@ export function useVoiceCall() {
     try {
       const { data } = await mutate({ variables: { input: { phone, otpChannel: OtpChannelEnum.VOICE } } });
       if (!isOpen()) return {};
-      if (data?.requestOtp?.success) showToast({ title: t('otp.callInitiated') });
-      else showToast({ title: t('error.title'), description: t('error.default'), color: 'error' });
+      const answer = data?.requestOtp;
+      if (answer?.success) showToast({ title: t('otp.callInitiated') });
+      else showToast({ title: t('error.title'), description: t(codeRequestRefusal(answer)), color: 'error' });
       return { data: data ?? undefined };
     } catch (error) {
       if (isOpen()) showToast({ title: t('error.title'), description: t('error.network'), color: 'error' });

@@ -1,9 +1,11 @@
-import { useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, TextInput, View } from 'react-native';
+import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { Modal, Platform, Pressable, ScrollView, TextInput, View } from 'react-native';
 
 import { createTestId, cn } from '@/ui/primitives/cn';
 import { useInsets } from '@/ui/primitives/insets';
+import { useKeyboardDismissOnDrag } from '@/ui/primitives/keyboardDismiss';
 import { ArrowLeftIcon, CaretRightIcon, CrossIcon } from '@/ui/primitives/icons';
+import { Spinner } from '@/ui/primitives/Spinner';
 import { ThemeScope, useThemeColors } from '@/ui/theme';
 import { Text } from '@/ui/typography/Text';
 
@@ -45,8 +47,11 @@ export type AutocompleteProps<T extends AutocompleteOption = AutocompleteOption>
   ref?: Ref<AutocompleteHandle>;
 };
 
-// The search field is replaced once the window is up, so the new one takes the focus and raises the keyboard.
-const REFOCUS_MS = 100;
+// A phone raises the keyboard only for a field focused once its window is up. The field is focused
+// then, never replaced: a new field would drop or reorder the letters typed meanwhile.
+const FOCUS_AFTER_SHOW_MS = 100;
+// A browser focuses the field as the window opens, so typing can start at once.
+const FOCUS_ON_MOUNT = Platform.OS === 'web';
 
 /** The options whose match text holds the search text, ignoring case; all of them while nothing is typed. */
 export function filterOptions<T extends AutocompleteOption>(
@@ -88,9 +93,18 @@ export function Autocomplete<T extends AutocompleteOption = AutocompleteOption>(
   const insets = useInsets();
   const [ownOpen, setOwnOpen] = useState(false);
   const [ownSearch, setOwnSearch] = useState('');
-  const [fieldKey, setFieldKey] = useState(0);
+  const searchField = useRef<TextInput>(null);
+  const dismissOnDrag = useKeyboardDismissOnDrag();
 
   const isOpen = open ?? ownOpen;
+  const openNow = useRef(isOpen);
+  useEffect(() => {
+    openNow.current = isOpen;
+  }, [isOpen]);
+  // Focusing an already focused field does nothing, so letters typed since the window opened stay.
+  const focusSearchField = () => {
+    if (openNow.current && !searchField.current?.isFocused()) searchField.current?.focus();
+  };
   const searchControlled = searchText !== undefined;
   const search = searchControlled ? searchText : ownSearch;
 
@@ -130,7 +144,7 @@ export function Autocomplete<T extends AutocompleteOption = AutocompleteOption>(
   else if (loading)
     listArea = (
       <View className="items-center py-6">
-        <ActivityIndicator color={colors.onSurfaceSubtle} />
+        <Spinner color={colors.onSurfaceSubtle} />
       </View>
     );
   else if (rows.length > 0)
@@ -188,14 +202,16 @@ export function Autocomplete<T extends AutocompleteOption = AutocompleteOption>(
         visible={isOpen}
         animationType="slide"
         statusBarTranslucent
+        // The window is named by the field it searches for.
+        aria-label={label ?? placeholder}
         onRequestClose={closeWithText}
-        // Not cancelled: firing after the window closed changes nothing visible.
-        onShow={() => setTimeout(() => setFieldKey((k) => k + 1), REFOCUS_MS)}>
+        // Not cancelled: once the window has closed it does nothing.
+        onShow={() => setTimeout(focusSearchField, FOCUS_AFTER_SHOW_MS)}>
         {/* The window is drawn outside the theme's view (a portal in the browser): set the variables again. */}
         <ThemeScope className="flex-1">
           <View className="flex-1 bg-surface-foreground" style={{ paddingTop: insets.top }}>
             <View className="px-5 py-3">
-              <View className="flex-row items-center h-8 px-2 py-1 gap-2 border-2 border-on-surface-clickable bg-surface-foreground rounded-3">
+              <View className="flex-row items-center min-h-8 px-2 py-1 gap-2 border-2 border-on-surface-clickable bg-surface-foreground rounded-3">
                 <Pressable
                   hitSlop={8}
                   onPress={closeWithText}
@@ -205,8 +221,8 @@ export function Autocomplete<T extends AutocompleteOption = AutocompleteOption>(
                   <ArrowLeftIcon size={16} weight="bold" color={colors.onSurfaceSubtle} />
                 </Pressable>
                 <TextInput
-                  key={fieldKey}
-                  autoFocus
+                  ref={searchField}
+                  autoFocus={FOCUS_ON_MOUNT}
                   value={search}
                   onChangeText={changeSearch}
                   onSubmitEditing={closeWithText}
@@ -232,7 +248,7 @@ export function Autocomplete<T extends AutocompleteOption = AutocompleteOption>(
             </View>
             <ScrollView
               keyboardShouldPersistTaps="handled"
-              keyboardDismissMode="on-drag"
+              {...dismissOnDrag}
               contentContainerStyle={{ paddingHorizontal: 20, paddingBottom: insets.bottom + 16 }}>
               {listArea}
             </ScrollView>

@@ -2,7 +2,7 @@ import { isValidElement, type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { FloatingLabel } from '@/ui/inputs/FloatingLabel';
+import { FloatingLabel, RAISED_VALUE_TOP, useFloatingLabelScale } from '@/ui/inputs/FloatingLabel';
 import { useErrorShake } from '@/ui/inputs/useErrorShake';
 import { cn, createTestId } from '@/ui/primitives/cn';
 import { InfoIcon, WarningTriangleIcon } from '@/ui/primitives/icons';
@@ -38,6 +38,7 @@ export function AutocompleteTrigger({
 }: AutocompleteTriggerProps) {
   const colors = useThemeColors();
   const shakeStyle = useErrorShake(error);
+  const labelScale = useFloatingLabelScale(hasValue);
 
   const showValue = hasValue && value !== undefined && value !== null && value !== '';
 
@@ -46,7 +47,8 @@ export function AutocompleteTrigger({
       <Animated.View style={shakeStyle}>
         <Pressable
           className={cn(
-            'flex-row items-center h-8 px-2 py-1 rounded-3',
+            // A least height: large text grows the box rather than being clipped.
+            'flex-row items-center min-h-8 px-2 py-1 rounded-3',
             open || error ? 'border-2' : 'border',
             error
               ? 'border-error-contrast'
@@ -61,13 +63,15 @@ export function AutocompleteTrigger({
           accessibilityRole="button"
           accessibilityHint="Select from the list of options"
           accessibilityState={{ disabled, expanded: open }}
+          // The browser build reads the expanded state from here only.
+          aria-expanded={open}
           {...createTestId('AutocompleteTrigger', testId)}>
           {leftIcon ? <View className="-ml-1 mr-2">{leftIcon}</View> : null}
-          <View className="flex-1 relative justify-center h-full">
+          <View className="flex-1 relative justify-center self-stretch">
             {/* Starts at rest, so a trigger shown with a value floats its label in its first 200 ms. */}
-            {label ? <FloatingLabel label={label} raised={hasValue} fromRest /> : null}
+            {label ? <FloatingLabel label={label} raised={hasValue} fromRest textScale={labelScale} /> : null}
             {showValue ? (
-              <View className={cn(label && 'pt-2')}>
+              <View style={label ? { paddingTop: RAISED_VALUE_TOP * labelScale.scale } : undefined}>
                 {isValidElement(value) ? (
                   value
                 ) : (

@@ -48,6 +48,7 @@ export const DayGrid = memo(function DayGrid({
             const choosable = day.isCurrentMonth && isChoosable(day.date);
             const ctx = { mode, choosable, shownDate, shownRange, tempStart };
             const look = dayCellLook(day, ctx);
+            const selected = isDaySelected(day, ctx);
             const label = (
               <Text variant="subtext" align="center" className={look.text}>
                 {day.day}
@@ -73,7 +74,9 @@ export const DayGrid = memo(function DayGrid({
                 onPress={() => onDayPress(day.date)}
                 accessibilityRole="button"
                 accessibilityLabel={formatDayName(day.date, language)}
-                accessibilityState={{ disabled: !choosable, selected: isDaySelected(day, ctx) }}
+                accessibilityState={{ disabled: !choosable, selected }}
+                // The browser build reads no accessibilityState; a button's chosen state there is pressed.
+                aria-pressed={selected}
                 testID={`Calendar-day-${key}`}>
                 {label}
               </Pressable>

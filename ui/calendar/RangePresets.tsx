@@ -39,6 +39,8 @@ export function RangePresets({ language, shownRange, onRangeChosen }: RangePrese
               }}
               accessibilityRole="button"
               accessibilityState={{ selected: isSelected }}
+              // The browser build reads no accessibilityState; a button's chosen state there is pressed.
+              aria-pressed={isSelected}
               testID={`Calendar-preset-${value}`}>
               <Text variant="body" weight={isSelected ? 'semibold' : undefined}>
                 {label}

@@ -236,7 +236,7 @@ export function Dropdown({
   const content = (
     <View>
       {searchable ? (
-        <View className="flex-row items-center border border-surface-separator-contrast rounded-1 px-3 h-8 mb-3">
+        <View className="flex-row items-center border border-surface-separator-contrast rounded-1 px-3 min-h-8 mb-3">
           <MagnifyingGlassIcon size={20} color={colors.onSurfaceSubtle} />
           <TextInput
             autoFocus

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import { FloatingLabel } from '@/ui/inputs/FloatingLabel';
+import { FloatingLabel, RAISED_VALUE_TOP, useFloatingLabelScale } from '@/ui/inputs/FloatingLabel';
 import { cn, createTestId } from '@/ui/primitives/cn';
 import { CaretDownIcon, InfoIcon, WarningTriangleIcon } from '@/ui/primitives/icons';
+import { Spinner } from '@/ui/primitives/Spinner';
 import { useThemeColors } from '@/ui/theme';
 import { Text } from '@/ui/typography/Text';
 
@@ -47,14 +48,15 @@ export function DropdownTrigger({
   const colors = useThemeColors();
   const text = triggerText(value, options, multiple);
   const raised = text !== undefined || focused;
-
-  const lowered = raised && label ? 'pt-2' : undefined;
+  const labelScale = useFloatingLabelScale(raised);
+  const lowered = raised && label ? { paddingTop: RAISED_VALUE_TOP * labelScale.scale } : undefined;
 
   return (
     <View>
       <Pressable
         className={cn(
-          'flex-row items-center h-8 px-3 rounded-1',
+          // A least height: large text grows the box rather than being clipped.
+          'flex-row items-center min-h-8 px-3 rounded-1',
           focused || error ? 'border-2' : 'border',
           disabled
             ? 'border-surface-separator-subtle'
@@ -70,17 +72,20 @@ export function DropdownTrigger({
         // Named by what it shows, the label and the chosen option together.
         accessibilityRole="button"
         accessibilityState={{ disabled: disabled || loading, expanded: focused, busy: loading }}
+        // The browser build reads the expanded state from here only.
+        aria-expanded={focused}
         {...createTestId('DropdownTrigger', testId)}>
         {leftIcon ? <View className="mr-2">{leftIcon}</View> : null}
-        <View className="flex-1 relative justify-center h-full">
-          {label ? <FloatingLabel label={label} raised={raised} /> : null}
+        <View className="flex-1 relative justify-center self-stretch">
+          {label ? <FloatingLabel label={label} raised={raised} textScale={labelScale} /> : null}
           {customValueElement ? (
-            <View className={lowered}>{customValueElement}</View>
+            <View style={lowered}>{customValueElement}</View>
           ) : text !== undefined ? (
             <Text
               variant="body"
               numberOfLines={1}
-              className={cn(disabled ? 'text-on-surface-subtle' : 'text-on-surface-default', lowered)}>
+              className={disabled ? 'text-on-surface-subtle' : 'text-on-surface-default'}
+              style={lowered}>
               {text}
             </Text>
           ) : !label && placeholder ? (
@@ -91,7 +96,7 @@ export function DropdownTrigger({
         </View>
         <View className="ml-2">
           {loading ? (
-            <ActivityIndicator size="small" color={colors.onSurfaceSubtle} />
+            <Spinner color={colors.onSurfaceSubtle} />
           ) : (
             <CaretDownIcon size={20} color={disabled ? colors.onSurfaceSubtle : colors.onSurfaceDefault} />
           )}

@@ -106,6 +106,9 @@ export function FilterChip({
           onPressOut={press.onPressOut}
           accessibilityRole="button"
           accessibilityState={{ selected: isSelected, expanded: isDropdown ? open : undefined }}
+          // The browser build reads no accessibilityState; a button's chosen state there is pressed.
+          aria-pressed={isSelected}
+          aria-expanded={isDropdown ? open : undefined}
           {...createTestId('FilterChip', testId ?? type)}
           {...rest}>
           {leftIcon ? <View className="mr-2">{sized(leftIcon)}</View> : null}
@@ -141,6 +144,7 @@ export function FilterChip({
                     onPress={() => choose(option.value)}
                     accessibilityRole="button"
                     accessibilityState={{ selected: chosen }}
+                    aria-pressed={chosen}
                     {...createTestId('FilterChip-option', option.value)}>
                     <Text variant="body" className="text-on-surface-default">
                       {option.label}

@@ -1,5 +1,7 @@
 import { ScrollView } from 'react-native';
 
+import { useKeyboardDismissOnDrag } from '@/ui/primitives/keyboardDismiss';
+
 import type { KeyboardAwareScrollProps } from './KeyboardAwareScroll';
 
 /** In a browser the page itself makes room for an on-screen keyboard: a plain scroll view. */
@@ -9,13 +11,14 @@ export function KeyboardAwareScroll({
   contentContainerStyle,
   testID,
 }: KeyboardAwareScrollProps) {
+  const dismissOnDrag = useKeyboardDismissOnDrag();
   return (
     <ScrollView
       style={style}
       contentContainerStyle={contentContainerStyle}
       showsVerticalScrollIndicator={false}
       keyboardShouldPersistTaps="handled"
-      keyboardDismissMode="on-drag"
+      {...dismissOnDrag}
       testID={testID}>
       {children}
     </ScrollView>

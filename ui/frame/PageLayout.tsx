@@ -1,16 +1,12 @@
 import { BlurTargetView } from 'expo-blur';
 import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  ScrollView,
-  View,
-  type LayoutChangeEvent,
-  type RefreshControlProps,
-} from 'react-native';
+import { ScrollView, View, type LayoutChangeEvent, type RefreshControlProps } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { cn } from '@/ui/primitives/cn';
 import { useInsets } from '@/ui/primitives/insets';
+import { useKeyboardDismissOnDrag } from '@/ui/primitives/keyboardDismiss';
+import { Spinner } from '@/ui/primitives/Spinner';
 import { useThemeColors } from '@/ui/theme';
 
 import { PageLayoutBottomSection } from './PageLayoutBottomSection';
@@ -61,6 +57,7 @@ export function PageLayout({
   const shouldShowPill = useIsTabRootScreen();
   const hasBottomSection = fixedBottomContent != null || shouldShowPill;
   const blurTargetRef = useRef<View>(null);
+  const dismissOnDrag = useKeyboardDismissOnDrag();
 
   const [bottomHeight, setBottomHeight] = useState(UNMEASURED_BOTTOM_HEIGHT);
   const heldHeight = useRef(UNMEASURED_BOTTOM_HEIGHT);
@@ -93,7 +90,7 @@ export function PageLayout({
   if (loading) {
     content = (
       <View className="flex-1 items-center justify-center" testID="PageLayout-loading">
-        <ActivityIndicator size="small" color={colors.onSurfaceSubtle} />
+        <Spinner color={colors.onSurfaceSubtle} />
       </View>
     );
   } else if (scrollable) {
@@ -102,7 +99,7 @@ export function PageLayout({
         showsVerticalScrollIndicator={false}
         contentContainerStyle={{ flexGrow: 1, paddingVertical: 32 }}
         keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
+        {...dismissOnDrag}
         automaticallyAdjustKeyboardInsets={false}
         refreshControl={refreshControl}
         testID="PageLayout-scroll">

@@ -1,5 +1,5 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Keyboard, TextInput as RNTextInput, View } from 'react-native';
+import { Keyboard, Platform, TextInput as RNTextInput, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { createTestId } from '@/ui/primitives/cn';
@@ -129,7 +129,8 @@ export function OtpInput({
           editable={!disabled}
           autoFocus={autoFocus && !disabled}
           textContentType="oneTimeCode"
-          autoComplete="sms-otp"
+          // Browsers know the code by its own autofill token; Android by the SMS hint.
+          autoComplete={Platform.OS === 'web' ? 'one-time-code' : 'sms-otp'}
           caretHidden
           selectionColor="transparent"
           underlineColorAndroid="transparent"

@@ -9,6 +9,7 @@ import { Text } from '@/ui/typography/Text';
 
 import { FieldMessage } from './FieldMessage';
 import { fieldBoxClasses } from './fieldBox';
+import { useFloatingLabelScale } from './FloatingLabel';
 import { InputStates, type BlurEvent, type FocusEvent, type TextInputProps } from './types';
 import { useErrorShake } from './useErrorShake';
 
@@ -16,6 +17,8 @@ import { useErrorShake } from './useErrorShake';
 const FLOAT_EASING = Easing.bezier(0, 0, 0.58, 1);
 const FLOAT_MS = 200;
 const FLOAT_OFFSET = -12;
+// The typed text's room under the floated label.
+const FLOATED_TEXT_TOP = 14;
 
 // Browsers draw their own focus ring around an input; the box already shows the focus.
 const WEB_INPUT_STYLE = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
@@ -56,6 +59,9 @@ export function TextInput({
   const disabled = !editable;
   const hasLabel = !!label;
 
+  // The lift and the room under the label grow with the label's text, so large text never overlaps.
+  const labelText = useFloatingLabelScale(floating);
+  const lift = FLOAT_OFFSET * labelText.scale;
   const progress = useSharedValue(floating ? 1 : 0);
   const firstRender = useRef(true);
   useEffect(() => {
@@ -65,7 +71,10 @@ export function TextInput({
     }
     progress.value = withTiming(floating ? 1 : 0, { duration: FLOAT_MS, easing: FLOAT_EASING });
   }, [floating, progress]);
-  const labelStyle = useAnimatedStyle(() => ({ transform: [{ translateY: progress.value * FLOAT_OFFSET }] }));
+  const labelStyle = useAnimatedStyle(
+    () => ({ transform: [{ translateY: progress.value * lift }] }),
+    [progress, lift]
+  );
 
   const handleFocus = (event: FocusEvent) => {
     if (!forcedFocus) setHasFocus(true);
@@ -104,6 +113,7 @@ export function TextInput({
                       <Text
                         variant={floating ? 'footnote' : 'body'}
                         numberOfLines={1}
+                        onLayout={labelText.onLayout}
                         className="text-on-surface-subtle">
                         {label}
                       </Text>
@@ -129,7 +139,13 @@ export function TextInput({
                     disabled ? 'text-on-surface-subtle' : 'text-on-surface-default',
                     inputClassName
                   )}
-                  style={[{ paddingVertical: 5, paddingTop: hasLabel && floating ? 14 : 0 }, WEB_INPUT_STYLE]}
+                  style={[
+                    {
+                      paddingVertical: 5,
+                      paddingTop: hasLabel && floating ? FLOATED_TEXT_TOP * labelText.scale : 0,
+                    },
+                    WEB_INPUT_STYLE,
+                  ]}
                 />
               </View>
               {!rightButton && rightIcon}

@@ -21,6 +21,8 @@ export function Spinner({ size = 'medium', color, testId, ...rest }: SpinnerProp
       style={{ width: px, height: px }}
       accessibilityRole="progressbar"
       accessibilityState={{ busy: true }}
+      // A progress bar needs a name; a caller may give a more telling one.
+      accessibilityLabel="Loading"
       {...createTestId('Spinner', testId)}
       {...rest}
     />

@@ -201,6 +201,8 @@ export function getTheme(name: string): ThemeConfig {
 const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
 
 const px = (values: number[]) => values.map((v) => `${v}px`);
+/** Line heights of the type steps 1 to 9 at the standard text size. */
+export const LINE_HEIGHTS = [16, 20, 24, 26, 28, 30, 36, 40, 60] as const;
 // Fixed for every theme and deliberately not read from the record: the class `text-8` is 36, the
 // record's step 8 is 35.
 const SCALE_VARIABLES: Record<string, string> = {
@@ -208,9 +210,7 @@ const SCALE_VARIABLES: Record<string, string> = {
   ...Object.fromEntries(px([4, 8, 12, 16, 20, 32]).map((v, i) => [`--radius-${i + 1}`, v])),
   '--radius-full': '9999px',
   ...Object.fromEntries(px([12, 14, 16, 18, 20, 24, 28, 36, 60]).map((v, i) => [`--font-size-${i + 1}`, v])),
-  ...Object.fromEntries(
-    px([16, 20, 24, 26, 28, 30, 36, 40, 60]).map((v, i) => [`--line-height-${i + 1}`, v])
-  ),
+  ...Object.fromEntries(px([...LINE_HEIGHTS]).map((v, i) => [`--line-height-${i + 1}`, v])),
   '--font-weight-light': '300',
   '--font-weight-regular': '400',
   '--font-weight-medium': '500',

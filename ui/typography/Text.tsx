@@ -2,6 +2,7 @@ import { createContext, useContext, type ReactNode, type Ref } from 'react';
 import { Text as RNText, type TextProps as RNTextProps } from 'react-native';
 
 import { cn, createTestId } from '@/ui/primitives/cn';
+import { LINE_HEIGHTS } from '@/ui/theme/themes';
 
 export type TextVariant =
   'footnote' | 'subtext' | 'subtext-contrast' | 'body' | 'body-contrast' | 'lead' | 'h4' | 'h3' | 'h2' | 'h1';
@@ -9,18 +10,24 @@ export type TextVariant =
 export type TextWeight = 'light' | 'regular' | 'medium' | 'semibold' | 'bold';
 export type TextAlign = 'left' | 'center' | 'right';
 
-const VARIANTS: Record<TextVariant, { size: string; weight: TextWeight }> = {
-  footnote: { size: 'text-1 leading-1', weight: 'regular' },
-  subtext: { size: 'text-2 leading-2', weight: 'regular' },
-  'subtext-contrast': { size: 'text-2 leading-2', weight: 'semibold' },
-  body: { size: 'text-3 leading-3', weight: 'regular' },
-  'body-contrast': { size: 'text-3 leading-3', weight: 'semibold' },
-  lead: { size: 'text-4 leading-4', weight: 'regular' },
-  h4: { size: 'text-5 leading-5', weight: 'bold' },
-  h3: { size: 'text-6 leading-6', weight: 'bold' },
-  h2: { size: 'text-7 leading-7', weight: 'bold' },
-  h1: { size: 'text-8 leading-8', weight: 'bold' },
+// Size classes are written out whole: the class scanner finds only literal names.
+const VARIANTS: Record<TextVariant, { size: string; step: number; weight: TextWeight }> = {
+  footnote: { size: 'text-1 leading-1', step: 1, weight: 'regular' },
+  subtext: { size: 'text-2 leading-2', step: 2, weight: 'regular' },
+  'subtext-contrast': { size: 'text-2 leading-2', step: 2, weight: 'semibold' },
+  body: { size: 'text-3 leading-3', step: 3, weight: 'regular' },
+  'body-contrast': { size: 'text-3 leading-3', step: 3, weight: 'semibold' },
+  lead: { size: 'text-4 leading-4', step: 4, weight: 'regular' },
+  h4: { size: 'text-5 leading-5', step: 5, weight: 'bold' },
+  h3: { size: 'text-6 leading-6', step: 6, weight: 'bold' },
+  h2: { size: 'text-7 leading-7', step: 7, weight: 'bold' },
+  h1: { size: 'text-8 leading-8', step: 8, weight: 'bold' },
 };
+
+/** The line height a variant is drawn with at the standard text size. */
+export function variantLineHeight(variant: TextVariant): number {
+  return LINE_HEIGHTS[VARIANTS[variant].step - 1];
+}
 
 export const WEIGHT_CLASSES: Record<TextWeight, string> = {
   light: 'font-light',

@@ -22,7 +22,9 @@ import {
 } from '../mutations';
 import { GET_BORROWER_DETAIL } from '../queries';
 import {
+  clearFaults,
   failNext,
+  fault,
   installNodeFetch,
   issueTokens,
   sandboxUrl,
@@ -251,12 +253,26 @@ describe('token refresh', () => {
 });
 
 describe('a refresh that could not be made', () => {
+  const twice = (arrange: () => Promise<unknown>) => async () => {
+    await arrange();
+    await arrange();
+  };
+  const dropConnectionTwice = async () => {
+    let left = 2;
+    nextRefreshFetch = function drop() {
+      if (--left > 0) nextRefreshFetch = drop;
+      return Promise.reject(new TypeError('fetch failed'));
+    };
+  };
+
   test.each([
-    ['a dropped connection', dropConnection],
-    ['HTTP 500', () => failNext(REFRESH, 500, 'INTERNAL_SERVER_ERROR')],
-    ['HTTP 503', () => failNext(REFRESH, 503, 'SERVICE_UNAVAILABLE')],
+    ['a dropped connection', dropConnectionTwice],
+    ['HTTP 500', twice(() => failNext(REFRESH, 500, 'INTERNAL_SERVER_ERROR'))],
+    ['HTTP 503', twice(() => failNext(REFRESH, 503, 'SERVICE_UNAVAILABLE'))],
+    // A fault inside a 200 is not the service judging the token.
+    ['a GraphQL error', () => fault(REFRESH, { kind: 'error', sticky: true })],
   ])(
-    '(%s) fails that request as a network error, keeps the session, and the next request refreshes',
+    '(%s, also on the retry) fails that request as a network error, keeps the session, and the next request refreshes',
     async (_case, arrange) => {
       const old = await issueTokens(-60);
       await secureStorage.setAuthData(old.token, old.refreshToken);
@@ -265,11 +281,12 @@ describe('a refresh that could not be made', () => {
       const seen = await watchRequests();
 
       const failed = await getBorrowerDetail();
+      await clearFaults(REFRESH);
 
       expect(failed.error).toBeInstanceOf(TokenRefreshUnavailableError);
       expect(useStore.getState()).toMatchObject({ isAuthenticated: true, borrower: { id: '1001' } });
       expect(await secureStorage.getAuthData()).toEqual({ token: old.token, refreshToken: old.refreshToken });
-      expect(reports()).toEqual(['Proactive token refresh failed']);
+      expect(reports()).toEqual(['Proactive token refresh failed', 'Proactive token refresh failed']);
       // Not sent without a token, so the service never answers it with a 401.
       expect(await seen('getBorrowerDetail')).toEqual([]);
 
@@ -279,10 +296,34 @@ describe('a refresh that could not be made', () => {
     }
   );
 
+  test.each([
+    ['a dropped connection', dropConnection],
+    // The service rotated the pair; the retry presents the spent token and gets that pair.
+    ['the answer lost after the service rotated the pair', () => fault(REFRESH, { kind: 'dropAfter' })],
+  ])(
+    '(%s, once) is sent again at once: the request goes through and the family stands',
+    async (_case, arrange) => {
+      const old = await issueTokens(-60);
+      await secureStorage.setAuthData(old.token, old.refreshToken);
+      signedIn();
+      await arrange();
+
+      expect((await getBorrowerDetail()).error).toBeUndefined();
+      expect(await storedToken()).not.toBe(old.token);
+
+      // The pair now held refreshes in its turn.
+      const held = await secureStorage.getAuthData();
+      await secureStorage.setAuthData(unsignedToken({ exp: 1 }), held.refreshToken!);
+      expect((await getBorrowerDetail()).error).toBeUndefined();
+      expect(useStore.getState().isAuthenticated).toBe(true);
+    }
+  );
+
   test('at start-up leaves the stored pair and borrower in place', async () => {
     const old = await issueTokens(-60);
     await secureStorage.setAuthData(old.token, old.refreshToken);
     useStore.getState().setBorrower({ id: '1001', firstName: 'Alex' });
+    await failNext(REFRESH, 502, 'BAD_GATEWAY');
     await failNext(REFRESH, 502, 'BAD_GATEWAY');
 
     await expect(ensureValidToken()).rejects.toBeInstanceOf(TokenRefreshUnavailableError);
@@ -394,10 +435,16 @@ describe('a stolen refresh token', () => {
   test.each([
     ['the next refresh is refused', true],
     ['the access token of the new pair is refused', false],
-  ])('replayed after the app refreshed ends the session: %s', async (_case, accessExpired) => {
+  ])('replayed after the app refreshed and moved on ends the session: %s', async (_case, accessExpired) => {
     const old = await issueTokens(-60);
     await secureStorage.setAuthData(old.token, old.refreshToken);
     signedIn();
+    await getBorrowerDetail();
+    // The app refreshes once more, spending the refresh token its first refresh answered.
+    await secureStorage.setAuthData(
+      unsignedToken({ exp: 1 }),
+      (await secureStorage.getAuthData()).refreshToken!
+    );
     await getBorrowerDetail();
     const rotated = await secureStorage.getAuthData();
     expect(rotated.refreshToken).not.toBe(old.refreshToken);
@@ -414,7 +461,8 @@ describe('a stolen refresh token', () => {
 // Last: the override lasts for the rest of the process.
 describe('endpoint override', () => {
   test('every later request goes to the new address, across sign-out and sign-in', async () => {
-    setGqlUrlOverride(`${sandboxUrl}/graphql?staging=1`);
+    // Told apart from the usual address by its path: the request log keeps no query.
+    setGqlUrlOverride(`${sandboxUrl}/graphql/`);
     const seen = await watchRequests();
     const { token, refreshToken } = await issueTokens(3600);
     await secureStorage.setAuthData(token, refreshToken);
@@ -424,14 +472,14 @@ describe('endpoint override', () => {
     await useStore.getState().signOut();
     await apolloClient.mutate({ mutation: REQUEST_OTP, variables: { input: { phone: '2125550143' } } });
 
-    const urls = (await seen('getBorrowerDetail', 'unregisterDeviceToken', 'requestOtp')).map((r) => [
+    const paths = (await seen('getBorrowerDetail', 'unregisterDeviceToken', 'requestOtp')).map((r) => [
       r.operationName,
-      r.url,
+      r.path,
     ]);
-    expect(urls).toEqual([
-      ['getBorrowerDetail', '/graphql?staging=1'],
-      ['unregisterDeviceToken', '/graphql?staging=1'],
-      ['requestOtp', '/graphql?staging=1'],
+    expect(paths).toEqual([
+      ['getBorrowerDetail', '/graphql/'],
+      ['unregisterDeviceToken', '/graphql/'],
+      ['requestOtp', '/graphql/'],
     ]);
   });
 });

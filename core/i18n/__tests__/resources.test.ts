@@ -20,10 +20,10 @@ const enTexts = flatten(en);
 const esTexts = flatten(es);
 
 describe('text resources', () => {
-  it('hold 439 texts in 45 groups', () => {
-    expect(Object.keys(en)).toHaveLength(45);
+  it('hold 463 texts in 47 groups', () => {
+    expect(Object.keys(en)).toHaveLength(47);
     expect(Object.keys(es)).toEqual(Object.keys(en));
-    expect(enTexts.size).toBe(439);
+    expect(enTexts.size).toBe(463);
   });
 
   it('have the same keys in both languages', () => {
@@ -87,6 +87,7 @@ describe('text resources', () => {
       'loanDetail.daysPastDue',
       'paymentMethodDetail.expiredAutoPayBanner',
       'paymentMethodDetail.autoPayBanner',
+      'moneyOutcome.replacedPartly',
       'providerFinder.providersNearby',
     ]);
     expect(bases('_other')).toEqual(bases('_one'));

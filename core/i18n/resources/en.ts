@@ -14,6 +14,7 @@ export const en = {
   otp: {
     enterCode: 'Enter the verification code we sent to {{phoneNumber}}',
     invalidCode: 'Verification code does not match. Try again.',
+    codeUnusable: 'This code can no longer be used. Tap Resend for a new code.',
     didntReceive: "Didn't receive a code?",
     resend: 'Resend',
     or: 'or',
@@ -209,8 +210,6 @@ export const en = {
     rescheduleButton: 'Delay Payment',
     delayTo: 'Delay to {{date}}',
     skipAutoPayWarningTitle: 'AutoPay Update',
-    skipAutoPayWarningMessage:
-      'Your payment has been scheduled, but we were unable to skip the upcoming AutoPay.',
     aprIncreaseWarning: 'Pay by {{date}} to avoid an APR increase.',
     lateFeeWarning: 'Pay by {{date}} to avoid a late fee.',
     combinedWarning:
@@ -296,6 +295,7 @@ export const en = {
     title: 'Error',
     borrowerNotFound: "We couldn't find an account with this phone number.",
     default: 'Something went wrong. Please try again.',
+    tooManyCodes: 'Too many codes were requested. Try again in a minute.',
     network: 'Network error. Please check your connection.',
   },
   makePayment: {
@@ -418,6 +418,35 @@ export const en = {
     unconfirmedTitle: "We Couldn't Confirm Your Payment",
     unconfirmedMessage:
       "We didn't get an answer about your payment of {{amount}}. If it went through, your plan will show it. Check your plan before you pay again.",
+  },
+  unconfirmedNotice: {
+    paymentToday: 'A payment of {{amount}} made at {{time}} may have gone through.',
+    paymentBefore: 'A payment of {{amount}} made on {{date}} at {{time}} may have gone through.',
+    checkPlan: 'Check your plan before you pay again.',
+    viewPlan: 'View Plan',
+  },
+  moneyOutcome: {
+    scheduledTitle: 'Payment Scheduled',
+    scheduled: 'Your {{amount}} payment is scheduled for {{date}}.',
+    movedTitle: 'Payment Moved',
+    moved: 'Your {{amount}} payment was moved to {{date}}.',
+    movedAutoPayStillRuns:
+      "Your {{amount}} payment was moved to {{date}}, but AutoPay still collects {{dueAmount}} on {{dueDate}}. Skip that AutoPay so you don't pay twice.",
+    movedAutoPayUnconfirmed:
+      "Your {{amount}} payment was moved to {{date}}, but we couldn't confirm that the AutoPay of {{dueAmount}} on {{dueDate}} was skipped. Check it so you don't pay twice.",
+    skipAutoPay: 'Skip AutoPay',
+    notScheduled: 'Your {{amount}} payment was not scheduled.',
+    changeUnconfirmedTitle: "We Couldn't Confirm This Change",
+    checkPlan: 'Check your plan before you try again.',
+    checkMethods: 'Check your payment methods before you try again.',
+    scheduledChangedTitle: 'Scheduled Payment Updated',
+    scheduledCancelledTitle: 'Scheduled Payment Cancelled',
+    scheduledCancelled: 'Your {{amount}} payment on {{date}} was cancelled.',
+    scheduledNotChangedTitle: 'Scheduled Payment Not Changed',
+    methodDeletedTitle: 'Payment Method Deleted',
+    methodNotDeletedTitle: 'Payment Method Not Deleted',
+    replacedPartly_one: '{{count}} plan now uses the new method; the others still use the old one.',
+    replacedPartly_other: '{{count}} plans now use the new method; the others still use the old one.',
   },
   contactSupport: {
     title: 'Contact Support',

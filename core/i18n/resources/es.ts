@@ -16,6 +16,7 @@ export const es: Texts = {
   otp: {
     enterCode: 'Ingresa el código de verificación que enviamos al {{phoneNumber}}',
     invalidCode: 'El código de verificación no coincide. Inténtalo de nuevo.',
+    codeUnusable: 'Este código ya no se puede usar. Toca Reenviar para recibir uno nuevo.',
     didntReceive: '¿No recibiste el código?',
     resend: 'Reenviar',
     or: 'o',
@@ -213,7 +214,6 @@ export const es: Texts = {
     rescheduleButton: 'Aplazar pago',
     delayTo: 'Aplazar al {{date}}',
     skipAutoPayWarningTitle: 'Aviso sobre el pago automático',
-    skipAutoPayWarningMessage: 'Tu pago quedó programado, pero no pudimos omitir el próximo pago automático.',
     aprIncreaseWarning: 'Paga antes del {{date}} para evitar que suba tu APR.',
     lateFeeWarning: 'Paga antes del {{date}} para evitar un cargo por mora.',
     combinedWarning:
@@ -299,6 +299,7 @@ export const es: Texts = {
     title: 'Error',
     borrowerNotFound: 'No encontramos una cuenta con este número de teléfono.',
     default: 'Algo salió mal. Inténtalo de nuevo.',
+    tooManyCodes: 'Se pidieron demasiados códigos. Inténtalo de nuevo en un minuto.',
     network: 'Error de red. Revisa tu conexión.',
   },
   makePayment: {
@@ -424,6 +425,35 @@ export const es: Texts = {
     unconfirmedTitle: 'No pudimos confirmar tu pago',
     unconfirmedMessage:
       'No recibimos respuesta sobre tu pago de {{amount}}. Si se realizó, aparecerá en tu plan. Revisa tu plan antes de volver a pagar.',
+  },
+  unconfirmedNotice: {
+    paymentToday: 'Un pago de {{amount}} hecho a las {{time}} puede haberse realizado.',
+    paymentBefore: 'Un pago de {{amount}} hecho el {{date}} a las {{time}} puede haberse realizado.',
+    checkPlan: 'Revisa tu plan antes de volver a pagar.',
+    viewPlan: 'Ver plan',
+  },
+  moneyOutcome: {
+    scheduledTitle: 'Pago programado',
+    scheduled: 'Tu pago de {{amount}} está programado para el {{date}}.',
+    movedTitle: 'Pago movido',
+    moved: 'Tu pago de {{amount}} se movió al {{date}}.',
+    movedAutoPayStillRuns:
+      'Tu pago de {{amount}} se movió al {{date}}, pero el pago automático igual cobrará {{dueAmount}} el {{dueDate}}. Omite ese pago automático para no pagar dos veces.',
+    movedAutoPayUnconfirmed:
+      'Tu pago de {{amount}} se movió al {{date}}, pero no pudimos confirmar que se omitiera el pago automático de {{dueAmount}} del {{dueDate}}. Revísalo para no pagar dos veces.',
+    skipAutoPay: 'Omitir pago automático',
+    notScheduled: 'Tu pago de {{amount}} no se programó.',
+    changeUnconfirmedTitle: 'No pudimos confirmar este cambio',
+    checkPlan: 'Revisa tu plan antes de volver a intentarlo.',
+    checkMethods: 'Revisa tus métodos de pago antes de volver a intentarlo.',
+    scheduledChangedTitle: 'Pago programado actualizado',
+    scheduledCancelledTitle: 'Pago programado cancelado',
+    scheduledCancelled: 'Se canceló tu pago de {{amount}} del {{date}}.',
+    scheduledNotChangedTitle: 'No se cambió el pago programado',
+    methodDeletedTitle: 'Método de pago eliminado',
+    methodNotDeletedTitle: 'No se eliminó el método de pago',
+    replacedPartly_one: '{{count}} plan ya usa el nuevo método; los demás siguen con el anterior.',
+    replacedPartly_other: '{{count}} planes ya usan el nuevo método; los demás siguen con el anterior.',
   },
   contactSupport: {
     title: 'Contactar a soporte',

@@ -1,4 +1,4 @@
-import { hasId, idText, isDigits, sameId } from '../ids';
+import { hasId, idText, isDigits, isServiceId, sameId } from '../ids';
 import type { Id, Maybe } from '../records';
 
 // An id that is there is the same record as itself; an absent one matches nothing, not even itself.
@@ -41,4 +41,21 @@ test.each<[Maybe<Id>, Maybe<Id>, boolean]>([
 
 test.each([[['7']], [{ id: 7 }], [true], [Number.NaN]])('%p is not a run of digits', (value) => {
   expect(isDigits(value)).toBe(false);
+});
+
+test.each<[unknown, boolean]>([
+  ['F-78011', true],
+  ['7201', true],
+  ['a'.repeat(40), true],
+  ['a'.repeat(41), false],
+  ['', false],
+  ['-1', false],
+  ['F 78011', false],
+  ['F_78011', false],
+  ['../1', false],
+  ['F-1?x=1', false],
+  ['Ｆ-1', false],
+  [78011, false],
+])('isServiceId(%p) is %p', (value, valid) => {
+  expect(isServiceId(value)).toBe(valid);
 });

@@ -8,6 +8,8 @@ import {
   isPaymentMethodDisabledForAutoPay,
   paymentMethodLast4,
 } from '../paymentMethods';
+import { TEST_TIME_ZONES, useTimeZone } from '@/jest/timeZone';
+
 import type { PaymentMethod } from '../records';
 
 // The mask is followed by a no-break space: a line never parts it from its digits.
@@ -89,13 +91,8 @@ describe('expiry and autopay', () => {
 
   it.each([
     ['a debit card valid next month', card('DEBIT', 7, 25), false, false, undefined],
-    [
-      'a debit card on the last day of its month',
-      card('DEBIT', 6, 25),
-      true,
-      true,
-      'paymentMethods.cardExpired',
-    ],
+    ['a debit card on the last day of its month', card('DEBIT', 6, 25), false, false, undefined],
+    ['a debit card of last month', card('DEBIT', 5, 25), true, true, 'paymentMethods.cardExpired'],
     ['a debit card of last year', card('DEBIT', 12, 24), true, true, 'paymentMethods.cardExpired'],
     ['a card without expiry year', card('DEBIT', 6, null), false, false, undefined],
     ['a card without expiry month', card('DEBIT', undefined, 20), false, false, undefined],
@@ -121,12 +118,27 @@ describe('expiry and autopay', () => {
     expect(isPaymentMethodDisabledForAutoPay(method)).toBe(disabled);
     expect(getPaymentMethodDisabledReasonKey(method)).toBe(reason);
   });
+});
 
-  it('a card of this month turns expired at midnight before its last day', () => {
-    const june = card('DEBIT', 6, 25);
-    jest.setSystemTime(new Date(2025, 5, 29, 23, 59, 59));
-    expect(checkCardExpired(june)).toBe(false);
-    jest.setSystemTime(new Date(2025, 5, 30, 0, 0, 1));
-    expect(checkCardExpired(june)).toBe(true);
-  });
+// Local times: the month ends at midnight where the phone is, whatever its zone.
+describe.each(TEST_TIME_ZONES)('card expiry in %s', (zone) => {
+  useTimeZone(zone);
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  // Clock readings as [year, month index, day, hour, minute], made in the zone under test.
+  type Reading = [number, number, number, number, number];
+  it.each<[string, PaymentMethod, Reading, Reading]>([
+    ['a June card', card('DEBIT', 6, 25), [2025, 5, 30, 23, 59], [2025, 6, 1, 0, 0]],
+    ['a "12/26" card', card('DEBIT', 12, 26), [2026, 11, 31, 23, 59], [2027, 0, 1, 0, 0]],
+    ['a February card', card('DEBIT', 2, 28), [2028, 1, 29, 12, 0], [2028, 2, 1, 0, 0]],
+  ])(
+    '%s is valid through its month’s last day and expired from midnight after it',
+    (_, method, last, after) => {
+      jest.setSystemTime(new Date(...last));
+      expect(checkCardExpired(method)).toBe(false);
+      jest.setSystemTime(new Date(...after));
+      expect(checkCardExpired(method)).toBe(true);
+    }
+  );
 });

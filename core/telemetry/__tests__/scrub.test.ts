@@ -19,7 +19,30 @@ describe('scrubText', () => {
       'https://prequal.example.test',
     ],
     ['credentials in an address', 'https://user:pw@host.test:8443/p?q=1', 'https://host.test:8443'],
+    [
+      'an address without its scheme',
+      'GET api.tamsel.com/v1/borrowers/7/payment-methods/EXCH123/iframe failed',
+      'GET api.tamsel.com failed',
+    ],
+    [
+      'an address with escaped slashes',
+      '{"url":"https:\\/\\/api.tamsel.com\\/v1\\/borrowers\\/7\\/payment-methods\\/EXCH123\\/iframe"}',
+      '{"url":"https://api.tamsel.com"}',
+    ],
+    [
+      'an address written with backslashes',
+      'open https:\\\\api.tamsel.com\\v1\\payment-methods\\EXCH123 and api.tamsel.com\\v1\\EXCH123',
+      'open https://api.tamsel.com and api.tamsel.com',
+    ],
+    ['a file name and a version', 'in scrub.ts at v1.2 of 3.5/4', 'in scrub.ts at v1.2 of 3.5/4'],
     ['a query-string token', 'token=abc123&x=1', `token=${FILTERED}&x=1`],
+    ['a token named before a blank', 'ivrToken abc123XYZ expired', `ivrToken ${FILTERED} expired`],
+    ['words after "token"', 'token refresh failed twice', 'token refresh failed twice'],
+    [
+      'a card security code',
+      'cvv 123, "cvc": "4567", cvv2=999',
+      `cvv ${FILTERED}, "cvc": "${FILTERED}", cvv2=${FILTERED}`,
+    ],
     ['a JSON refresh token', '{"refreshToken":"r-1","ok":true}', `{"refreshToken":"${FILTERED}","ok":true}`],
     [
       'a one-time code in variables',
@@ -37,7 +60,15 @@ describe('scrubText', () => {
     ['a card number in groups', 'number "4242 4242 4242 4242"', `number "${FILTERED}"`],
     ['an Amex number in its groups', 'pan=3782-822463-10005;', `pan=${FILTERED};`],
     ['a 13-digit number', '4222222222222', FILTERED],
-    ['a 19-digit number', '{"n":"6011000990139424123"}', `{"n":"${FILTERED}"}`],
+    ['a 19-digit number', '{"n":"6011000990139424124"}', `{"n":"${FILTERED}"}`],
+    ['a card number in dotted groups', 'pan 4111.1111.1111.1111', `pan ${FILTERED}`],
+    ['a Diners number in its groups', '3622 720627 1667', FILTERED],
+    // Long numbers that are no card: the check digit, the first digit or the grouping says so.
+    ['a number failing the check digit', 'ref 4242424242424241', 'ref 4242424242424241'],
+    ['millisecond times', 'at 1767225600000 and 1767225600009', 'at 1767225600000 and 1767225600009'],
+    ['two dates', 'from 2025-06-01 2025-07-01', 'from 2025-06-01 2025-07-01'],
+    ['two dotted dates', '2026.01.12 2026.02.12', '2026.01.12 2026.02.12'],
+    ['groups of mixed separators', '4242 4242-4242.4242', '4242 4242-4242.4242'],
     ['12 digits, which no card has', 'ref 424242424242', 'ref 424242424242'],
     ['20 digits, which no card has', 'ref 42424242424242424242', 'ref 42424242424242424242'],
     ['a phone number and an amount', '2125550143 owes 1250.00', '2125550143 owes 1250.00'],
@@ -54,10 +85,20 @@ describe('scrubText', () => {
   });
 });
 
-test('card data is filtered by its key or its length, whatever its type', () => {
+test('card data is filtered by its key or as a card number, whatever its type', () => {
   expect(
-    scrubValue({ detail: { number: 4242424242424242, cvc: '123', cvv: 456, expiry: '12/30' }, amount: 25.5 })
-  ).toEqual({ detail: { number: FILTERED, cvc: FILTERED, cvv: FILTERED, expiry: '12/30' }, amount: 25.5 });
+    scrubValue({
+      detail: { number: 4242424242424242, cvc: '123', cvv: 456, expiry: '12/30' },
+      amount: 25.5,
+      at: 1767225600009,
+      ref: 4242424242424241,
+    })
+  ).toEqual({
+    detail: { number: FILTERED, cvc: FILTERED, cvv: FILTERED, expiry: '12/30' },
+    amount: 25.5,
+    at: 1767225600009,
+    ref: 4242424242424241,
+  });
 });
 
 describe('scrubEvent', () => {

@@ -179,6 +179,29 @@ describe('result pages', () => {
     });
   });
 
+  test('distances are told from the searched place, also after a pan search asked around the map centre', async () => {
+    const { result } = setup();
+    act(() => store().setLocationCoords({ lat: 41.88, lng: -87.63 }));
+    // The service measures from the centre it was asked around.
+    const answer = (distance: number): SearchPage => ({
+      contents: [
+        { merchantId: 1, location: { lat: 41.98, lng: -87.63 }, distance },
+        { merchantId: 2, location: null, distance },
+      ],
+      failed: false,
+    });
+    act(() => void result.current.performSearch());
+    await pending[0].answer(answer(6.9));
+    expect(store().providers.map((p) => p.distance)).toEqual([6.9, 6.9]);
+
+    act(() => void result.current.performSearch(true, { lat: 41.98, lon: -87.63, distanceThreshold: 2 }));
+    await pending[1].answer(answer(0));
+    const [placed, unplaced] = store().providers;
+    // A tenth of a degree of latitude north of the place.
+    expect(placed.distance).toBeCloseTo(6.91, 2);
+    expect(unplaced.distance).toBeNull();
+  });
+
   test('a failed first page clears the last results and pins, says so once per run of failures and can be asked again', async () => {
     const { result } = setup();
     act(() => void result.current.performSearch());

@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { usePaymentMethods } from '@/core/api/usePaymentMethods';
 import type { Loan } from '@/core/model/records';
+import { takeTold } from '@/core/state/outcomeOutlet';
 import { useAppStore } from '@/core/state/useAppStore';
 import { Sentry } from '@/core/telemetry/errorReporting';
 import { answer, heldAnswer, idempotencyKeyOf, resetAnsweringClient, sentOf } from '@/jest/answeringClient';
@@ -18,6 +19,7 @@ const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
   useLocalSearchParams: () => ({ loanId: '8201' }),
+  useNavigation: () => ({ getState: () => undefined }),
 }));
 jest.mock('@/core/api/usePaymentMethods', () => ({ usePaymentMethods: jest.fn() }));
 const mockFetchMethods = jest.fn(async () => null);
@@ -137,14 +139,19 @@ test('the payment is scheduled with the autopay method, then the installment ski
   });
 });
 
-test.each<[string, () => void, string[], string, string | null, boolean]>([
+const STILL_RUNS =
+  "Your $150.00 payment was moved to March 27, but AutoPay still collects $150.00 on Mar 20, 2025. Skip that AutoPay so you don't pay twice.";
+const MAYBE_SKIPPED =
+  "Your $150.00 payment was moved to March 27, but we couldn't confirm that the AutoPay of $150.00 on Mar 20, 2025 was skipped. Check it so you don't pay twice.";
+
+test.each<[string, () => void, string[], string, string | null, string | null]>([
   [
     'the schedule refused: no skip',
     () => answer('createFlexiblePayment', created(false)),
     ['createFlexiblePayment'],
     'schedule-error',
     null,
-    false,
+    null,
   ],
   [
     'the schedule without an answer: reported, no skip, not called failed',
@@ -152,7 +159,7 @@ test.each<[string, () => void, string[], string, string | null, boolean]>([
     ['createFlexiblePayment'],
     'unconfirmed',
     'DelayPayment error',
-    false,
+    null,
   ],
   [
     'the schedule answered with an error: reported, no skip',
@@ -160,25 +167,25 @@ test.each<[string, () => void, string[], string, string | null, boolean]>([
     ['createFlexiblePayment'],
     'schedule-error',
     'DelayPayment error',
-    false,
+    null,
   ],
   [
-    'the skip refused: the warning, still scheduled',
+    'the skip refused: what stands, still scheduled',
     () => answer('skipAutoPay', skipped(false)),
     ['createFlexiblePayment', 'skipAutoPay'],
     'success',
     null,
-    true,
+    STILL_RUNS,
   ],
   [
-    'the skip failing: reported, the warning, still scheduled',
-    () => answer('skipAutoPay', new Error('offline')),
+    'the skip without an answer: reported, what may stand, still scheduled',
+    () => answer('skipAutoPay', new TypeError('Failed to fetch')),
     ['createFlexiblePayment', 'skipAutoPay'],
     'success',
     'DelayPayment skipAutoPay error',
-    true,
+    MAYBE_SKIPPED,
   ],
-])('%s', async (_case, arrange, sent, variant, reported, warned) => {
+])('%s', async (_case, arrange, sent, variant, reported, warning) => {
   arrange();
   await show();
   pick('2025-03-27');
@@ -187,11 +194,15 @@ test.each<[string, () => void, string[], string, string | null, boolean]>([
   expect(operations()).toEqual(sent);
   expect(lastOutcome().params.variant).toBe(variant);
   expect(lastOutcome().params.scheduledDate).toBe(variant === 'success' ? 'March 27' : undefined);
-  expect(screen.queryByText('AutoPay Update') !== null).toBe(warned);
-  if (warned) {
-    expect(
-      screen.getByText('Your payment has been scheduled, but we were unable to skip the upcoming AutoPay.')
-    ).toBeTruthy();
+  expect(screen.queryByText('AutoPay Update') !== null).toBe(warning !== null);
+  if (warning) {
+    expect(screen.getByText(warning)).toBeTruthy();
+    // The way to fix it: the skip again, which keeps its key.
+    fireEvent.press(screen.getByLabelText('Skip AutoPay'));
+    expect(mockRouter.push).toHaveBeenLastCalledWith({
+      pathname: '/skip-autopay/[loanId]',
+      params: { loanId: '8201' },
+    });
   }
   const reports = jest.mocked(Sentry.captureException).mock.calls.map(([, context]) => context);
   expect(reports).toEqual(
@@ -237,22 +248,46 @@ test.each<[string, Loan, boolean]>([
   );
 });
 
-test('each request of a press has a key of its own; an answer after the screen closed shows nothing', async () => {
-  const held = heldAnswer();
-  answer('skipAutoPay', held.reply);
-  const { unmount } = renderScreen(<DelayPayment />);
-  act(() => useAppStore.setState({ loan: funnelLoan() }));
-  await act(async () => undefined);
-  pick('2025-03-27');
-  await press();
-  const keys = sentOf('createFlexiblePayment', 'skipAutoPay').map(idempotencyKeyOf);
-  expect(keys).toEqual([expect.any(String), expect.any(String)]);
-  expect(keys[0]).not.toBe(keys[1]);
+test.each([
+  [
+    'the skip done',
+    skipped(true),
+    { title: 'Payment Moved', description: 'Your $150.00 payment was moved to March 27.' },
+  ],
+  [
+    'the skip refused',
+    skipped(false),
+    {
+      title: 'AutoPay Update',
+      description: STILL_RUNS,
+      color: 'error',
+      action: {
+        label: 'Skip AutoPay',
+        route: { pathname: '/skip-autopay/[loanId]', params: { loanId: '8201' } },
+      },
+    },
+  ],
+])(
+  'left while the payment is slow, %s: the skip still goes and the borrower is told',
+  async (_case, skip, toast) => {
+    const held = heldAnswer();
+    answer('createFlexiblePayment', held.reply);
+    answer('skipAutoPay', skip);
+    const { unmount } = renderScreen(<DelayPayment />);
+    act(() => useAppStore.setState({ loan: funnelLoan() }));
+    await act(async () => undefined);
+    pick('2025-03-27');
+    await press();
+    unmount();
+    await act(async () => held.release(created(true)));
 
-  unmount();
-  await act(async () => held.release(skipped(false)));
-  expect(mockRouter.push).not.toHaveBeenCalled();
-});
+    expect(operations()).toEqual(['createFlexiblePayment', 'skipAutoPay']);
+    const keys = sentOf('createFlexiblePayment', 'skipAutoPay').map(idempotencyKeyOf);
+    expect(keys[0]).not.toBe(keys[1]);
+    expect(mockRouter.push).not.toHaveBeenCalled();
+    expect(takeTold()).toEqual([{ toast }]);
+  }
+);
 
 test('two quick presses schedule one payment', async () => {
   const held = heldAnswer();

@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { usePaymentMethods } from '@/core/api/usePaymentMethods';
 import type { Loan, PaymentMethod } from '@/core/model/records';
+import { takeTold } from '@/core/state/outcomeOutlet';
 import { useAppStore } from '@/core/state/useAppStore';
 import { Sentry } from '@/core/telemetry/errorReporting';
 import { answer, heldAnswer, resetAnsweringClient, sentOf } from '@/jest/answeringClient';
@@ -197,7 +198,42 @@ test.each<[string, () => void, Loan, string, string | null, string]>([
   );
 });
 
-test('an answer after the screen closed opens nothing', async () => {
+test.each([
+  [
+    'scheduled',
+    created(true),
+    { title: 'Payment Scheduled', description: 'Your $150.00 payment is scheduled for March 10.' },
+  ],
+  [
+    'refused with a reason',
+    {
+      data: {
+        createFlexiblePayment: {
+          success: false,
+          message: 'The installment due Mar 20, 2025 is already delayed to Mar 27, 2025.',
+          code: '409',
+          contents: null,
+        },
+      },
+    },
+    {
+      title: "Payment Couldn't Be Scheduled",
+      description: 'The installment due Mar 20, 2025 is already delayed to Mar 27, 2025.',
+      color: 'error',
+    },
+  ],
+  [
+    'without an answer',
+    new TypeError('Failed to fetch'),
+    {
+      title: "We Couldn't Confirm Your Payment",
+      description:
+        "We didn't get an answer about your payment of $150.00. If it went through, your plan will show it. Check your plan before you pay again.",
+      color: 'error',
+      action: { label: 'View Plan', route: { pathname: '/loans/[loanId]', params: { loanId: '8201' } } },
+    },
+  ],
+])('an answer after the screen closed, %s, is told where the borrower is', async (_case, reply, toast) => {
   const held = heldAnswer();
   answer('createFlexiblePayment', held.reply);
   useAppStore.setState({ loan: funnelLoan() });
@@ -205,8 +241,9 @@ test('an answer after the screen closed opens nothing', async () => {
   await act(async () => undefined);
   await pay();
   unmount();
-  await act(async () => held.release(created(true)));
+  await act(async () => held.release(reply));
   expect(router.push).not.toHaveBeenCalled();
+  expect(takeTold()).toEqual([{ toast }]);
 });
 
 test('two quick presses schedule one payment; later is closed while it runs', async () => {

@@ -2,6 +2,7 @@ import '@/core/i18n';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { takeTold } from '@/core/state/outcomeOutlet';
 import { useAppStore } from '@/core/state/useAppStore';
 import { Sentry } from '@/core/telemetry/errorReporting';
 import { answer, heldAnswer, resetAnsweringClient, sentOf } from '@/jest/answeringClient';
@@ -46,17 +47,42 @@ describe('west of UTC, an installment stored at midnight UTC', () => {
   });
 });
 
-test.each([true, false])(
-  'a skip answered (success %s) after the borrower left does nothing',
-  async (success) => {
+test.each([
+  [
+    'done',
+    skipped(true),
+    {
+      title: 'March 20 AutoPay Skipped',
+      description: "$150.00 won't be processed automatically on Mar 20, 2025.",
+    },
+  ],
+  [
+    'refused',
+    skipped(false),
+    { title: 'AutoPay Update', description: 'Something went wrong. Please try again.', color: 'error' },
+  ],
+  [
+    'without an answer',
+    new TypeError('Failed to fetch'),
+    {
+      title: "We Couldn't Confirm This Change",
+      description: 'Check your plan before you try again.',
+      color: 'error',
+      action: { label: 'View Plan', route: { pathname: '/loans/[loanId]', params: { loanId: '8201' } } },
+    },
+  ],
+])(
+  'a skip %s after the borrower left moves nobody and is told where they are',
+  async (_case, reply, toast) => {
     const held = heldAnswer();
     answer('skipAutoPay', held.reply);
     const { rerender } = renderScreen(<SkipAutoPay />);
     await act(async () => fireEvent.press(skipButton()));
     rerender(<></>);
-    await act(async () => held.release(skipped(success)));
+    await act(async () => held.release(reply));
     expect(mockRouter.replace).not.toHaveBeenCalled();
     expect(screen.queryByText('AutoPay Update')).toBeNull();
+    expect(takeTold()).toEqual([{ toast }]);
   }
 );
 

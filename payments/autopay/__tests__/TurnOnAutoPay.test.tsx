@@ -4,6 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import '@/core/i18n';
 import type { PaymentMethod } from '@/core/model/records';
+import { takeTold } from '@/core/state/outcomeOutlet';
 import { useStore } from '@/core/state/useStore';
 import { Sentry } from '@/core/telemetry/errorReporting';
 import { answer, errorAnswer, resetAnsweringClient, sentOf, type Answer } from '@/jest/answeringClient';
@@ -170,7 +171,7 @@ describe('turning autopay on', () => {
     expect(sentOf('patchLoan')).toHaveLength(1);
   });
 
-  test('a slow success after the borrower left moves no screen', async () => {
+  test('a slow success after the borrower left moves no screen and is told where they are', async () => {
     let release: (body: object) => void = () => {};
     mockParams = { loanId: '7104' };
     answer('GetPaymentMethods', methodsAnswer([debit]));
@@ -182,6 +183,7 @@ describe('turning autopay on', () => {
     rerender(<></>);
     await act(async () => release(patched));
     expect(router.replace).not.toHaveBeenCalled();
+    expect(takeTold()).toEqual([{ toast: { title: 'AutoPay is On' } }]);
   });
 
   test('a method added while away is listed on coming back, and not chosen by itself', async () => {

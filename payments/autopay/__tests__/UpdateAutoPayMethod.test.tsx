@@ -6,6 +6,7 @@ import '@/core/i18n';
 import { GET_LOAN } from '@/core/api/queries';
 import type { Loan, PaymentMethod } from '@/core/model/records';
 import { useAppStore } from '@/core/state/useAppStore';
+import { takeTold } from '@/core/state/outcomeOutlet';
 import { useStore } from '@/core/state/useStore';
 import { Sentry } from '@/core/telemetry/errorReporting';
 import {
@@ -224,7 +225,7 @@ describe('Update AutoPay', () => {
   });
 });
 
-test('a slow change that succeeds after the borrower left moves no screen and shows no toast', async () => {
+test('a slow change that succeeds after the borrower left moves no screen and is told where they are', async () => {
   let release: (body: object) => void = () => {};
   mockParams = { loanId: '7102' };
   useAppStore.setState({ loan: { id: '7102', autoPay: true, installmentPaymentMethodId: 501 } });
@@ -238,6 +239,11 @@ test('a slow change that succeeds after the borrower left moves no screen and sh
   await act(async () => release(patched));
   expect(router.back).not.toHaveBeenCalled();
   expect(screen.queryByText('AutoPay Updated')).toBeNull();
+  expect(takeTold()).toEqual([
+    {
+      toast: { title: 'AutoPay Updated', description: 'Your AutoPay method has been updated successfully.' },
+    },
+  ]);
 });
 
 test('pressed again after no answer came, the change goes with the same key; after an answer, a new one', async () => {

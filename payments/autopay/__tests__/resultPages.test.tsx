@@ -208,7 +208,15 @@ describe('skipped and turned-off pages', () => {
     });
   });
 
-  test('without a current loan the skipped page still reads', () => {
+  test.each([
+    ['without a current loan', null],
+    [
+      "with another plan held than the route's",
+      { id: 7101, nextSchedule: { dueAt: '2025-03-15T12:00:00Z', amount: 9 } },
+    ],
+  ])('%s the skipped page still reads, naming no installment', (_name, loan) => {
+    mockParams = { loanId: '7102' };
+    useAppStore.setState({ loan });
     show(<AutoPaySkipped />);
     expect(screen.getByText('AutoPay Skipped')).toBeTruthy();
     expect(screen.getByText("$0.00 won't be processed automatically on .")).toBeTruthy();

@@ -6,7 +6,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { useStore } from '@/core/state/useStore';
 import { failNext } from '@/jest/liveSandbox';
-import { holdRequests, signInLive } from '@/jest/liveSession';
+import { signInLive } from '@/jest/liveSession';
 import type { SubmitPaymentArgs } from '@/payments/submit/usePaymentSubmission';
 import { ThemeProvider } from '@/ui/theme';
 import { ToastProvider } from '@/ui/toast';
@@ -288,36 +288,6 @@ describe('plan, date and method', () => {
     }
   });
 });
-
-test.each([
-  ['on coming back', true],
-  ['on pressing Pay again', false],
-])(
-  'after a payment whose answer never came, the plan is loaded afresh %s before it can be paid again',
-  async (_case, comeBack) => {
-    await open({ loanId: '7102' });
-    await loaded();
-    await waitFor(() => expect(payButton().props.accessibilityLabel).toMatch(/^Pay \$/));
-    mockSubmit.mockResolvedValueOnce('unconfirmed');
-    fireEvent.press(payButton());
-    await waitFor(() => expect(mockSubmit).toHaveBeenCalledTimes(1));
-
-    const reload = holdRequests((body) => body.includes('FetchLoan'));
-    try {
-      if (comeBack) await refocus();
-      else fireEvent.press(payButton());
-      await waitFor(() => expect(reload.heldCount()).toBe(1));
-      expect(payButton().props.accessibilityState.busy).toBe(true);
-      fireEvent.press(payButton());
-      expect(mockSubmit).toHaveBeenCalledTimes(1);
-    } finally {
-      reload.release();
-    }
-    await waitFor(() => expect(payButton().props.accessibilityState.busy).toBe(false));
-    fireEvent.press(payButton());
-    await waitFor(() => expect(mockSubmit).toHaveBeenCalledTimes(2));
-  }
-);
 
 describe('leaving and dead ends', () => {
   test.each([

@@ -5,6 +5,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import '@/core/i18n';
 import { usePaymentMethods } from '@/core/api/usePaymentMethods';
 import type { PaymentMethod } from '@/core/model/records';
+import { takeTold } from '@/core/state/outcomeOutlet';
 import { useStore } from '@/core/state/useStore';
 import { trackEvent, trackScreen } from '@/core/telemetry/analytics';
 import { Sentry } from '@/core/telemetry/errorReporting';
@@ -226,7 +227,7 @@ describe('deleting', () => {
     expect(screen.getByTestId('Button')).toBeDisabled();
   });
 
-  test('a deletion answered after the screen closed goes nowhere', async () => {
+  test('a deletion answered after the screen closed goes nowhere and is told where the borrower is', async () => {
     let release: (body: object) => void = () => {};
     const { rerender } = await show(
       [card({ id: 502 })],
@@ -237,6 +238,7 @@ describe('deleting', () => {
     rerender(<></>);
     await act(async () => release(deleted(true)()));
     expect(mockBack).not.toHaveBeenCalled();
+    expect(takeTold()).toEqual([{ toast: { title: 'Payment Method Deleted' } }]);
   });
 
   test('without a signed-in borrower id nothing is sent', async () => {

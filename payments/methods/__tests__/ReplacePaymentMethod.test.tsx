@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import '@/core/i18n';
 import type { Loan } from '@/core/model/records';
+import { takeTold } from '@/core/state/outcomeOutlet';
 import { useStore } from '@/core/state/useStore';
 import { Sentry } from '@/core/telemetry/errorReporting';
 import { answer, resetAnsweringClient, sentOf, type Answer } from '@/jest/answeringClient';
@@ -132,22 +133,26 @@ describe('a failed run', () => {
   const secondFails = (failure: object) => (variables: Record<string, unknown>) =>
     (variables.input as { loanId: string }).loanId === '8202' ? failure : moved(variables);
 
-  test.each<[string, Answer, Answer, string[], string | undefined]>([
+  const NONE_MOVED = 'Something went wrong. Please try again.';
+  const ONE_MOVED = '1 plan now uses the new method; the others still use the old one.';
+  test.each<[string, Answer, Answer, string[], string | undefined, string]>([
     [
       'the plan list carries errors beside some plans',
       { errors: [{ message: 'partial' }], data: { fetchLoanList: { contents: three.slice(0, 1) } } },
       moved,
       [],
       undefined,
+      NONE_MOVED,
     ],
-    ['the plan list has no contents', plansAnswer(null), moved, [], undefined],
-    ['the plan list cannot be had', new Error('offline'), moved, [], undefined],
+    ['the plan list has no contents', plansAnswer(null), moved, [], undefined, NONE_MOVED],
+    ['the plan list cannot be had', new Error('offline'), moved, [], undefined, NONE_MOVED],
     [
       'the second change is a GraphQL error',
       plansAnswer(three),
       secondFails({ errors: [{ message: 'paymentMethod.not_allowed_for_autopay' }] }),
       ['8201', '8202'],
       '8202',
+      ONE_MOVED,
     ],
     [
       'the second change answers without the loan',
@@ -155,10 +160,11 @@ describe('a failed run', () => {
       secondFails({ data: { patchLoan: null } }),
       ['8201', '8202'],
       '8202',
+      ONE_MOVED,
     ],
   ])(
     '%s: the failure, never the success; the run stops there',
-    async (_, plans, patch, sent, failedLoanId) => {
+    async (_, plans, patch, sent, failedLoanId, told) => {
       await open(plans, patch);
       choose(561);
       await confirm();
@@ -169,7 +175,8 @@ describe('a failed run', () => {
         errorCode: 'PATCH_LOAN_FAILED',
         errorMessage: 'Failed to replace payment method',
       });
-      expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy();
+      // What stands: how many plans moved already.
+      expect(screen.getByText(told)).toBeTruthy();
       expect(screen.queryByText('Payment method replaced successfully.')).toBeNull();
       expect(router.dismiss).not.toHaveBeenCalled();
       const [, report] = jest.mocked(Sentry.captureException).mock.calls.at(-1)!;
@@ -207,7 +214,7 @@ describe('a failed run', () => {
   });
 });
 
-test('closed part-way through a run, it moves no more plans and goes nowhere', async () => {
+test('closed part-way through a run, it moves every plan, goes nowhere and tells the borrower', async () => {
   let release: () => void = () => {};
   mockParams = { paymentMethodId: OLD };
   answer('GetPaymentMethods', { data: { getPaymentMethods: { contents: methods } } });
@@ -228,8 +235,10 @@ test('closed part-way through a run, it moves no more plans and goes nowhere', a
   await confirm();
   rerender(<></>);
   await act(async () => release());
-  expect(patches().map((input) => input.loanId)).toEqual(['8102']);
+  await act(async () => release());
+  expect(patches().map((input) => input.loanId)).toEqual(['8102', '8103']);
   expect(router.dismiss).not.toHaveBeenCalled();
+  expect(takeTold()).toEqual([{ toast: { title: 'Payment method replaced successfully.' } }]);
 });
 
 test('a card added while away is listed on coming back and can be chosen', async () => {

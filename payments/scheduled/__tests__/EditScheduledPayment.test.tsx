@@ -6,6 +6,7 @@ import dayjs from 'dayjs';
 import '@/core/i18n';
 import { usePaymentMethods } from '@/core/api/usePaymentMethods';
 import type { Loan, PaymentMethod } from '@/core/model/records';
+import { takeTold } from '@/core/state/outcomeOutlet';
 import { Sentry } from '@/core/telemetry/errorReporting';
 import { answer, idempotencyKeyOf, resetAnsweringClient, sentOf, type Answer } from '@/jest/answeringClient';
 import { renderScreen } from '@/jest/renderScreen';
@@ -348,7 +349,7 @@ describe('cancelling', () => {
     expect(mockBack).toHaveBeenCalledTimes(1);
   });
 
-  test('a deletion answered after the screen closed goes nowhere', async () => {
+  test('a deletion answered after the screen closed goes nowhere and is told where the borrower is', async () => {
     let release: (body: object) => void = () => {};
     const { rerender } = open({}, { [DELETE]: () => new Promise<object>((resolve) => (release = resolve)) });
     await openDialog();
@@ -356,5 +357,13 @@ describe('cancelling', () => {
     rerender(<></>);
     await act(async () => release({ data: { deleteFlexiblePayment: flexibleResult(true) } }));
     expect(mockBack).not.toHaveBeenCalled();
+    expect(takeTold()).toEqual([
+      {
+        toast: {
+          title: 'Scheduled Payment Cancelled',
+          description: expect.stringMatching(/^Your \$[\d,.]+ payment on .+ was cancelled\.$/),
+        },
+      },
+    ]);
   });
 });

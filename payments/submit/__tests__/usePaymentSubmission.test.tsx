@@ -2,7 +2,10 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import type { PaymentMethod } from '@/core/model/records';
 import { Sentry } from '@/core/telemetry/errorReporting';
+import { noticeShown } from '@/core/state/moneyIntents';
+import { takeTold } from '@/core/state/outcomeOutlet';
 import { answer, idempotencyKeyOf, resetAnsweringClient, sentOf } from '@/jest/answeringClient';
+import { reasonOf } from '@/payments/outcome/outcomeReasons';
 
 import { usePaymentSubmission, type SubmitPaymentArgs } from '../usePaymentSubmission';
 
@@ -189,18 +192,30 @@ test.each([
   expect(outcome().params.amount).toBe(shown);
 });
 
-test('each press carries a key of its own, which stays out of the error report', async () => {
+test('the same payment after a lost answer goes with its key, also from a screen opened again; a changed one waits for the notice', async () => {
   answer('makePayment', new TypeError('Failed to fetch'));
-  const result = await submit();
-  await act(() => result.current.submitPayment(args()));
-  const [first, second] = sentOf('makePayment').map(idempotencyKeyOf);
-  expect(first).toEqual(expect.any(String));
-  expect(second).toEqual(expect.any(String));
-  expect(second).not.toBe(first);
-  expect(JSON.stringify(jest.mocked(Sentry.captureException).mock.calls)).not.toContain(first);
+  await submit();
+  // On the screen opened again, and chosen through another amount option: still the same payment.
+  const result = await submit({ extra: 'OTHER' });
+  const [first, again] = sentOf('makePayment');
+  expect(idempotencyKeyOf(again)).toBe(idempotencyKeyOf(first));
+  expect(again.variables).toEqual(first.variables);
+  expect(JSON.stringify(jest.mocked(Sentry.captureException).mock.calls)).not.toContain(
+    idempotencyKeyOf(first)
+  );
+
+  // Another amount on the plan is not sent before a screen has shown that the first may have gone.
+  mockPush.mockClear();
+  expect(await act(() => result.current.submitPayment(args({ amount: 80 })))).toBeNull();
+  expect(sentOf('makePayment')).toHaveLength(2);
+  expect(mockPush).not.toHaveBeenCalled();
+  noticeShown('7101');
+  answer('makePayment', paid('APPROVED'));
+  await act(() => result.current.submitPayment(args({ amount: 80 })));
+  expect(idempotencyKeyOf(sentOf('makePayment')[2])).not.toBe(idempotencyKeyOf(first));
 });
 
-test('an answer after the screen closed opens nothing', async () => {
+test('an answer after the screen closed opens the outcome page over wherever the borrower is', async () => {
   let release!: () => void;
   answer('makePayment', () => new Promise((resolve) => (release = () => resolve(paid('APPROVED')))));
   const { result, unmount } = renderHook(() => usePaymentSubmission());
@@ -210,8 +225,30 @@ test('an answer after the screen closed opens nothing', async () => {
   });
   unmount();
   release();
-  expect(await sent).toBeNull();
+  expect(await sent).toBe('success');
   expect(mockPush).not.toHaveBeenCalled();
+  expect(takeTold()).toEqual([
+    {
+      open: {
+        pathname: '/payment-outcome',
+        params: { variant: 'success', amount: '$120.00', last4: '4242', loanId: '7101', hasAutoPay: 'false' },
+      },
+    },
+  ]);
+});
+
+test("a refusal's own sentence reaches the schedule-error page; a code does not", async () => {
+  const refusal = (message: string) => ({
+    data: {
+      createFlexiblePayment: { __typename: 'Result', success: false, message, code: '409', contents: null },
+    },
+  });
+  answer('createFlexiblePayment', refusal('The installment due Mar 9, 2025 is already delayed.'));
+  await submit({ selectedDate: TOMORROW });
+  expect(reasonOf(outcome().params.reason)).toBe('The installment due Mar 9, 2025 is already delayed.');
+  answer('createFlexiblePayment', refusal('autopay.off'));
+  await submit({ selectedDate: TOMORROW });
+  expect(outcome().params.reason).toBeUndefined();
 });
 
 test.each<[string, string, PaymentMethod]>([

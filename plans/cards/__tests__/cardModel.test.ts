@@ -21,6 +21,8 @@ import {
 /** Local noon of 10 June 2025 in the zone the test runs in. */
 const atNoon = () => jest.useFakeTimers({ now: new Date(2025, 5, 10, 12, 0), doNotFake: ['nextTick'] });
 const inDays = (days: number) => dayjs().add(days, 'day').format();
+/** An expiry that shows as 10 June, its UTC date, in every zone. */
+const SHOWN_TODAY = '2025-06-10T23:00:00.000Z';
 
 const app = (status: string, fields: Partial<Application> = {}): Application => ({
   id: Math.random().toString(36).slice(2),
@@ -54,11 +56,7 @@ describe.each(TEST_TIME_ZONES)('approval categories in %s', (zone) => {
   test.each([
     ['no application', undefined, A.NONE],
     ['approved, expiring tomorrow', () => app('APPROVED', { expireAt: inDays(1) }), A.APPROVED],
-    [
-      'approved, expiring today',
-      () => app('APPROVED', { expireAt: dayjs().hour(23).format() }),
-      A.DENIED_EXPIRED,
-    ],
+    ['approved, expiring today', () => app('APPROVED', { expireAt: SHOWN_TODAY }), A.DENIED_EXPIRED],
     ['approved, no expiry', () => app('APPROVED', { expireAt: null }), A.DENIED_EXPIRED],
     ['approved, unreadable expiry', () => app('APPROVED', { expireAt: 'soon' }), A.DENIED_EXPIRED],
     ['frozen', () => app('FROZEN'), A.FROZEN],
@@ -199,11 +197,7 @@ describe('buildOrganizationCard', () => {
   });
 
   test.each<[string, () => Application[], OrgLoanLists]>([
-    [
-      'an approval expiring today, no loans',
-      () => [app('APPROVED', { expireAt: dayjs().hour(23).format() })],
-      {},
-    ],
+    ['an approval expiring today, no loans', () => [app('APPROVED', { expireAt: SHOWN_TODAY })], {}],
     ['a denial and only a checkout', () => [app('DENIED')], { checkout: [checkoutLoan] }],
     [
       'a partner organisation with applications only',
@@ -215,7 +209,7 @@ describe('buildOrganizationCard', () => {
   });
 
   test('an expired approval with active plans still gets a card with nothing to spend', () => {
-    const apps = [app('APPROVED', { expireAt: dayjs().hour(23).format(), balanceAvailable: 900 })];
+    const apps = [app('APPROVED', { expireAt: SHOWN_TODAY, balanceAvailable: 900 })];
     expect(card(apps, { overdue: [loan()] })).toMatchObject({
       cardVariant: V.DEFAULT,
       availableToSpend: 0,

@@ -1,57 +1,64 @@
-import dayjs from 'dayjs';
-
 import type { Application } from '@/core/model/records';
 import { TEST_TIME_ZONES, useTimeZone } from '@/jest/timeZone';
 
 import { calculateExpireDay, calculateOwedAmount, getActiveApprovals } from '../loanRules';
 
-/** Local noon of 10 June 2025 in the zone the test runs in. */
-const atNoon = () => jest.useFakeTimers({ now: new Date(2025, 5, 10, 12, 0), doNotFake: ['nextTick'] });
-const inDays = (days: number) => dayjs().add(days, 'day').format();
-
 const app = (status: string, fields: Partial<Application> = {}): Application => ({
   id: Math.random().toString(36).slice(2),
   organizationId: '201',
   status: status as Application['status'],
-  expireAt: inDays(30),
+  expireAt: '2025-07-10T00:00:00.000Z',
   ...fields,
 });
 
 afterEach(() => jest.useRealTimers());
 
+// An expiry counts by the day it shows as, its UTC date, against the device's own today: the same
+// day in every zone, as the approval's "expiring on" date reads.
 describe.each(TEST_TIME_ZONES)('day counts in %s', (zone) => {
   useTimeZone(zone);
-  beforeEach(atNoon);
+  /** The device's local clock, in the zone under test. */
+  const at = (...reading: [number, number, number, number, number]) =>
+    jest.useFakeTimers({ now: new Date(...reading), doNotFake: ['nextTick'] });
 
-  test.each([
-    ['later today', () => dayjs().hour(22).format(), 0],
-    ['tomorrow', () => inDays(1), 1],
-    ['yesterday', () => inDays(-1), -1],
-    ['a date alone, tomorrow', () => dayjs().add(1, 'day').format('YYYY-MM-DD'), 1],
-    ['null', () => null, null],
-    ['empty', () => '', null],
-    ['unreadable', () => 'not a date', null],
-  ])('calculateExpireDay: %s', (_name, date, days) => {
-    expect(calculateExpireDay(date())).toBe(days);
+  test.each<[string, string | null, number | null]>([
+    ['a date shown as today, late in the UTC day', '2025-06-10T23:00:00.000Z', 0],
+    ['midnight UTC of tomorrow', '2025-06-11T00:00:00.000Z', 1],
+    ['a date alone, tomorrow', '2025-06-11', 1],
+    ['yesterday', '2025-06-09T12:00:00.000Z', -1],
+    ['a month on, across a clock change', '2025-11-10T00:00:00.000Z', 153],
+    ['null', null, null],
+    ['empty', '', null],
+    ['unreadable', 'not a date', null],
+  ])('calculateExpireDay at noon on 10 June: %s', (_name, date, days) => {
+    at(2025, 5, 10, 12, 0);
+    expect(calculateExpireDay(date)).toBe(days);
   });
 
-  test('one minute before midnight a date of tomorrow is still 1 day away', () => {
-    jest.setSystemTime(new Date(2025, 5, 10, 23, 59));
-    expect(calculateExpireDay(dayjs(new Date(2025, 5, 11, 0, 30)).format())).toBe(1);
+  test('at either end of the device’s day a date of tomorrow is 1 day away', () => {
+    at(2025, 5, 10, 0, 1);
+    expect(calculateExpireDay('2025-06-11T00:00:00.000Z')).toBe(1);
+    at(2025, 5, 10, 23, 59);
+    expect(calculateExpireDay('2025-06-11T23:30:00.000Z')).toBe(1);
   });
 
-  test('an instant counts on the calendar day it falls on where the device is', () => {
-    // 00:00 UTC on 11 June is still 10 June in Los Angeles.
-    expect(calculateExpireDay('2025-06-11T00:00:00.000Z')).toBe(zone === 'America/Los_Angeles' ? 0 : 1);
+  test('an approval shown expiring Dec 31 is active through Dec 30 and gone on Dec 31', () => {
+    const approval = app('APPROVED', { id: 'dec31', expireAt: '2026-12-31T00:00:00.000Z' });
+    at(2026, 11, 30, 20, 0);
+    expect(calculateExpireDay(approval.expireAt)).toBe(1);
+    expect(getActiveApprovals([approval])).toEqual([approval]);
+    at(2026, 11, 31, 8, 0);
+    expect(getActiveApprovals([approval])).toEqual([]);
   });
 
   test('getActiveApprovals keeps unexpired approvals in their order', () => {
-    const later = app('APPROVED', { id: 'later', expireAt: inDays(40) });
-    const soon = app('APPROVED', { id: 'soon', expireAt: inDays(1) });
+    at(2025, 5, 10, 12, 0);
+    const later = app('APPROVED', { id: 'later', expireAt: '2025-07-20T00:00:00.000Z' });
+    const soon = app('APPROVED', { id: 'soon', expireAt: '2025-06-11T00:00:00.000Z' });
     const list = [
       later,
       app('APPROVED', { expireAt: null }),
-      app('APPROVED', { expireAt: dayjs().hour(20).format() }),
+      app('APPROVED', { expireAt: '2025-06-10T20:00:00.000Z' }),
       app('REVIEW'),
       soon,
     ];

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import type { Loan } from '@/core/model/records';
 import { useAppStore } from '@/core/state/useAppStore';
+import { takeTold } from '@/core/state/outcomeOutlet';
 import { Sentry } from '@/core/telemetry/errorReporting';
 import { answer, heldAnswer, resetAnsweringClient, sent } from '@/jest/answeringClient';
 import { ThemeProvider, ToastProvider } from '@/ui';
@@ -109,7 +110,7 @@ it('sends nothing when the next installment has no due date', async () => {
   expect(requests()).toEqual([]);
 });
 
-it('one change at a time; an answer after its screen closed shows nothing and calls back nothing', async () => {
+it('one change at a time; an answer after its screen closed calls back nothing and is told where the borrower is', async () => {
   const held = heldAnswer();
   answer(CHANGE, held.reply);
   const { rerender } = show();
@@ -126,4 +127,7 @@ it('one change at a time; an answer after its screen closed shows nothing and ca
   );
   expect(screen.queryByText('Due date updated')).toBeNull();
   expect(log.filter((entry) => entry !== 'open false')).toEqual(['loading true']);
+  expect(takeTold()).toEqual([
+    { toast: { title: 'Due date updated', description: 'Your monthly due date has been changed.' } },
+  ]);
 });

@@ -12,6 +12,7 @@ import { answer, resetAnsweringClient, sentOf, type Answer } from '@/jest/answer
 import { renderScreen } from '@/jest/renderScreen';
 import { shownTexts } from '@/jest/shownTexts';
 import { usePatientDisputes } from '@/plans/data/usePatientDisputes';
+import { resolveDeepLink } from '@/shell/links/linkTargets';
 
 import type { RefundDetailParams } from '../refundDetail';
 import { RefundDetail } from '../RefundDetail';
@@ -257,6 +258,28 @@ describe('provider refunds and what cannot be found', () => {
     jest.clearAllMocks();
     fireEvent.press(screen.getByText('Try Again'));
     expect(failedRead === 'loan' ? mockFetchLoan : fetchDisputes).toHaveBeenCalledTimes(1);
+  });
+
+  test('a link to a provider refund by its fund id finds it once the linked plan has loaded', async () => {
+    const { params } = resolveDeepLink(['plans', 'loans', 'refund-detail'], {
+      loanId: '7804',
+      refundId: 'F-78011',
+    });
+    mockParams = params;
+    disputesState = { disputes: [], loading: false, called: false, failed: false };
+    jest.mocked(usePatientDisputes).mockImplementation(() => [fetchDisputes, disputesState] as never);
+    const linked = {
+      ...LOAN,
+      id: '7804',
+      refunds: [{ fundId: 'F-78011', amount: 64.5, status: 'COMPLETED', createdAt: '2025-03-01T12:00:00Z' }],
+    };
+    mockFetchLoan.mockImplementationOnce(async () => {
+      useAppStore.setState({ loan: linked });
+      return {};
+    });
+    renderScreen(<RefundDetail />);
+    expect(await screen.findByText('$64.50')).toBeTruthy();
+    expect(screen.getByText('Applied to remaining balance')).toBeTruthy();
   });
 
   test('while the requests load the page shows its spinner and no buttons', () => {

@@ -29,10 +29,14 @@ export const owedInstallments = (loan: LoanRecord) =>
         a.installmentNumber - b.installmentNumber
     );
 
+/**
+ * The next installment: the earliest one still to pay that is not past due. One whose autopay was
+ * skipped is still owed, so it stays next until it is paid; a row not to be attempted never is.
+ */
 export function nextSchedule(loan: LoanRecord): ScheduleRecord | null {
   return (
     loan.schedules
-      .filter((s) => s.status === 'SCHEDULED' && !s.doNotAttempt)
+      .filter((s) => (s.status === 'SCHEDULED' || s.status === 'SKIPPED') && !s.doNotAttempt)
       .sort((a, b) => a.installmentNumber - b.installmentNumber)[0] ?? null
   );
 }
@@ -242,8 +246,13 @@ export function loanView(data: SandboxData, loan: LoanRecord) {
 export type LoanView = ReturnType<typeof loanView>;
 
 export function paymentMethodView(data: SandboxData, method: PaymentMethodRecord) {
+  // The plans whose autopay the method carries: a plan that merely names it, autopay off, does not.
   const activeLoanCount = data.loans.filter(
-    (l) => l.borrowerId === method.borrowerId && l.installmentPaymentMethodId === method.id && isActiveLoan(l)
+    (l) =>
+      l.borrowerId === method.borrowerId &&
+      l.installmentPaymentMethodId === method.id &&
+      l.autoPay &&
+      isActiveLoan(l)
   ).length;
   return { ...method, activeLoanCount };
 }

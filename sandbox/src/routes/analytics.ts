@@ -48,9 +48,10 @@ function send(res: ServerResponse, status: number, body?: unknown) {
 }
 
 async function readBatch(req: IncomingMessage): Promise<KeptBatch | string> {
+  const text = await readBody(req);
   let body: unknown;
   try {
-    body = JSON.parse(await readBody(req));
+    body = JSON.parse(text);
   } catch {
     return 'expected a JSON body';
   }

@@ -2,7 +2,7 @@ import type { IncomingMessage } from 'node:http';
 
 import type { SandboxState } from '../context';
 import { card } from '../data/kit';
-import type { PaymentMethodRecord } from '../data/types';
+import { isExpired } from '../data/payments';
 import { readBody, sendHtml, sendJson } from '../http';
 import type { SandboxRoute } from './types';
 
@@ -17,8 +17,10 @@ import type { SandboxRoute } from './types';
  *
  * The token is one that getPaymentMethodExchangeToken handed out to that borrower; it is good for
  * one card. An unknown or used token gives a page that posts "expired". Pressing "Save card" posts
- * "loading", then the outcome: "success" (the card is added to the borrower's methods), "error"
- * (with the given text, or none), "expired", or nothing more after "loading".
+ * "loading", then the outcome: "error" with the reason when the card is not valid (`checkCardForm`),
+ * else the one the control chose: "success" (the card is added to the borrower's methods), "error"
+ * (with the given text, or none), "expired", or nothing more after "loading". An error's text is
+ * shown on the page too.
  */
 
 export const CARD_ENTRY_STATUSES = ['success', 'error', 'loading', 'expired'] as const;
@@ -77,33 +79,73 @@ function tokenOwner(state: SandboxState, borrowerId: string, token: string): str
   return entry && entry.borrowerId === borrowerId ? entry.borrowerId : null;
 }
 
-const NETWORKS: Record<string, string> = { '3': 'Amex', '4': 'Visa', '5': 'Mastercard', '6': 'Discover' };
+/** Networks the page takes: how their numbers begin and how long they are. */
+const NETWORKS = [
+  { network: 'Amex', begins: /^3[47]/, lengths: [15] },
+  { network: 'Visa', begins: /^4/, lengths: [13, 16, 19] },
+  { network: 'Mastercard', begins: /^(5[1-5]|222[1-9]|22[3-9]\d|2[3-6]\d\d|27[01]\d|2720)/, lengths: [16] },
+  { network: 'Discover', begins: /^(6011|64[4-9]|65)/, lengths: [16, 17, 18, 19] },
+] as const;
 
-/** The card a submission adds: what the form gave, within reason, else plain defaults. */
-export function cardFromForm(
-  state: SandboxState,
-  borrowerId: string,
-  form: Record<string, unknown>
-): PaymentMethodRecord {
-  const digits = String(form.number ?? '').replace(/\D/g, '');
-  const expiry = /^(0?[1-9]|1[0-2])\/(\d{2})$/.exec(String(form.expiry ?? '').trim());
-  const zip = /^\d{5}$/.test(String(form.zip ?? '')) ? String(form.zip) : '10001';
-  return card(state.data.nextId++, borrowerId, {
-    network: NETWORKS[digits[0]] ?? 'Visa',
-    type: 'DEBIT',
-    last4: digits.length >= 4 ? digits.slice(-4) : '1111',
-    expires: expiry ? [Number(expiry[1]), Number(expiry[2])] : [12, (new Date().getFullYear() + 4) % 100],
-    zip,
-  });
+/** The check digit: every second digit from the right doubled, the digits' sum a multiple of ten. */
+export function passesLuhn(digits: string): boolean {
+  let sum = 0;
+  for (let i = 0; i < digits.length; i++) {
+    let digit = Number(digits[digits.length - 1 - i]);
+    if (i % 2 === 1) digit = digit * 2 > 9 ? digit * 2 - 9 : digit * 2;
+    sum += digit;
+  }
+  return digits.length > 0 && sum % 10 === 0;
+}
+
+export type CardRefusal = { code: string; message: string };
+
+const refusal = (code: string, message: string): { refusal: CardRefusal } => ({ refusal: { code, message } });
+
+/**
+ * The card a form describes, or why it is refused: a number of a known network, of its length and
+ * with its check digit; an expiry as MM/YY that has not passed; a security code of the network's
+ * length. The security code is only checked, never kept.
+ */
+export function checkCardForm(
+  form: Record<string, unknown>,
+  now = new Date()
+): { refusal: CardRefusal } | { fields: Parameters<typeof card>[2] } {
+  const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+  const number = text(form.number).replace(/[ -]/g, '');
+  const rule = /^\d+$/.test(number) ? NETWORKS.find((n) => n.begins.test(number)) : undefined;
+  if (!rule || !(rule.lengths as readonly number[]).includes(number.length) || !passesLuhn(number)) {
+    return refusal('card.number_invalid', 'The card number is not valid.');
+  }
+  const expiry = /^(0?[1-9]|1[0-2])\s*\/\s*(\d{2})$/.exec(text(form.expiry));
+  if (!expiry) return refusal('card.expiry_invalid', 'Enter the expiry date as MM/YY.');
+  const cvc = text(form.cvc);
+  const cvcLength = rule.network === 'Amex' ? 4 : 3;
+  if (!/^\d+$/.test(cvc) || cvc.length !== cvcLength) {
+    return refusal('card.cvc_invalid', `Enter the card's ${cvcLength}-digit security code.`);
+  }
+  const zip = text(form.zip);
+  const fields = {
+    network: rule.network,
+    type: 'DEBIT' as const,
+    last4: number.slice(-4),
+    expires: [Number(expiry[1]), Number(expiry[2])] as [number, number],
+    zip: /^\d{5}$/.test(zip) ? zip : '10001',
+  };
+  // Judged by the rule payments use: good through the last day of its month.
+  if (isExpired(card(0, '', fields), now)) return refusal('card.expired', 'This card has expired.');
+  return { fields };
 }
 
 /** What the page posts for a submission; a success adds the card and uses the token up. */
 function submit(state: SandboxState, borrowerId: string, token: string, form: Record<string, unknown>) {
   if (!tokenOwner(state, borrowerId, token)) return { status: 'expired' };
+  const checked = checkCardForm(form);
+  if ('refusal' in checked) return { status: 'error', type: 'CARD', ...checked.refusal };
   const outcome = cardEntryOutcome(state);
   if (outcome.status !== 'success')
     return { ...outcome, ...(outcome.status === 'error' ? { type: 'CARD' } : {}) };
-  const method = cardFromForm(state, borrowerId, form);
+  const method = card(state.data.nextId++, borrowerId, checked.fields);
   state.data.paymentMethods.push(method);
   state.data.paymentMethodTokens.delete(token);
   return { status: 'success', id: method.id, type: 'CARD' };
@@ -127,7 +169,8 @@ export function cardEntryPage(live: boolean, submitPath: string): string {
 body { margin: 0; padding: 16px; font: 16px sans-serif; color: #1d2730; background: transparent; }
 label { display: block; margin: 12px 0 4px; font-size: 14px; }
 input { width: 100%; padding: 10px; font: inherit; border: 1px solid #b8c0c8; border-radius: 6px; }
-button { margin-top: 20px; width: 100%; padding: 12px; font: inherit; border: 0; border-radius: 6px;
+#card-error { margin: 12px 0 0; min-height: 20px; font-size: 14px; color: #a52443; }
+button { margin-top: 8px; width: 100%; padding: 12px; font: inherit; border: 0; border-radius: 6px;
   background: #1d2730; color: #fff; }
 </style>
 <script>
@@ -149,21 +192,32 @@ button { margin-top: 20px; width: 100%; padding: 12px; font: inherit; border: 0;
     var origin = hostOrigin();
     if (origin && window.parent && window.parent !== window) window.parent.postMessage(text, origin);
   }
+  // What the page refused or could not do is said on the page as well as to the app.
+  function report(message) {
+    var line = document.getElementById('card-error');
+    if (line) line.textContent = message.status === 'error' && message.message ? message.message : '';
+    post(message);
+  }
   window.cardEntry = { post: post };
   window.addEventListener('DOMContentLoaded', function () {
     if (!live) { post({ status: 'expired' }); return; }
     document.getElementById('card-form').addEventListener('submit', function (event) {
       event.preventDefault();
-      post({ status: 'loading' });
+      report({ status: 'loading' });
       var form = event.target;
       fetch(submitPath, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ number: form.number.value, expiry: form.expiry.value, zip: form.zip.value })
+        body: JSON.stringify({
+          number: form.number.value,
+          expiry: form.expiry.value,
+          cvc: form.cvc.value,
+          zip: form.zip.value
+        })
       })
         .then(function (res) { return res.json(); })
-        .then(function (message) { if (message.status !== 'loading') post(message); })
-        .catch(function () { post({ status: 'error', message: 'The card could not be saved.' }); });
+        .then(function (message) { if (message.status !== 'loading') report(message); })
+        .catch(function () { report({ status: 'error', message: 'The card could not be saved.' }); });
     });
   });
 })();
@@ -177,8 +231,11 @@ ${
 <input id="number" name="number" inputmode="numeric" autocomplete="off" value="4000056655665556">
 <label for="expiry">Expiry (MM/YY)</label>
 <input id="expiry" name="expiry" autocomplete="off" value="12/${twoDigitYear()}">
+<label for="cvc">Security code (CVC)</label>
+<input id="cvc" name="cvc" inputmode="numeric" autocomplete="off" value="123">
 <label for="zip">ZIP code</label>
 <input id="zip" name="zip" inputmode="numeric" autocomplete="off" value="10001">
+<p id="card-error" role="alert"></p>
 <button type="submit">Save card</button>
 </form>`
     : '<p>This link has expired.</p>'
@@ -189,8 +246,9 @@ ${
 }
 
 async function readJsonObject(req: IncomingMessage): Promise<Record<string, unknown> | null> {
+  const text = await readBody(req, 16 * 1024);
   try {
-    const body: unknown = JSON.parse((await readBody(req, 16 * 1024)) || '{}');
+    const body: unknown = JSON.parse(text || '{}');
     return typeof body === 'object' && body !== null && !Array.isArray(body)
       ? (body as Record<string, unknown>)
       : null;

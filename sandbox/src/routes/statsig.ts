@@ -1,8 +1,9 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { ServerResponse } from 'node:http';
 import { gunzipSync } from 'node:zlib';
 
 import type { SandboxState } from '../context';
 import { readBody, sendJson } from '../http';
+import { API_LIMITS, readRequestBody, RequestRefused, tooLarge } from '../limits';
 import type { SandboxRoute } from './types';
 
 /**
@@ -136,27 +137,18 @@ export function initializeResponse(flags: FlagValues, request: InitializeRequest
   };
 }
 
-function readRaw(req: IncomingMessage, limit = 1024 * 1024): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    let size = 0;
-    const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > limit) {
-        reject(new Error('body too large'));
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
-    });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
-    req.on('error', reject);
-  });
-}
-
 /** Undoes the SDK's optional body transforms: gzip ("gz=1") and its reversed Base64 ("se=1"). */
 export function decodeSdkBody(raw: Buffer, params: URLSearchParams): unknown {
-  let text = params.get('gz') === '1' ? gunzipSync(raw).toString('utf8') : raw.toString('utf8');
+  let text: string;
+  try {
+    // Inflated no further than a body may be, as every other body of the sandbox.
+    text = (
+      params.get('gz') === '1' ? gunzipSync(raw, { maxOutputLength: API_LIMITS.bodyBytes }) : raw
+    ).toString('utf8');
+  } catch (error) {
+    if (error instanceof RangeError) throw tooLarge(API_LIMITS.bodyBytes);
+    throw error;
+  }
   if (params.get('se') === '1') {
     text = Buffer.from(text.split('').reverse().join(''), 'base64').toString('utf8');
   }
@@ -187,10 +179,12 @@ export const statsigRoute: SandboxRoute = async (req, res, url, state) => {
     }
   }
   if (SDK_PATHS.has(url.pathname) && req.method === 'POST') {
+    const raw = await readRequestBody(req);
     let body: unknown;
     try {
-      body = decodeSdkBody(await readRaw(req), url.searchParams);
-    } catch {
+      body = decodeSdkBody(raw, url.searchParams);
+    } catch (error) {
+      if (error instanceof RequestRefused) throw error;
       sendJson(res, 400, { error: 'unreadable body' });
       return true;
     }
@@ -207,9 +201,10 @@ export const statsigRoute: SandboxRoute = async (req, res, url, state) => {
       return true;
     }
     if (req.method === 'POST') {
+      const text = await readBody(req, 64 * 1024);
       let body: unknown;
       try {
-        body = JSON.parse((await readBody(req, 64 * 1024)) || '{}');
+        body = JSON.parse(text || '{}');
       } catch {
         sendJson(res, 400, { error: 'expected a JSON object' });
         return true;

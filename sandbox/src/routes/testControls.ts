@@ -13,7 +13,7 @@ import { openedPages } from './webApps';
  *
  *   GET  /__sandbox/test/requests?after=N   API requests seen after sequence number N:
  *                                           { last, requests: [{ seq, operationName, clientName,
- *                                           authorization: { sent, fingerprint }, idempotencyKey, url }] }
+ *                                           authorization: { sent, fingerprint }, idempotencyKey, path }] }
  *   POST /__sandbox/test/fail-next          { operationName, status?, code? }: the next request of that
  *                                           operation is answered with `status` (401) and one error
  *                                           whose extension code is `code` ("UNAUTHENTICATED")
@@ -39,7 +39,8 @@ export type SeenRequest = {
   authorization: AuthorizationSeen;
   /** The "Idempotency-Key" header, or null without one. */
   idempotencyKey: string | null;
-  url: string;
+  /** The path alone: a query string can carry a token or what the borrower typed. */
+  path: string;
 };
 
 type ForcedFailure = { operationName: string; status: number; code: string };
@@ -65,8 +66,9 @@ const header = (req: IncomingMessage, name: string): string | null => {
 };
 
 async function readJsonObject(req: IncomingMessage): Promise<Record<string, unknown> | null> {
+  const text = await readBody(req);
   try {
-    const body: unknown = JSON.parse(await readBody(req));
+    const body: unknown = JSON.parse(text);
     return typeof body === 'object' && body !== null && !Array.isArray(body)
       ? (body as Record<string, unknown>)
       : null;
@@ -136,7 +138,7 @@ function observeApiRequest(
     clientName: header(req, 'x-client-name'),
     authorization: authorizationSeen(header(req, 'authorization')),
     idempotencyKey: header(req, 'idempotency-key'),
-    url: url.pathname + url.search,
+    path: url.pathname,
   });
   if (controls.seen.length > MAX_SEEN) controls.seen.splice(0, controls.seen.length - MAX_SEEN);
 

@@ -19,6 +19,37 @@ import type { SandboxRoute } from './types';
  */
 
 export const TURNSTILE_TOKEN_PREFIX = 'sandbox-turnstile-';
+/** The bot-check service's answers are at most 2048 characters long. */
+export const TURNSTILE_ANSWER_MAX = 2048;
+/** An answer is good for five minutes: a used one is kept that long, to be refused a second time. */
+export const TURNSTILE_ANSWER_TTL_MS = 5 * 60_000;
+/** Used answers kept at most; past it the oldest go first. */
+export const TURNSTILE_USED_MAX = 1000;
+
+const TURNSTILE_ANSWER = /^sandbox-turnstile-\S+$/;
+
+export type TurnstileVerdict = 'accepted' | 'invalid-input-response' | 'timeout-or-duplicate';
+
+/**
+ * Judges a bot-check answer and, when it is good, spends it. The store of spent answers stays
+ * small: each leaves it when it would have expired anyway, and it holds a bounded number.
+ */
+export function spendTurnstileAnswer(
+  used: Map<string, number>,
+  answer: string,
+  now = Date.now()
+): TurnstileVerdict {
+  if (answer.length > TURNSTILE_ANSWER_MAX || !TURNSTILE_ANSWER.test(answer)) return 'invalid-input-response';
+  // Kept in the order spent, so the expired ones are at the front.
+  for (const [spent, at] of used) {
+    if (now - at < TURNSTILE_ANSWER_TTL_MS) break;
+    used.delete(spent);
+  }
+  if (used.has(answer)) return 'timeout-or-duplicate';
+  used.set(answer, now);
+  if (used.size > TURNSTILE_USED_MAX) used.delete(used.keys().next().value!);
+  return 'accepted';
+}
 export const TURNSTILE_MODES = ['success', 'error', 'expired', 'silent', 'unavailable'] as const;
 export type TurnstileMode = (typeof TURNSTILE_MODES)[number];
 
@@ -136,9 +167,10 @@ export const turnstileRoute: SandboxRoute = async (req, res, url, state) => {
       return true;
     }
     if (req.method === 'POST') {
+      const text = await readBody(req, 16 * 1024);
       let body: unknown;
       try {
-        body = JSON.parse((await readBody(req, 16 * 1024)) || '{}');
+        body = JSON.parse(text || '{}');
       } catch {
         sendJson(res, 400, { error: 'expected a JSON object' });
         return true;

@@ -83,7 +83,7 @@ describe('signed in', () => {
 describe('signed out', () => {
   test('the target is parked with its known values and the sign-in group is shown', async () => {
     session({ isAuthenticated: false });
-    openLink('/open/plans/loans/refund-detail?loanId=7104&loanId=1&disputeId=7201&refundId=abc&x=1');
+    openLink('/open/plans/loans/refund-detail?loanId=7104&loanId=1&disputeId=7201&refundId=F_55&x=1');
     expect(await screen.findByTestId('landing')).toBeTruthy();
     expect(useStore.getState()).toMatchObject({
       pendingRoute: '/(app)/(plans)/loans/refund-detail',

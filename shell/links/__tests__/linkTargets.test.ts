@@ -30,6 +30,12 @@ describe('links that open a screen', () => {
       below('plans', 'loans/refund-detail', { loanId: '7104', disputeId: '7201', refundId: '9' }),
     ],
     [
+      'a provider refund by its fund id',
+      ['plans', 'loans', 'refund-detail'],
+      { loanId: '7104', refundId: 'F-78011' },
+      below('plans', 'loans/refund-detail', { loanId: '7104', refundId: 'F-78011' }),
+    ],
+    [
       'a provider search; a repeated key gives its first value',
       ['providers'],
       { searchTerm: ['Smile Dental', 'x'], lat: '40.7128', lng: '-74.006', locationText: 'New York, NY' },
@@ -115,6 +121,12 @@ describe('hostile links', () => {
       { loanId: '7104', disputeId: '../1', refundId: '1 OR 1=1' },
       { loanId: '7104' },
     ],
+    [
+      'a fund id out of its form',
+      ['plans', 'loans', 'refund-detail'],
+      { loanId: 'F-1', refundId: `F-${'1'.repeat(40)}` },
+      {},
+    ],
     ['a search term with control characters', ['providers'], { searchTerm: 'a\u0000b\u202e' }, {}],
     ['a search term of 5000 characters', ['providers'], { searchTerm: 'a'.repeat(5000) }, {}],
     ['an empty value', ['providers'], { searchTerm: '' }, {}],
@@ -154,6 +166,11 @@ describe('notification links', () => {
       'escaped query values are read',
       'tamsel://loans/refund-detail?loanId=7104&disputeId=7201&refundId=%39',
       { href: '/loans/refund-detail', params: { loanId: '7104', disputeId: '7201', refundId: '9' } },
+    ],
+    [
+      'a provider refund by its fund id',
+      'tamsel://loans/refund-detail?loanId=7104&refundId=F-78011',
+      { href: '/loans/refund-detail', params: { loanId: '7104', refundId: 'F-78011' } },
     ],
     [
       'a malformed escape drops its pair alone',

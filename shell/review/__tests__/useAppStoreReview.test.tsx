@@ -224,7 +224,7 @@ describe('the feedback dialog', () => {
     expect(statuses().map((s) => (s as { event: string }).event)).toEqual(['PROMPTED']);
   });
 
-  test('the typed text goes with the event; leaving before the toast drops it', async () => {
+  test('the typed text goes with the event; leaving at once still shows the thanks', async () => {
     await showFeedback();
     fireEvent.changeText(screen.getByPlaceholderText('Share your feedback...'), 'Too many taps');
     fireEvent.press(screen.getByText('Submit Feedback'));
@@ -233,8 +233,9 @@ describe('the feedback dialog', () => {
       inputText: 'Too many taps',
     });
     fireEvent.press(screen.getByTestId('leave'));
-    await after(1000);
-    expect(screen.queryByText('Thanks for your feedback!')).toBeNull();
+    expect(screen.queryByText(feedbackTitle)).toBeNull();
+    await after(500);
+    expect(screen.getByText('Thanks for your feedback!')).toBeTruthy();
   });
 
   test('"Rate Instead" asks for the store sheet', async () => {

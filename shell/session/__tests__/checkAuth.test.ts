@@ -1,11 +1,14 @@
-import { ensureValidToken, TokenRefreshUnavailableError } from '@/core/api/client';
+import { apolloClient, ensureValidToken, TokenRefreshUnavailableError } from '@/core/api/client';
+import { useAppStore } from '@/core/state/useAppStore';
 import { useStore } from '@/core/state/useStore';
 import { Sentry } from '@/core/telemetry/errorReporting';
 import { identifyUser } from '@/core/telemetry/sessionReplay';
 
+import { holdDataFor } from '../borrowerData';
 import { checkAuth } from '../SessionProvider';
 
 jest.mock('@/core/api/client', () => ({
+  apolloClient: { clearStore: jest.fn(async () => undefined) },
   ensureValidToken: jest.fn(),
   TokenRefreshUnavailableError: class TokenRefreshUnavailableError extends Error {},
 }));
@@ -70,4 +73,16 @@ test('a refresh that could not be made leaves the borrower stored and signed out
   expect(useStore.getState()).toMatchObject({ isAuthenticated: false, isLoading: false, borrower });
   expect(signOut).not.toHaveBeenCalled();
   expect(Sentry.captureException).not.toHaveBeenCalled();
+});
+
+test("a restored session's borrower holds the run's data: another borrower's sign-in drops it", async () => {
+  jest.mocked(ensureValidToken).mockResolvedValue('token');
+  useStore.setState({ borrower });
+  await checkAuth();
+  useAppStore.setState({ loan: { id: 7101 } });
+
+  await holdDataFor('1002');
+
+  expect(useAppStore.getState().loan).toBeNull();
+  expect(apolloClient.clearStore).toHaveBeenCalledTimes(1);
 });

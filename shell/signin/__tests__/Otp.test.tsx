@@ -4,6 +4,7 @@ import { ApolloProvider } from '@apollo/client/react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { apolloClient } from '@/core/api/client';
+import { REQUEST_OTP } from '@/core/api/mutations';
 import { useStore } from '@/core/state/useStore';
 import { Sentry } from '@/core/telemetry/errorReporting';
 import { failNext, installNodeFetch } from '@/jest/liveSandbox';
@@ -48,6 +49,10 @@ beforeEach(() => {
   jest.clearAllMocks();
 });
 
+/** A code for the number, as the login page asks for one before this screen opens. */
+const requestCode = (phone = '2125550143') =>
+  apolloClient.mutate({ mutation: REQUEST_OTP, variables: { input: { phone } } });
+
 test('opening the screen without a number goes back to the login page', () => {
   show('');
   expect(mockReplace).toHaveBeenCalledWith('/login');
@@ -70,6 +75,7 @@ test('"Resend" confirms only what the service accepted', async () => {
 });
 
 test('a wrong code empties the field and shows the refusal; the right one signs in', async () => {
+  await requestCode();
   show('2125550143');
   const field = screen.getByTestId('OtpInput-field');
   fireEvent.changeText(field, '000000');
@@ -139,6 +145,7 @@ test.each([
 });
 
 test('a right code answered after the borrower left the screen starts no session', async () => {
+  await requestCode();
   let release: () => void = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
   const send = globalThis.fetch;
@@ -146,7 +153,8 @@ test('a right code answered after the borrower left the screen starts no session
   answerVerification = async (input, init) => {
     await held;
     const response = await send(input, init);
-    answered = true;
+    // The service did accept the code.
+    answered = (await response.clone().json()).data.verifyOtpRequest.success;
     return response;
   };
   show('2125550143');

@@ -3,37 +3,47 @@ import '@/core/i18n';
 import { ApolloProvider } from '@apollo/client/react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { apolloClient, setGqlUrlOverride } from '@/core/api/client';
+import { apolloClient } from '@/core/api/client';
 import { useStore } from '@/core/state/useStore';
-import { installNodeFetch, startOwnSandbox } from '@/jest/liveSandbox';
+import { installNodeFetch } from '@/jest/liveSandbox';
+import { OTP_REFUSALS } from '@/sandbox/src/otp';
 import { ThemeProvider } from '@/ui/theme';
 import { ToastProvider } from '@/ui/toast';
 
 import { Login } from '../Login';
 import { Otp } from '../Otp';
 
-// The sign-in screens against a sandbox with the service's limits: at most three codes a minute to
-// a number, and a code spent after five wrong guesses. The run's shared sandbox allows far more.
+// What the sign-in screens show for each answer of the service, its limits' refusals among them
+// (the sandbox's own answers). The answers are given in the service's stead.
 
 jest.mock('@/ui/frame', () => ({ AuthLayout: ({ children }: { children: React.ReactNode }) => children }));
 jest.mock('@/shell/flags', () => ({ useFeatureGate: () => false }));
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ replace: jest.fn(), push: mockPush }) }));
 
-const REFUSED = 'Verification code does not match. Try again.';
-const GENERAL_ERROR = 'Something went wrong. Please try again.';
+type Answer = object | 'no answer';
+const answers: Partial<Record<string, Answer>> = {};
 
-let sandbox: { url: string; stop(): void };
-
-beforeAll(async () => {
+beforeAll(() => {
   installNodeFetch();
-  sandbox = await startOwnSandbox();
-  setGqlUrlOverride(`${sandbox.url}/graphql`);
-}, 30_000);
-afterAll(() => sandbox?.stop());
+  globalThis.fetch = async (_input, init) => {
+    const operation = new Headers(init?.headers).get('x-operation-name') ?? '';
+    const answer = answers[operation];
+    if (answer === undefined) throw new Error(`no answer set for ${operation}`);
+    if (answer === 'no answer') throw new TypeError('Network request failed');
+    return new Response(JSON.stringify({ data: { [operation]: answer } }), {
+      headers: { 'content-type': 'application/json' },
+    });
+  };
+});
 
-function show(screenOf: React.ReactElement, phoneNumber: string) {
-  useStore.setState({ phoneNumber, otpNumber: '', isAuthenticated: false, borrower: null });
+beforeEach(() => {
+  jest.clearAllMocks();
+  for (const operation of Object.keys(answers)) delete answers[operation];
+});
+
+function show(screenOf: React.ReactElement) {
+  useStore.setState({ phoneNumber: '2125550143', otpNumber: '', isAuthenticated: false, borrower: null });
   render(
     <ApolloProvider client={apolloClient}>
       <ThemeProvider>
@@ -43,40 +53,116 @@ function show(screenOf: React.ReactElement, phoneNumber: string) {
   );
 }
 
-async function typeCode(code: string) {
-  fireEvent.changeText(screen.getByTestId('OtpInput-field'), code);
-  await waitFor(() => expect(screen.getByText(REFUSED)).toBeTruthy());
-  // The next code is typed once the field is enabled again.
-  await waitFor(() => expect(screen.getByTestId('OtpInput-field').props.editable).not.toBe(false));
-}
+const INVALID_NUMBER = 'Enter a valid mobile number.';
+const TOO_MANY = 'Too many codes were requested. Try again in a minute.';
+const NOT_FOUND = "We couldn't find an account with this phone number.";
+const GENERAL = 'Something went wrong. Please try again.';
+const NETWORK = 'Network error. Please check your connection.';
+const sent = (message: string) => ({ success: true, status: 200, message, error: null });
+const refused = (message: string | null) => ({ success: false, status: 400, message, error: null });
 
-test('after five wrong codes the right one is refused too, until "Resend" brings a new code', async () => {
-  show(<Otp />, '2125550143');
-  for (const code of ['000001', '000002', '000003', '000004', '000005', '123456']) await typeCode(code);
-  expect(useStore.getState().isAuthenticated).toBe(false);
+type Entry = 'login' | 'resend' | 'call';
+/** A toast's text, or the code screen opened; on the login page, whether the number is marked. */
+type Shown = { text: string; numberInvalid?: boolean } | { opensCodeScreen: true };
 
-  fireEvent.press(screen.getByText('Resend'));
-  expect(await screen.findByText('A new verification code has been sent.')).toBeTruthy();
-  fireEvent.changeText(screen.getByTestId('OtpInput-field'), '123456');
-  await waitFor(() => expect(useStore.getState().isAuthenticated).toBe(true));
+// answer, then what login, "Resend" and "get a call" show for it
+const requestCases: [string, Answer, Record<Entry, Shown>][] = [
+  [
+    'sent',
+    sent('otp.sent'),
+    {
+      login: { opensCodeScreen: true },
+      resend: { text: 'A new verification code has been sent.' },
+      call: { text: 'You will receive a call shortly.' },
+    },
+  ],
+  [
+    'too many codes this minute',
+    OTP_REFUSALS.tooManyRequests,
+    {
+      login: { text: TOO_MANY, numberInvalid: false },
+      resend: { text: TOO_MANY },
+      call: { text: TOO_MANY },
+    },
+  ],
+  [
+    'no such borrower',
+    { ...refused('borrower.not_found'), status: 404 },
+    {
+      login: { text: NOT_FOUND, numberInvalid: true },
+      resend: { text: NOT_FOUND },
+      call: { text: GENERAL },
+    },
+  ],
+  [
+    'another refusal',
+    refused('otp.send_failed'),
+    {
+      login: { text: GENERAL, numberInvalid: true },
+      resend: { text: GENERAL },
+      call: { text: GENERAL },
+    },
+  ],
+  [
+    'no answer',
+    'no answer',
+    {
+      login: { text: NETWORK, numberInvalid: false },
+      resend: { text: NETWORK },
+      call: { text: NETWORK },
+    },
+  ],
+];
+
+const ENTRIES: Record<Entry, () => void> = {
+  login: () => {
+    show(<Login />);
+    fireEvent.press(screen.getByText('Continue'));
+  },
+  resend: () => {
+    show(<Otp />);
+    fireEvent.press(screen.getByText('Resend'));
+  },
+  call: () => {
+    show(<Otp />);
+    fireEvent.press(screen.getByText('get a call'));
+  },
+};
+
+describe.each(requestCases)('a code request answered "%s"', (_name, answer, shown) => {
+  test.each(Object.keys(shown) as Entry[])('from %s', async (entry) => {
+    answers.requestOtp = answer;
+    ENTRIES[entry]();
+    const expected = shown[entry];
+    if ('opensCodeScreen' in expected) {
+      await waitFor(() => expect(mockPush).toHaveBeenCalledWith('/otp'));
+      return;
+    }
+    expect(await screen.findByText(expected.text)).toBeTruthy();
+    if (expected.numberInvalid !== undefined) {
+      expect(screen.queryByText(INVALID_NUMBER) !== null).toBe(expected.numberInvalid);
+      expect(mockPush).not.toHaveBeenCalled();
+    }
+  });
 });
 
-test('a fourth code in a minute is refused at login, at "Resend" and for a call, as any refusal is', async () => {
-  show(<Login />, '3055550188');
-  for (let sent = 1; sent <= 3; sent++) {
-    fireEvent.press(screen.getByText('Continue'));
-    await waitFor(() => expect(mockPush).toHaveBeenCalledTimes(sent));
-  }
-  fireEvent.press(screen.getByText('Continue'));
-  expect(await screen.findByText(GENERAL_ERROR)).toBeTruthy();
-  expect(screen.getByText('Enter a valid mobile number.')).toBeTruthy();
-  expect(mockPush).toHaveBeenCalledTimes(3);
-  screen.unmount();
+const MISMATCH = 'Verification code does not match. Try again.';
+const UNUSABLE = 'This code can no longer be used. Tap Resend for a new code.';
 
-  show(<Otp />, '3055550188');
-  fireEvent.press(screen.getByText('Resend'));
-  fireEvent.press(screen.getByText('get a call'));
-  await waitFor(() => expect(screen.getAllByText(GENERAL_ERROR)).toHaveLength(2));
-  expect(screen.queryByText('A new verification code has been sent.')).toBeNull();
-  expect(screen.queryByText('You will receive a call shortly.')).toBeNull();
+// answer, what the code field then says
+const verifyCases: [string, object, string][] = [
+  ['a wrong code', refused('otp.not_match'), MISMATCH],
+  ['an expired or spent code', refused('otp.expired'), UNUSABLE],
+  ['a code spent by five wrong ones', OTP_REFUSALS.attemptsExceeded, UNUSABLE],
+  ['another refusal', refused('borrower.not_found'), MISMATCH],
+  ['a refusal without a message', refused(null), MISMATCH],
+];
+
+test.each(verifyCases)('%s empties the field and says so', async (_name, answer, text) => {
+  answers.verifyOtpRequest = answer;
+  show(<Otp />);
+  fireEvent.changeText(screen.getByTestId('OtpInput-field'), '123456');
+  expect(await screen.findByText(text)).toBeTruthy();
+  expect(screen.queryByText(text === MISMATCH ? UNUSABLE : MISMATCH)).toBeNull();
+  expect(useStore.getState()).toMatchObject({ isAuthenticated: false, otpNumber: '' });
 });

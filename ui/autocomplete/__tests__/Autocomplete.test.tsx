@@ -1,8 +1,8 @@
 import '../../../global.css';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
-import { Modal, Text } from 'react-native';
+import { createRef, useState } from 'react';
+import { Modal, Text, TextInput } from 'react-native';
 
 import { ThemeProvider } from '@/ui/theme';
 
@@ -141,6 +141,36 @@ describe('Autocomplete callbacks', () => {
     mount({ ...props, disabled: true });
     openIt();
     expect(log).toEqual([]);
+  });
+});
+
+describe('Autocomplete search field', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  // A caller keeping the search text, as the finder does: each letter comes back as `searchText`.
+  function KeptSearch() {
+    const [text, setText] = useState('');
+    return <Autocomplete label="Treatment" searchText={text} onSearchTextChange={setText} testId="t" />;
+  }
+
+  it('is focused once the window is up without being replaced, so letters typed meanwhile stay', () => {
+    const focus = jest.spyOn(TextInput.prototype, 'focus');
+    render(
+      <ThemeProvider>
+        <KeptSearch />
+      </ThemeProvider>
+    );
+    openIt();
+    const field = screen.getByTestId('Autocomplete-search-t');
+    type('Au');
+    act(() => screen.UNSAFE_getByType(Modal).props.onShow());
+    type('Aus');
+    act(() => jest.advanceTimersByTime(100));
+    expect(focus).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('Autocomplete-search-t')).toBe(field);
+    expect(field.props.value).toBe('Aus');
+    focus.mockRestore();
   });
 });
 
