@@ -14,6 +14,15 @@ export const sent: SentOperation[] = [];
 const answers = new Map<string, Answer>();
 const keys = new WeakMap<SentOperation, string>();
 
+/**
+ * The service's answer to a request it failed, as the sandbox's `error` fault sends it: the
+ * errors, and the root field null.
+ */
+export const errorAnswer = (rootField: string): Reply => ({
+  errors: [{ message: 'Forced failure', extensions: { code: 'INTERNAL_SERVER_ERROR' } }],
+  data: { [rootField]: null },
+});
+
 /** How the operation is answered from now on. */
 export function answer(operationName: string, reply: Answer): void {
   answers.set(operationName, reply);

@@ -15,7 +15,7 @@ import { UnconfirmedPaymentNotice } from '@/payments/outcome/UnconfirmedPaymentN
 import { PaymentAuthorization, PaymentMethodSelector } from '@/payments/selector';
 import { usePaymentSubmission } from '@/payments/submit/usePaymentSubmission';
 import { useLoanWithGuard } from '@/plans/data/useLoan';
-import { PageLayout } from '@/shell/layout';
+import { LoadFailedPage, PageLayout } from '@/shell/layout';
 import { Button, Flex } from '@/ui/primitives';
 import { Text } from '@/ui/typography';
 
@@ -29,8 +29,9 @@ export function AutoPayPaymentDue() {
   const currentLoanId = useAppStore((state) => state.loan?.id);
   const loanId = routeLoanId || idText(currentLoanId);
 
-  const [fetchLoan, { loan }] = useLoanWithGuard(loanId || undefined);
-  const [fetchPaymentMethods, { loading: methodsLoading, paymentMethods }] = usePaymentMethods();
+  const [fetchLoan, { loan, failed: loanFailed }] = useLoanWithGuard(loanId || undefined);
+  const [fetchPaymentMethods, methodsState] = usePaymentMethods();
+  const { loading: methodsLoading, failed: methodsFailed, paymentMethods } = methodsState;
   const { submitPayment, paymentSubmitting: busy } = usePaymentSubmission();
   const [selectedDate, setSelectedDate] = useState(todayHeldDate);
   const [selectedMethod, setSelectedMethod] = useState<PaymentMethod | null>(null);
@@ -103,6 +104,19 @@ export function AutoPayPaymentDue() {
     </Flex>
   );
 
+  if (loanFailed) {
+    return (
+      <LoadFailedPage
+        onRetry={() => void fetchLoan()}
+        fixedBottomContent={
+          <Button fullWidth variant="tertiary" onPress={notNow} testId="AutoPayPaymentDue-notNow">
+            {t('autoPayPaymentDue.notNow')}
+          </Button>
+        }
+        testId="AutoPayPaymentDue-failed"
+      />
+    );
+  }
   if (!loaded || !loan) return <PageLayout fixedBottomContent={buttons} />;
 
   const amount = FormatCurrency(missedScheduleAmount);
@@ -132,6 +146,9 @@ export function AutoPayPaymentDue() {
           open={dialogOpen}
           onOpenChange={setDialogOpen}
           onSelect={setSelectedMethod}
+          failed={methodsFailed}
+          onRetry={() => void fetchPaymentMethods()}
+          retrying={methodsLoading}
         />
         <PaymentAuthorization />
       </Flex>

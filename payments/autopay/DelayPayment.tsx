@@ -25,10 +25,10 @@ import { TOLD_TOAST_MS } from '@/core/state/outcomeOutlet';
 import { shownDay, startOfLocalDay } from '@/core/model/calendarDays';
 import { useFetchLateFeeRule } from '@/plans/data/useFetchLateFeeRule';
 import { useRouteLoan } from '@/plans/data/useRouteLoan';
-import { PageLayout } from '@/shell/layout';
+import { LoadFailedPage, PageLayout } from '@/shell/layout';
 import { DatePicker } from '@/ui/calendar';
 import { ErrorLine } from '@/ui/checkbox/ErrorLine';
-import { Callout } from '@/ui/feedback';
+import { Callout, LoadFailedCallout } from '@/ui/feedback';
 import { Button, Flex } from '@/ui/primitives';
 import { useToast } from '@/ui/toast';
 import { Text } from '@/ui/typography';
@@ -46,8 +46,9 @@ export function DelayPayment() {
   const router = useRouter();
   const { showToast } = useToast();
   const { loanId = '' } = useLocalSearchParams<{ loanId?: string }>();
-  const { loan, loading } = useRouteLoan(loanId);
-  const [fetchMethods, { paymentMethods }] = usePaymentMethods();
+  const { loan, loading, failed, retry } = useRouteLoan(loanId);
+  const [fetchMethods, { paymentMethods, failed: methodsFailed, loading: methodsLoading }] =
+    usePaymentMethods();
   const [fetchLateFeeRule] = useFetchLateFeeRule();
   const scheduleOneTime = useOneTimePayment();
   const [skipAutoPay] = useMutation(SKIP_AUTOPAY, { client: apolloClient });
@@ -179,6 +180,8 @@ export function DelayPayment() {
 
   const earliest = shownDay(dueAt) ?? startOfLocalDay(new Date());
 
+  if (failed) return <LoadFailedPage onRetry={retry} testId="DelayPayment-failed" />;
+
   return (
     <PageLayout
       loading={loading}
@@ -188,7 +191,7 @@ export function DelayPayment() {
           <Button
             fullWidth
             loading={busy}
-            disabled={busy || loading}
+            disabled={busy || loading || methodsFailed}
             onPress={() => void submit()}
             testId="DelayPayment-delay">
             {chosenDay
@@ -233,6 +236,15 @@ export function DelayPayment() {
         />
         {submitted && !chosenDay ? <ErrorLine message={t('delayPayment.selectDateError')} /> : null}
       </Flex>
+      {methodsFailed ? (
+        // The payment goes from the autopay method, which is not known without the methods.
+        <LoadFailedCallout
+          size="section"
+          onRetry={() => void fetchMethods()}
+          retrying={methodsLoading}
+          testId="DelayPayment-methodsFailed"
+        />
+      ) : null}
     </PageLayout>
   );
 }

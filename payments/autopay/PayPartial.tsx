@@ -20,7 +20,7 @@ import { useOnePress } from '@/core/screen/useOnePress';
 import { useTellOutcome } from '@/core/screen/useTellOutcome';
 import { startOfLocalDay } from '@/core/model/calendarDays';
 import { useRouteLoan } from '@/plans/data/useRouteLoan';
-import { PageLayout } from '@/shell/layout';
+import { LoadFailedPage, PageLayout } from '@/shell/layout';
 import { DatePicker } from '@/ui/calendar';
 import { CurrencyInput } from '@/ui/inputs';
 import { Button, Flex, Skeleton } from '@/ui/primitives';
@@ -39,7 +39,7 @@ export function PayPartial() {
   const { t } = useTranslation();
   const router = useRouter();
   const { loanId = '' } = useLocalSearchParams<{ loanId?: string }>();
-  const { loan, loading } = useRouteLoan(loanId);
+  const { loan, loading, failed, retry } = useRouteLoan(loanId);
   const [fetchMethods, methodsState] = usePaymentMethods();
   const { paymentMethods } = methodsState;
   const scheduleOneTime = useOneTimePayment();
@@ -65,7 +65,8 @@ export function PayPartial() {
     }, [fetchMethods])
   );
 
-  const method = chosenMethod ?? preselectedMethod(paymentMethods, loan);
+  // No method is paid with while the methods could not be loaded: none is shown.
+  const method = methodsState.failed ? null : (chosenMethod ?? preselectedMethod(paymentMethods, loan));
   const cents = toCents(amount);
   const limit = loanPayoff(loan);
   const aboveLimit = exceedsPayoff(amount, limit);
@@ -110,6 +111,8 @@ export function PayPartial() {
   };
 
   const today = startOfLocalDay(new Date());
+
+  if (failed) return <LoadFailedPage onRetry={retry} testId="PayPartial-failed" />;
 
   return (
     <PageLayout
@@ -172,6 +175,8 @@ export function PayPartial() {
           onOpenChange={setSheetOpen}
           onSelect={setChosenMethod}
           isTouched={submitted}
+          failed={methodsState.failed}
+          onRetry={() => void fetchMethods()}
         />
       )}
     </PageLayout>

@@ -27,7 +27,7 @@ export function TurnOnAutoPay() {
   const { track } = useSegment();
   const { showToast } = useToast();
   const loanId = String(useLocalSearchParams<{ loanId?: string }>().loanId ?? '');
-  const [fetchPaymentMethods, { loading, paymentMethods }] = usePaymentMethods();
+  const [fetchPaymentMethods, { loading, failed, paymentMethods }] = usePaymentMethods();
   const [patchLoan] = usePatchLoan();
   const [selectedId, setSelectedId] = useState<string | null>(null);
   const [showError, setShowError] = useState(false);
@@ -99,6 +99,8 @@ export function TurnOnAutoPay() {
         showError={showError}
         errorMessage={t('turnOnAutoPay.selectPaymentMethod')}
         subtitle={t('turnOnAutoPay.subtitle')}
+        failed={failed}
+        onRetry={() => void fetchPaymentMethods()}
       />
       <AddPaymentMethodOptions />
       <PaymentAuthorization

@@ -18,7 +18,7 @@ import { useTellOutcome } from '@/core/screen/useTellOutcome';
 import { changeNotConfirmed } from '@/core/state/outcomeOutlet';
 import { UnconfirmedPaymentNotice } from '@/payments/outcome/UnconfirmedPaymentNotice';
 import { useRouteLoan } from '@/plans/data/useRouteLoan';
-import { PageLayout } from '@/shell/layout';
+import { LoadFailedPage, PageLayout } from '@/shell/layout';
 import { Button, Flex, Skeleton, Text, useToast } from '@/ui';
 
 import { patchEnd, usePatchLoan } from './usePatchLoan';
@@ -36,9 +36,10 @@ export function UpdateAutoPayMethod() {
   const { track } = useSegment();
   const { showToast } = useToast();
   const loanId = String(useLocalSearchParams<{ loanId?: string }>().loanId ?? '');
-  const { loan, loading: loanLoading } = useRouteLoan(loanId);
+  const { loan, loading: loanLoading, failed: loanFailed, retry: retryLoan } = useRouteLoan(loanId);
   const currentMethodId = loan?.installmentPaymentMethodId;
-  const [fetchPaymentMethods, { loading, called, paymentMethods }] = usePaymentMethods();
+  const [fetchPaymentMethods, { loading, called, failed: methodsFailed, paymentMethods }] =
+    usePaymentMethods();
   const [patchLoan] = usePatchLoan();
   const [selected, setSelected] = useState<PaymentMethod | null>(null);
   const [dialogOpen, setDialogOpen] = useState(false);
@@ -121,6 +122,8 @@ export function UpdateAutoPayMethod() {
 
   const busy = methodsLoading || saving;
 
+  if (loanFailed) return <LoadFailedPage onRetry={retryLoan} testId="UpdateAutoPayMethod-failed" />;
+
   return (
     <PageLayout scrollable={false} loading={loanLoading}>
       <Flex justify="between" gap="6" className="flex-1 py-8">
@@ -141,6 +144,8 @@ export function UpdateAutoPayMethod() {
               onOpenChange={setDialogOpen}
               onSelect={select}
               showAddPaymentMethod={false}
+              failed={methodsFailed}
+              onRetry={() => void fetchPaymentMethods()}
             />
           )}
           {methodsLoading ? <AddPaymentMethodOptionsSkeleton /> : <AddPaymentMethodOptions />}

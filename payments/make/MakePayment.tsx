@@ -24,6 +24,7 @@ import { usePaymentSubmission } from '@/payments/submit/usePaymentSubmission';
 import { useLoanWithGuard } from '@/plans/data/useLoan';
 import { useCategorizedLoanList } from '@/plans/data/useCategorizedLoanList';
 import { PageLayout } from '@/shell/layout';
+import { LoadFailedCallout } from '@/ui/feedback';
 import { Button, Flex } from '@/ui/primitives';
 import { Text } from '@/ui/typography';
 
@@ -41,7 +42,7 @@ const EVENTS = SEGMENT_EVENT_NAMES.CONSUMER_APP.MAKE_PAYMENT;
 
 export type MakePaymentParams = { loanId?: string };
 
-type ViewState = 'SKELETON' | 'NO_PLAN' | 'LOADED' | 'NO_PLANS' | 'PLANS_FAILED';
+type ViewState = 'SKELETON' | 'NO_PLAN' | 'LOADED' | 'NO_PLANS' | 'PLANS_FAILED' | 'PLAN_FAILED';
 type ListStatus = 'waiting' | 'answered' | 'failed';
 
 const payable = (methods: readonly PaymentMethod[] | null | undefined) =>
@@ -74,13 +75,19 @@ export function MakePayment() {
     [lists]
   );
 
-  const [fetchLoan, { loan }] = useLoanWithGuard(chosenLoanId ?? undefined);
+  const [fetchLoan, { loan, failed: planFailed, loading: planLoading }] = useLoanWithGuard(
+    chosenLoanId ?? undefined
+  );
   // Answers come in any order: only the chosen plan's own loan is shown and paid.
   const activeLoan = loan && sameId(loan.id, chosenLoanId) ? loan : null;
   const figures = useLoanPaymentData(activeLoan);
 
-  const [fetchMethods, { paymentMethods }] = usePaymentMethods();
-  const method = chosenMethod ?? (chosenLoanId ? (paymentMethods[0] ?? null) : null);
+  const [fetchMethods, methodsState] = usePaymentMethods();
+  const { paymentMethods } = methodsState;
+  // While the methods could not be loaded none is shown, and none is paid with.
+  const method = methodsState.failed
+    ? null
+    : (chosenMethod ?? (chosenLoanId ? (paymentMethods[0] ?? null) : null));
   const { submitPayment, paymentSubmitting } = usePaymentSubmission();
 
   const busy = paymentSubmitting;
@@ -110,6 +117,7 @@ export function MakePayment() {
   // Without a plan to pay (or the list lost) there is nothing to wait for: say so, with a way back.
   else if (!chosenLoanId) viewState = 'NO_PLANS';
   else if (activeLoan) viewState = 'LOADED';
+  else if (planFailed) viewState = 'PLAN_FAILED';
   else viewState = 'SKELETON';
 
   const loadFundedLoans = useCallback(async () => {
@@ -290,7 +298,12 @@ export function MakePayment() {
     <>
       <PageLayout
         fixedBottomContent={
-          <Button fullWidth loading={viewState === 'SKELETON' || busy} onPress={pay} testId="MakePayment-pay">
+          <Button
+            fullWidth
+            loading={viewState === 'SKELETON' || busy}
+            disabled={viewState === 'PLAN_FAILED'}
+            onPress={pay}
+            testId="MakePayment-pay">
             {viewState === 'LOADED' && amount > 0
               ? t('makePayment.payAmount', { amount: FormatCurrency(amount) })
               : t('makePayment.makeAPayment')}
@@ -298,6 +311,13 @@ export function MakePayment() {
         }>
         <UnconfirmedPaymentNotice planId={chosenLoanId} />
         {viewState === 'SKELETON' ? <MakePaymentSkeleton /> : null}
+        {viewState === 'PLAN_FAILED' ? (
+          <LoadFailedCallout
+            onRetry={() => void fetchLoan()}
+            retrying={planLoading}
+            testId="MakePayment-planFailed"
+          />
+        ) : null}
         {fundedLoans.length > 1 && viewState !== 'SKELETON' ? (
           <LoanSelector
             selectedLoan={fundedRecord}
@@ -356,6 +376,9 @@ export function MakePayment() {
               isTouched={touched}
               onAddCardClick={() => track(EVENTS.ADD_CARD_CLICKED, eventLoan)}
               onAddBankAccountClick={() => track(EVENTS.ADD_BANK_ACCOUNT_CLICKED, eventLoan)}
+              failed={methodsState.failed}
+              onRetry={() => void fetchMethods()}
+              retrying={methodsState.loading}
             />
             <PaymentAuthorization
               onLoanAgreementPress={() => track(EVENTS.LOAN_AGREEMENT_CLICKED, eventLoan)}

@@ -86,7 +86,7 @@ export function ReplacePaymentMethod() {
   const { track, screen } = useSegment();
   const { showToast } = useToast();
   const existingPaymentMethodId = firstParam(useLocalSearchParams<Params>().paymentMethodId) ?? '';
-  const [fetchPaymentMethods, { loading, paymentMethods }] = usePaymentMethods();
+  const [fetchPaymentMethods, { loading, failed, paymentMethods }] = usePaymentMethods();
   const [patchLoan] = usePatchLoan();
   const [selectedId, setSelectedId] = useState<string | null>(null);
   const [showError, setShowError] = useState(false);
@@ -209,6 +209,8 @@ export function ReplacePaymentMethod() {
         subtitle={t('replacePaymentMethod.selectNewMethod')}
         errorMessage={t('replacePaymentMethod.selectError')}
         showError={showError}
+        failed={failed}
+        onRetry={() => void fetchPaymentMethods()}
       />
       <AddPaymentMethodOptions />
     </PageLayout>

@@ -22,7 +22,7 @@ import { useTellOutcome } from '@/core/screen/useTellOutcome';
 import { changeNotConfirmed } from '@/core/state/outcomeOutlet';
 import { UnconfirmedPaymentNotice } from '@/payments/outcome/UnconfirmedPaymentNotice';
 import { useLoanWithGuard } from '@/plans/data/useLoan';
-import { PageLayout } from '@/shell/layout';
+import { LoadFailedPage, PageLayout } from '@/shell/layout';
 import { Button, Dialog, Flex, Text, useToast } from '@/ui';
 
 import {
@@ -224,6 +224,19 @@ export function EditScheduledPayment() {
 
   const showContent = initialised || !initiallyLoading;
 
+  // Without the plan its amounts would read as nothing owed.
+  if (loanState.failed) {
+    return (
+      <LoadFailedPage
+        onRetry={() => {
+          void fetchLoan();
+          void fetchMethods();
+        }}
+        testId="EditScheduledPayment-failed"
+      />
+    );
+  }
+
   return (
     <>
       <PageLayout
@@ -280,6 +293,9 @@ export function EditScheduledPayment() {
                 onOpenChange={setMethodSheetOpen}
                 onSelect={setChosenMethod}
                 isTouched={touched}
+                failed={methodsState.failed}
+                onRetry={() => void fetchMethods()}
+                retrying={methodsState.loading}
               />
               <PaymentAuthorization />
             </Flex>
