@@ -11,8 +11,10 @@ import type { PaymentMethod } from '@/core/model/records';
 import { useAppStore } from '@/core/state/useAppStore';
 import { todayHeldDate } from '@/payments/make/dates';
 import { PaymentDateField } from '@/payments/make/PaymentDateField';
+import { RecentPaymentNotice } from '@/payments/outcome/RecentPaymentNotice';
 import { UnconfirmedPaymentNotice } from '@/payments/outcome/UnconfirmedPaymentNotice';
 import { PaymentAuthorization, PaymentMethodSelector } from '@/payments/selector';
+import { useSamePaymentCheck } from '@/payments/submit/samePayment';
 import { usePaymentSubmission } from '@/payments/submit/usePaymentSubmission';
 import { useLoanWithGuard } from '@/plans/data/useLoan';
 import { LoadFailedPage, PageLayout } from '@/shell/layout';
@@ -36,7 +38,9 @@ export function AutoPayPaymentDue() {
   const [selectedDate, setSelectedDate] = useState(todayHeldDate);
   const [selectedMethod, setSelectedMethod] = useState<PaymentMethod | null>(null);
   const [dialogOpen, setDialogOpen] = useState(false);
+  const [checkSamePayment, samePaymentDialog] = useSamePaymentCheck(loanId);
 
+  // Every focus, so that back from a payment the plan shows as it now stands.
   useFocusEffect(
     useCallback(() => {
       void fetchLoan();
@@ -62,18 +66,23 @@ export function AutoPayPaymentDue() {
     }
   }, [loaded, nothingOwed, loadedLoanId, router]);
 
-  const pay = async () => {
-    if (!selectedMethod || !hasId(loan?.id) || nothingOwed) return;
-    await submitPayment({
+  // No payment goes from a method the borrower can no longer see.
+  const method = methodsFailed ? null : selectedMethod;
+
+  const pay = () => {
+    const id = loan?.id;
+    if (!method || !hasId(id) || nothingOwed) return;
+    const args = {
       amount: missedScheduleAmount,
-      loanId: loan.id,
-      selectedMethod,
+      loanId: id,
+      selectedMethod: method,
       selectedDate,
-      autoPay: loan.autoPay === true,
+      autoPay: loan?.autoPay === true,
       extra: PaymentExtraType.NEXT,
       principalOnly: false,
       recurring: false,
-    });
+    };
+    checkSamePayment(args.amount, () => void submitPayment(args));
   };
 
   // The id goes as a route parameter: spliced into the path it could name another route.
@@ -87,8 +96,8 @@ export function AutoPayPaymentDue() {
       <Button
         fullWidth
         loading={!loaded || busy}
-        disabled={!loaded || busy || !selectedMethod || nothingOwed}
-        onPress={() => void pay()}
+        disabled={!loaded || busy || !method || nothingOwed}
+        onPress={pay}
         testId="AutoPayPaymentDue-pay">
         {payLabel}
       </Button>
@@ -121,37 +130,41 @@ export function AutoPayPaymentDue() {
 
   const amount = FormatCurrency(missedScheduleAmount);
   return (
-    <PageLayout fixedBottomContent={buttons}>
-      <UnconfirmedPaymentNotice planId={loanId} />
-      <Flex gap="2">
-        <Text variant="h3" accessibilityRole="header">
-          {t('autoPayPaymentDue.heading', { amount })}
-        </Text>
-        <Text variant="body" className="text-on-surface-subtle">
-          {t('autoPayPaymentDue.description', {
-            nextAutoPayDate: FormatDateDayMonthUTC(loan.nextSchedule?.dueAt),
-            amount,
-            date: FormatDateDayMonthUTC(missedScheduleDate),
-          })}
-        </Text>
-      </Flex>
-      <Flex gap="4" className="w-full">
-        <Text variant="subtext" className="text-on-surface-subtle">
-          {t('makePayment.details')}
-        </Text>
-        <PaymentDateField heldDate={selectedDate} onSelect={setSelectedDate} />
-        <PaymentMethodSelector
-          selectedMethod={selectedMethod}
-          paymentMethods={paymentMethods}
-          open={dialogOpen}
-          onOpenChange={setDialogOpen}
-          onSelect={setSelectedMethod}
-          failed={methodsFailed}
-          onRetry={() => void fetchPaymentMethods()}
-          retrying={methodsLoading}
-        />
-        <PaymentAuthorization />
-      </Flex>
-    </PageLayout>
+    <>
+      <PageLayout fixedBottomContent={buttons}>
+        <UnconfirmedPaymentNotice planId={loanId} />
+        <RecentPaymentNotice planId={loanId} />
+        <Flex gap="2">
+          <Text variant="h3" accessibilityRole="header">
+            {t('autoPayPaymentDue.heading', { amount })}
+          </Text>
+          <Text variant="body" className="text-on-surface-subtle">
+            {t('autoPayPaymentDue.description', {
+              nextAutoPayDate: FormatDateDayMonthUTC(loan.nextSchedule?.dueAt),
+              amount,
+              date: FormatDateDayMonthUTC(missedScheduleDate),
+            })}
+          </Text>
+        </Flex>
+        <Flex gap="4" className="w-full">
+          <Text variant="subtext" className="text-on-surface-subtle">
+            {t('makePayment.details')}
+          </Text>
+          <PaymentDateField heldDate={selectedDate} onSelect={setSelectedDate} />
+          <PaymentMethodSelector
+            selectedMethod={selectedMethod}
+            paymentMethods={paymentMethods}
+            open={dialogOpen}
+            onOpenChange={setDialogOpen}
+            onSelect={setSelectedMethod}
+            failed={methodsFailed}
+            onRetry={() => void fetchPaymentMethods()}
+            retrying={methodsLoading}
+          />
+          <PaymentAuthorization />
+        </Flex>
+      </PageLayout>
+      {samePaymentDialog}
+    </>
   );
 }

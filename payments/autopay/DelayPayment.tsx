@@ -17,8 +17,10 @@ import { hasId, idText, sameId } from '@/core/model/ids';
 import type { LateFeeRule } from '@/core/model/records';
 import { Sentry } from '@/core/telemetry/errorReporting';
 import { monthAndDay, readHeldDate } from '@/payments/make/dates';
+import { RecentPaymentNotice } from '@/payments/outcome/RecentPaymentNotice';
 import { UnconfirmedPaymentNotice } from '@/payments/outcome/UnconfirmedPaymentNotice';
 import { PaymentAuthorization } from '@/payments/selector';
+import { useReloadAfterPayment, useSamePaymentCheck } from '@/payments/submit/samePayment';
 import { useOnePress } from '@/core/screen/useOnePress';
 import { useTellOutcome } from '@/core/screen/useTellOutcome';
 import { TOLD_TOAST_MS } from '@/core/state/outcomeOutlet';
@@ -56,6 +58,8 @@ export function DelayPayment() {
   const tell = useTellOutcome();
   const [chosenDate, setChosenDate] = useState<string | null>(null);
   const [submitted, setSubmitted] = useState(false);
+  const [checkSamePayment, samePaymentDialog] = useSamePaymentCheck(loanId);
+  useReloadAfterPayment(loanId, retry);
   // Kept with the plan it belongs to, so another plan's rule is never shown.
   const [lateFee, setLateFee] = useState<{ loanId: string; rule: LateFeeRule | null } | null>(null);
 
@@ -94,7 +98,8 @@ export function DelayPayment() {
       return;
     }
     if (!method || !hasId(id)) return;
-    return once(() => schedule(id, chosenDay.format(YYYY_MM_DD), method.id as string | number));
+    const startDate = chosenDay.format(YYYY_MM_DD);
+    checkSamePayment(amount, () => void once(() => schedule(id, startDate, method.id as string | number)));
   };
 
   const schedule = async (id: string | number, startDate: string, methodId: string | number) => {
@@ -183,68 +188,72 @@ export function DelayPayment() {
   if (failed) return <LoadFailedPage onRetry={retry} testId="DelayPayment-failed" />;
 
   return (
-    <PageLayout
-      loading={loading}
-      fixedBottomContent={
-        <Flex gap="3" className="w-full">
-          <PaymentAuthorization />
-          <Button
-            fullWidth
-            loading={busy}
-            disabled={busy || loading || methodsFailed}
-            onPress={() => void submit()}
-            testId="DelayPayment-delay">
-            {chosenDay
-              ? t('delayPayment.delayTo', { date: FormatMonthDay(chosenDay.toDate()) })
-              : t('delayPayment.rescheduleButton')}
-          </Button>
-          <Button fullWidth variant="tertiary" onPress={() => router.push(`/pay-partial/${loanId}`)}>
-            {t('partialPayment.imNotSureYet')}
-          </Button>
+    <>
+      <PageLayout
+        loading={loading}
+        fixedBottomContent={
+          <Flex gap="3" className="w-full">
+            <PaymentAuthorization />
+            <Button
+              fullWidth
+              loading={busy}
+              disabled={busy || loading || methodsFailed}
+              onPress={submit}
+              testId="DelayPayment-delay">
+              {chosenDay
+                ? t('delayPayment.delayTo', { date: FormatMonthDay(chosenDay.toDate()) })
+                : t('delayPayment.rescheduleButton')}
+            </Button>
+            <Button fullWidth variant="tertiary" onPress={() => router.push(`/pay-partial/${loanId}`)}>
+              {t('partialPayment.imNotSureYet')}
+            </Button>
+          </Flex>
+        }>
+        <UnconfirmedPaymentNotice planId={loanId} />
+        <RecentPaymentNotice planId={loanId} />
+        <Text variant="h3" accessibilityRole="header">
+          {t('delayPayment.title')}
+        </Text>
+        <Text variant="body" className="text-on-surface-subtle">
+          {t('delayPayment.description', {
+            amount: FormatCurrency(amount),
+            date: FormatDateDayMonthUTC(dueAt),
+          })}
+        </Text>
+        <Flex gap="1">
+          <DatePicker
+            label={t('delayPayment.paymentDateLabel')}
+            title={t('delayPayment.selectPaymentDate')}
+            selectionMode="single"
+            selectedDate={chosenDay ? chosenDay.toDate() : null}
+            minDate={earliest}
+            maxDate={dueDayOfInstallmentAfterNext(loan)}
+            language={appLanguage}
+            headerContent={
+              payBy ? (
+                <Callout
+                  color="neutral"
+                  size="small"
+                  text={t('delayPayment.lateFeeWarning', { date: payBy })}
+                />
+              ) : undefined
+            }
+            onDateSelect={(day) => setChosenDate(dayjs(day).format(MM_DD_YYYY))}
+            testId="DelayPayment-date"
+          />
+          {submitted && !chosenDay ? <ErrorLine message={t('delayPayment.selectDateError')} /> : null}
         </Flex>
-      }>
-      <UnconfirmedPaymentNotice planId={loanId} />
-      <Text variant="h3" accessibilityRole="header">
-        {t('delayPayment.title')}
-      </Text>
-      <Text variant="body" className="text-on-surface-subtle">
-        {t('delayPayment.description', {
-          amount: FormatCurrency(amount),
-          date: FormatDateDayMonthUTC(dueAt),
-        })}
-      </Text>
-      <Flex gap="1">
-        <DatePicker
-          label={t('delayPayment.paymentDateLabel')}
-          title={t('delayPayment.selectPaymentDate')}
-          selectionMode="single"
-          selectedDate={chosenDay ? chosenDay.toDate() : null}
-          minDate={earliest}
-          maxDate={dueDayOfInstallmentAfterNext(loan)}
-          language={appLanguage}
-          headerContent={
-            payBy ? (
-              <Callout
-                color="neutral"
-                size="small"
-                text={t('delayPayment.lateFeeWarning', { date: payBy })}
-              />
-            ) : undefined
-          }
-          onDateSelect={(day) => setChosenDate(dayjs(day).format(MM_DD_YYYY))}
-          testId="DelayPayment-date"
-        />
-        {submitted && !chosenDay ? <ErrorLine message={t('delayPayment.selectDateError')} /> : null}
-      </Flex>
-      {methodsFailed ? (
-        // The payment goes from the autopay method, which is not known without the methods.
-        <LoadFailedCallout
-          size="section"
-          onRetry={() => void fetchMethods()}
-          retrying={methodsLoading}
-          testId="DelayPayment-methodsFailed"
-        />
-      ) : null}
-    </PageLayout>
+        {methodsFailed ? (
+          // The payment goes from the autopay method, which is not known without the methods.
+          <LoadFailedCallout
+            size="section"
+            onRetry={() => void fetchMethods()}
+            retrying={methodsLoading}
+            testId="DelayPayment-methodsFailed"
+          />
+        ) : null}
+      </PageLayout>
+      {samePaymentDialog}
+    </>
   );
 }

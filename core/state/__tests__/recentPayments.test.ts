@@ -1,5 +1,11 @@
 import { KEY_LIFETIME_MS } from '../moneyIntents';
-import { forgetRecentPayments, notePayment, recentOn, samePaymentAs, useRecentPayments } from '../recentPayments';
+import {
+  forgetRecentPayments,
+  notePayment,
+  recentOn,
+  samePaymentAs,
+  useRecentPayments,
+} from '../recentPayments';
 import { signOutSteps } from '../signOutSteps';
 
 const AT = new Date(2025, 2, 4, 10, 0).getTime();
