@@ -11,8 +11,7 @@ import type { PaymentMethod } from '@/core/model/records';
 import { useAppStore } from '@/core/state/useAppStore';
 import { todayHeldDate } from '@/payments/make/dates';
 import { PaymentDateField } from '@/payments/make/PaymentDateField';
-import { RecentPaymentNotice } from '@/payments/outcome/RecentPaymentNotice';
-import { UnconfirmedPaymentNotice } from '@/payments/outcome/UnconfirmedPaymentNotice';
+import { PaymentNotices } from '@/payments/outcome/PaymentNotices';
 import { PaymentAuthorization, PaymentMethodSelector } from '@/payments/selector';
 import { useSamePaymentCheck } from '@/payments/submit/samePayment';
 import { usePaymentSubmission } from '@/payments/submit/usePaymentSubmission';
@@ -130,41 +129,38 @@ export function AutoPayPaymentDue() {
 
   const amount = FormatCurrency(missedScheduleAmount);
   return (
-    <>
-      <PageLayout fixedBottomContent={buttons}>
-        <UnconfirmedPaymentNotice planId={loanId} />
-        <RecentPaymentNotice planId={loanId} />
-        <Flex gap="2">
-          <Text variant="h3" accessibilityRole="header">
-            {t('autoPayPaymentDue.heading', { amount })}
-          </Text>
-          <Text variant="body" className="text-on-surface-subtle">
-            {t('autoPayPaymentDue.description', {
-              nextAutoPayDate: FormatDateDayMonthUTC(loan.nextSchedule?.dueAt),
-              amount,
-              date: FormatDateDayMonthUTC(missedScheduleDate),
-            })}
-          </Text>
-        </Flex>
-        <Flex gap="4" className="w-full">
-          <Text variant="subtext" className="text-on-surface-subtle">
-            {t('makePayment.details')}
-          </Text>
-          <PaymentDateField heldDate={selectedDate} onSelect={setSelectedDate} />
-          <PaymentMethodSelector
-            selectedMethod={selectedMethod}
-            paymentMethods={paymentMethods}
-            open={dialogOpen}
-            onOpenChange={setDialogOpen}
-            onSelect={setSelectedMethod}
-            failed={methodsFailed}
-            onRetry={() => void fetchPaymentMethods()}
-            retrying={methodsLoading}
-          />
-          <PaymentAuthorization />
-        </Flex>
-      </PageLayout>
+    <PageLayout fixedBottomContent={buttons}>
+      <PaymentNotices planId={loanId} />
+      <Flex gap="2">
+        <Text variant="h3" accessibilityRole="header">
+          {t('autoPayPaymentDue.heading', { amount })}
+        </Text>
+        <Text variant="body" className="text-on-surface-subtle">
+          {t('autoPayPaymentDue.description', {
+            nextAutoPayDate: FormatDateDayMonthUTC(loan.nextSchedule?.dueAt),
+            amount,
+            date: FormatDateDayMonthUTC(missedScheduleDate),
+          })}
+        </Text>
+      </Flex>
+      <Flex gap="4" className="w-full">
+        <Text variant="subtext" className="text-on-surface-subtle">
+          {t('makePayment.details')}
+        </Text>
+        <PaymentDateField heldDate={selectedDate} onSelect={setSelectedDate} />
+        <PaymentMethodSelector
+          selectedMethod={selectedMethod}
+          paymentMethods={paymentMethods}
+          open={dialogOpen}
+          onOpenChange={setDialogOpen}
+          onSelect={setSelectedMethod}
+          failed={methodsFailed}
+          onRetry={() => void fetchPaymentMethods()}
+          retrying={methodsLoading}
+        />
+        <PaymentAuthorization />
+      </Flex>
       {samePaymentDialog}
-    </>
+    </PageLayout>
   );
 }

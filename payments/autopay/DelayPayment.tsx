@@ -17,8 +17,7 @@ import { hasId, idText, sameId } from '@/core/model/ids';
 import type { LateFeeRule } from '@/core/model/records';
 import { Sentry } from '@/core/telemetry/errorReporting';
 import { monthAndDay, readHeldDate } from '@/payments/make/dates';
-import { RecentPaymentNotice } from '@/payments/outcome/RecentPaymentNotice';
-import { UnconfirmedPaymentNotice } from '@/payments/outcome/UnconfirmedPaymentNotice';
+import { PaymentNotices } from '@/payments/outcome/PaymentNotices';
 import { PaymentAuthorization } from '@/payments/selector';
 import { useReloadAfterPayment, useSamePaymentCheck } from '@/payments/submit/samePayment';
 import { useOnePress } from '@/core/screen/useOnePress';
@@ -188,72 +187,69 @@ export function DelayPayment() {
   if (failed) return <LoadFailedPage onRetry={retry} testId="DelayPayment-failed" />;
 
   return (
-    <>
-      <PageLayout
-        loading={loading}
-        fixedBottomContent={
-          <Flex gap="3" className="w-full">
-            <PaymentAuthorization />
-            <Button
-              fullWidth
-              loading={busy}
-              disabled={busy || loading || methodsFailed}
-              onPress={submit}
-              testId="DelayPayment-delay">
-              {chosenDay
-                ? t('delayPayment.delayTo', { date: FormatMonthDay(chosenDay.toDate()) })
-                : t('delayPayment.rescheduleButton')}
-            </Button>
-            <Button fullWidth variant="tertiary" onPress={() => router.push(`/pay-partial/${loanId}`)}>
-              {t('partialPayment.imNotSureYet')}
-            </Button>
-          </Flex>
-        }>
-        <UnconfirmedPaymentNotice planId={loanId} />
-        <RecentPaymentNotice planId={loanId} />
-        <Text variant="h3" accessibilityRole="header">
-          {t('delayPayment.title')}
-        </Text>
-        <Text variant="body" className="text-on-surface-subtle">
-          {t('delayPayment.description', {
-            amount: FormatCurrency(amount),
-            date: FormatDateDayMonthUTC(dueAt),
-          })}
-        </Text>
-        <Flex gap="1">
-          <DatePicker
-            label={t('delayPayment.paymentDateLabel')}
-            title={t('delayPayment.selectPaymentDate')}
-            selectionMode="single"
-            selectedDate={chosenDay ? chosenDay.toDate() : null}
-            minDate={earliest}
-            maxDate={dueDayOfInstallmentAfterNext(loan)}
-            language={appLanguage}
-            headerContent={
-              payBy ? (
-                <Callout
-                  color="neutral"
-                  size="small"
-                  text={t('delayPayment.lateFeeWarning', { date: payBy })}
-                />
-              ) : undefined
-            }
-            onDateSelect={(day) => setChosenDate(dayjs(day).format(MM_DD_YYYY))}
-            testId="DelayPayment-date"
-          />
-          {submitted && !chosenDay ? <ErrorLine message={t('delayPayment.selectDateError')} /> : null}
+    <PageLayout
+      loading={loading}
+      fixedBottomContent={
+        <Flex gap="3" className="w-full">
+          <PaymentAuthorization />
+          <Button
+            fullWidth
+            loading={busy}
+            disabled={busy || loading || methodsFailed}
+            onPress={submit}
+            testId="DelayPayment-delay">
+            {chosenDay
+              ? t('delayPayment.delayTo', { date: FormatMonthDay(chosenDay.toDate()) })
+              : t('delayPayment.rescheduleButton')}
+          </Button>
+          <Button fullWidth variant="tertiary" onPress={() => router.push(`/pay-partial/${loanId}`)}>
+            {t('partialPayment.imNotSureYet')}
+          </Button>
         </Flex>
-        {methodsFailed ? (
-          // The payment goes from the autopay method, which is not known without the methods.
-          <LoadFailedCallout
-            size="section"
-            onRetry={() => void fetchMethods()}
-            retrying={methodsLoading}
-            testId="DelayPayment-methodsFailed"
-          />
-        ) : null}
-      </PageLayout>
+      }>
+      <PaymentNotices planId={loanId} />
+      <Text variant="h3" accessibilityRole="header">
+        {t('delayPayment.title')}
+      </Text>
+      <Text variant="body" className="text-on-surface-subtle">
+        {t('delayPayment.description', {
+          amount: FormatCurrency(amount),
+          date: FormatDateDayMonthUTC(dueAt),
+        })}
+      </Text>
+      <Flex gap="1">
+        <DatePicker
+          label={t('delayPayment.paymentDateLabel')}
+          title={t('delayPayment.selectPaymentDate')}
+          selectionMode="single"
+          selectedDate={chosenDay ? chosenDay.toDate() : null}
+          minDate={earliest}
+          maxDate={dueDayOfInstallmentAfterNext(loan)}
+          language={appLanguage}
+          headerContent={
+            payBy ? (
+              <Callout
+                color="neutral"
+                size="small"
+                text={t('delayPayment.lateFeeWarning', { date: payBy })}
+              />
+            ) : undefined
+          }
+          onDateSelect={(day) => setChosenDate(dayjs(day).format(MM_DD_YYYY))}
+          testId="DelayPayment-date"
+        />
+        {submitted && !chosenDay ? <ErrorLine message={t('delayPayment.selectDateError')} /> : null}
+      </Flex>
+      {methodsFailed ? (
+        // The payment goes from the autopay method, which is not known without the methods.
+        <LoadFailedCallout
+          size="section"
+          onRetry={() => void fetchMethods()}
+          retrying={methodsLoading}
+          testId="DelayPayment-methodsFailed"
+        />
+      ) : null}
       {samePaymentDialog}
-    </>
+    </PageLayout>
   );
 }

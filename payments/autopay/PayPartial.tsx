@@ -13,8 +13,7 @@ import type { Loan, PaymentMethod } from '@/core/model/records';
 import { Sentry } from '@/core/telemetry/errorReporting';
 import { typedAmount } from '@/payments/amount';
 import { monthAndDay } from '@/payments/make/dates';
-import { RecentPaymentNotice } from '@/payments/outcome/RecentPaymentNotice';
-import { UnconfirmedPaymentNotice } from '@/payments/outcome/UnconfirmedPaymentNotice';
+import { PaymentNotices } from '@/payments/outcome/PaymentNotices';
 import { loanPayoff } from '@/payments/make/paymentRules';
 import { PaymentAuthorization, PaymentMethodSelector } from '@/payments/selector';
 import { useReloadAfterPayment, useSamePaymentCheck } from '@/payments/submit/samePayment';
@@ -119,74 +118,71 @@ export function PayPartial() {
   if (failed) return <LoadFailedPage onRetry={retry} testId="PayPartial-failed" />;
 
   return (
-    <>
-      <PageLayout
-        loading={loading}
-        fixedBottomContent={
-          <Flex gap="3" className="w-full">
-            <PaymentAuthorization />
-            <Button
-              fullWidth
-              loading={busy}
-              disabled={busy || loading || cents <= 0 || aboveLimit || !method}
-              onPress={pay}
-              testId="PayPartial-pay">
-              {t('partialPayment.payButton', { amount: FormatCurrency(cents > 0 ? amount : nextAmount) })}
-            </Button>
-            <Button
-              fullWidth
-              variant="tertiary"
-              disabled={busy}
-              onPress={() => router.push(`/skip-autopay/${loanId}`)}>
-              {t('partialPayment.illPayLater')}
-            </Button>
-          </Flex>
-        }>
-        <UnconfirmedPaymentNotice planId={loanId} />
-        <RecentPaymentNotice planId={loanId} />
-        <Text variant="h3" accessibilityRole="header">
-          {t('partialPayment.title')}
-        </Text>
-        <Text variant="body" className="text-on-surface-subtle">
-          {t('partialPayment.description')}
-        </Text>
-        <CurrencyInput
-          label={t('partialPayment.paymentAmountLabel')}
-          value={String(amount)}
-          onChangeText={(text) => setAmount(typedAmount(text))}
-          error={aboveLimit}
-          errorText={
-            aboveLimit ? t('makePayment.paymentCantExceed', { amount: FormatCurrency(limit) }) : undefined
-          }
-          testId="PayPartial-amount"
+    <PageLayout
+      loading={loading}
+      fixedBottomContent={
+        <Flex gap="3" className="w-full">
+          <PaymentAuthorization />
+          <Button
+            fullWidth
+            loading={busy}
+            disabled={busy || loading || cents <= 0 || aboveLimit || !method}
+            onPress={pay}
+            testId="PayPartial-pay">
+            {t('partialPayment.payButton', { amount: FormatCurrency(cents > 0 ? amount : nextAmount) })}
+          </Button>
+          <Button
+            fullWidth
+            variant="tertiary"
+            disabled={busy}
+            onPress={() => router.push(`/skip-autopay/${loanId}`)}>
+            {t('partialPayment.illPayLater')}
+          </Button>
+        </Flex>
+      }>
+      <PaymentNotices planId={loanId} />
+      <Text variant="h3" accessibilityRole="header">
+        {t('partialPayment.title')}
+      </Text>
+      <Text variant="body" className="text-on-surface-subtle">
+        {t('partialPayment.description')}
+      </Text>
+      <CurrencyInput
+        label={t('partialPayment.paymentAmountLabel')}
+        value={String(amount)}
+        onChangeText={(text) => setAmount(typedAmount(text))}
+        error={aboveLimit}
+        errorText={
+          aboveLimit ? t('makePayment.paymentCantExceed', { amount: FormatCurrency(limit) }) : undefined
+        }
+        testId="PayPartial-amount"
+      />
+      <DatePicker
+        label={t('partialPayment.paymentDateLabel')}
+        title={t('partialPayment.selectPaymentDate')}
+        selectionMode="single"
+        selectedDate={dayjs(startDate, YYYY_MM_DD).toDate()}
+        minDate={today}
+        maxDate={dueDayOfInstallmentAfterNext(loan)}
+        language={appLanguage}
+        onDateSelect={(day) => setStartDate(dayjs(day).format(YYYY_MM_DD))}
+        testId="PayPartial-date"
+      />
+      {methodsState.loading ? (
+        <Skeleton width="100%" height={56} />
+      ) : (
+        <PaymentMethodSelector
+          selectedMethod={method}
+          paymentMethods={paymentMethods}
+          open={sheetOpen}
+          onOpenChange={setSheetOpen}
+          onSelect={setChosenMethod}
+          isTouched={submitted}
+          failed={methodsState.failed}
+          onRetry={() => void fetchMethods()}
         />
-        <DatePicker
-          label={t('partialPayment.paymentDateLabel')}
-          title={t('partialPayment.selectPaymentDate')}
-          selectionMode="single"
-          selectedDate={dayjs(startDate, YYYY_MM_DD).toDate()}
-          minDate={today}
-          maxDate={dueDayOfInstallmentAfterNext(loan)}
-          language={appLanguage}
-          onDateSelect={(day) => setStartDate(dayjs(day).format(YYYY_MM_DD))}
-          testId="PayPartial-date"
-        />
-        {methodsState.loading ? (
-          <Skeleton width="100%" height={56} />
-        ) : (
-          <PaymentMethodSelector
-            selectedMethod={method}
-            paymentMethods={paymentMethods}
-            open={sheetOpen}
-            onOpenChange={setSheetOpen}
-            onSelect={setChosenMethod}
-            isTouched={submitted}
-            failed={methodsState.failed}
-            onRetry={() => void fetchMethods()}
-          />
-        )}
-      </PageLayout>
+      )}
       {samePaymentDialog}
-    </>
+    </PageLayout>
   );
 }

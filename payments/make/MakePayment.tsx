@@ -18,8 +18,7 @@ import { flushAnalytics } from '@/core/telemetry/analytics';
 import { SEGMENT_EVENT_NAMES } from '@/core/telemetry/events';
 import { useSegment } from '@/core/telemetry/useSegment';
 import { AmountSelection, typedAmount } from '@/payments/amount';
-import { RecentPaymentNotice } from '@/payments/outcome/RecentPaymentNotice';
-import { UnconfirmedPaymentNotice } from '@/payments/outcome/UnconfirmedPaymentNotice';
+import { PaymentNotices } from '@/payments/outcome/PaymentNotices';
 import { PaymentAuthorization, PaymentMethodSelector } from '@/payments/selector';
 import { useReloadAfterPayment, useSamePaymentCheck } from '@/payments/submit/samePayment';
 import { usePaymentSubmission } from '@/payments/submit/usePaymentSubmission';
@@ -290,8 +289,7 @@ export function MakePayment() {
               : t('makePayment.makeAPayment')}
           </Button>
         }>
-        <UnconfirmedPaymentNotice planId={chosenLoanId} />
-        <RecentPaymentNotice planId={chosenLoanId} />
+        <PaymentNotices planId={chosenLoanId} />
         {viewState === 'SKELETON' ? <MakePaymentSkeleton /> : null}
         {viewState === 'PLAN_FAILED' ? (
           <LoadFailedCallout

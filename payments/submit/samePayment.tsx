@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { recentOn, samePaymentAs, useRecentPayments, type RecentPayment } from '@/core/state/recentPayments';
 import { WarningDialog } from '@/payments/make/WarningDialog';
-import { recentPaymentText } from '@/payments/outcome/RecentPaymentNotice';
+import { recentPaymentText } from '@/payments/outcome/PaymentNotices';
 
 const latestOn = (planId: string | null | undefined) =>
   recentOn(useRecentPayments.getState().recent, planId).at(-1)?.at ?? 0;

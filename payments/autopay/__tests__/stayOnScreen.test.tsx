@@ -4,17 +4,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import '@/core/i18n';
-import { GET_LOAN } from '@/core/api/queries';
 import type { PaymentMethod } from '@/core/model/records';
-import { useAppStore } from '@/core/state/useAppStore';
-import { useStore } from '@/core/state/useStore';
-import { answer, errorAnswer, fullAnswer, resetAnsweringClient, sentOf } from '@/jest/answeringClient';
+import { answer, errorAnswer, sentOf } from '@/jest/answeringClient';
 import { refocus, router } from '@/jest/focusRouter';
 import { renderScreen } from '@/jest/renderScreen';
 import { ReplacePaymentMethod } from '@/payments/methods/ReplacePaymentMethod';
 import { PaymentMethodDetail } from '@/payments/methods/PaymentMethodDetail';
 import { EditScheduledPayment } from '@/payments/scheduled/EditScheduledPayment';
-import { FUNNEL_NOW, funnelLoan } from '@/payments/testing/funnelLoan';
+import { funnelLoan, startOnLoan } from '@/payments/testing/funnelLoan';
 import { bankAccount, card } from '@/payments/testing/paymentMethods';
 
 import { AutoPayPaymentDue } from '../AutoPayPaymentDue';
@@ -48,12 +45,7 @@ const chooseInSelector = async (id: number) => {
 };
 
 beforeEach(async () => {
-  jest.useFakeTimers({ now: FUNNEL_NOW, advanceTimers: true });
-  jest.clearAllMocks();
-  await resetAnsweringClient();
-  useStore.setState({ borrower: { id: '1011' } } as never);
-  useAppStore.setState({ loan: plan, askedLoanId: '8201' });
-  answer('FetchLoan', fullAnswer(GET_LOAN, { fetchLoanList: { contents: [plan] } }));
+  await startOnLoan(plan);
   answer('GetPaymentMethods', methodsAnswer);
 });
 afterEach(() => jest.useRealTimers());

@@ -5,18 +5,16 @@ import type { ReactElement } from 'react';
 
 import '@/core/i18n';
 import { CREATE_FLEXIBLE_PAYMENT, MAKE_PAYMENT, SKIP_AUTOPAY } from '@/core/api/mutations';
-import { FETCH_LATE_FEE_RULE, GET_LOAN } from '@/core/api/queries';
+import { FETCH_LATE_FEE_RULE } from '@/core/api/queries';
 import type { Loan } from '@/core/model/records';
-import { useAppStore } from '@/core/state/useAppStore';
-import { useStore } from '@/core/state/useStore';
-import { answer, fullAnswer, resetAnsweringClient, sentOf } from '@/jest/answeringClient';
+import { answer, fullAnswer, sentOf } from '@/jest/answeringClient';
 import { refocus, router } from '@/jest/focusRouter';
 import { renderScreen } from '@/jest/renderScreen';
 import { AutoPayPaymentDue } from '@/payments/autopay/AutoPayPaymentDue';
 import { DelayPayment } from '@/payments/autopay/DelayPayment';
 import { PayPartial } from '@/payments/autopay/PayPartial';
 import { MakePayment } from '@/payments/make/MakePayment';
-import { FUNNEL_NOW, funnelLoan } from '@/payments/testing/funnelLoan';
+import { funnelLoan, startOnLoan } from '@/payments/testing/funnelLoan';
 import { card } from '@/payments/testing/paymentMethods';
 
 jest.mock('@/core/api/client', () => require('@/jest/answeringClient'));
@@ -27,7 +25,6 @@ jest.mock('expo-router', () => require('@/jest/focusRouter').expoRouterModule(()
 const plan: Loan = funnelLoan({ plans: [{ daysPastDue: 0, payOff: 900, amountDue: 150 }] });
 
 function answerThePlan() {
-  answer('FetchLoan', fullAnswer(GET_LOAN, { fetchLoanList: { contents: [plan] } }));
   answer('FetchCategorizedLoanList', {
     data: { fetchCategorizedLoanList: { contents: { overdueLoanList: [], activeLoanList: [plan] } } },
   });
@@ -96,11 +93,7 @@ const SCREENS: [string, () => ReactElement, string, string, string, string][] = 
 ];
 
 beforeEach(async () => {
-  jest.useFakeTimers({ now: FUNNEL_NOW, advanceTimers: true });
-  jest.clearAllMocks();
-  await resetAnsweringClient();
-  useStore.setState({ borrower: { id: '1011' } } as never);
-  useAppStore.setState({ loan: plan, askedLoanId: '8201' });
+  await startOnLoan(plan);
   answerThePlan();
 });
 afterEach(() => jest.useRealTimers());

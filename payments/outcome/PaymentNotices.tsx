@@ -8,6 +8,8 @@ import { YYYY_MM_DD } from '@/core/model/paymentEnums';
 import { recentOn, useRecentPayments, type RecentPayment } from '@/core/state/recentPayments';
 import { Callout } from '@/ui/feedback';
 
+import { UnconfirmedPaymentNotice } from './UnconfirmedPaymentNotice';
+
 type Form = 'said' | 'asked';
 
 const KEYS: Record<Form, Record<'scheduled' | 'paidToday' | 'paidOn', string>> = {
@@ -47,5 +49,15 @@ export function RecentPaymentNotice({ planId }: { planId: string | null | undefi
       text={payments.map((payment) => recentPaymentText(t, payment, 'said')).join(' ')}
       testId="RecentPaymentNotice"
     />
+  );
+}
+
+/** What a paying screen of a plan says first: payments that may have gone through, and those that did. */
+export function PaymentNotices({ planId }: { planId: string | null | undefined }) {
+  return (
+    <>
+      <UnconfirmedPaymentNotice planId={planId} />
+      <RecentPaymentNotice planId={planId} />
+    </>
   );
 }
