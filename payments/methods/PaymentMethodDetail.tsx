@@ -55,11 +55,13 @@ export function PaymentMethodDetail() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  /** Loads the methods; gives the list that came, or null when none did. */
   const load = useCallback(async () => {
-    const outcome = await fetchPaymentMethods().catch((error: unknown) => ({ error }));
-    if (!live.current) return;
+    const outcome = await fetchPaymentMethods().catch((error: unknown) => ({ error, data: undefined }));
+    if (!live.current) return null;
     setFailed(!!outcome?.error);
     setFetched(true);
+    return outcome?.error ? null : (outcome?.data?.getPaymentMethods?.contents ?? null);
   }, [fetchPaymentMethods]);
 
   useEffect(() => {
@@ -105,8 +107,7 @@ export function PaymentMethodDetail() {
 
   // The list as it now stands: a method no longer in it has nothing left to show here.
   const reloadAfterUnconfirmed = async (cardId: string | number) => {
-    const outcome = await fetchPaymentMethods();
-    const listed = outcome?.data?.getPaymentMethods?.contents;
+    const listed = await load();
     if (live.current && listed && !listed.some((m) => sameId(m.id, cardId))) router.back();
   };
 

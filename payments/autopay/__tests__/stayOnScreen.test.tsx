@@ -182,6 +182,16 @@ describe.each(Object.entries(CHANGES))('%s', (_, change) => {
   });
 });
 
+test('a deletion without an answer that the list loaded again no longer holds: back to the list', async () => {
+  mockParams = { paymentMethodId: '504' };
+  answer('deletePaymentMethod', lost);
+  renderScreen(<PaymentMethodDetail />);
+  await act(async () => {});
+  answer('GetPaymentMethods', { data: { getPaymentMethods: { contents: [autopayCard] } } });
+  await pressText('Delete Payment Method');
+  expect(router.back).toHaveBeenCalledTimes(1);
+});
+
 // The screens that hold a chosen method: once the methods fail to load again, the method is no
 // longer shown, so nothing is sent with it.
 const HOLDING: Record<string, { change: StayingChange; action: string }> = {
