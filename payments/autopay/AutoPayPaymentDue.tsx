@@ -11,8 +11,9 @@ import type { PaymentMethod } from '@/core/model/records';
 import { useAppStore } from '@/core/state/useAppStore';
 import { todayHeldDate } from '@/payments/make/dates';
 import { PaymentDateField } from '@/payments/make/PaymentDateField';
-import { UnconfirmedPaymentNotice } from '@/payments/outcome/UnconfirmedPaymentNotice';
+import { PaymentNotices } from '@/payments/outcome/PaymentNotices';
 import { PaymentAuthorization, PaymentMethodSelector } from '@/payments/selector';
+import { useSamePaymentCheck } from '@/payments/submit/samePayment';
 import { usePaymentSubmission } from '@/payments/submit/usePaymentSubmission';
 import { useLoanWithGuard } from '@/plans/data/useLoan';
 import { LoadFailedPage, PageLayout } from '@/shell/layout';
@@ -36,7 +37,9 @@ export function AutoPayPaymentDue() {
   const [selectedDate, setSelectedDate] = useState(todayHeldDate);
   const [selectedMethod, setSelectedMethod] = useState<PaymentMethod | null>(null);
   const [dialogOpen, setDialogOpen] = useState(false);
+  const [checkSamePayment, samePaymentDialog] = useSamePaymentCheck(loanId);
 
+  // Every focus, so that back from a payment the plan shows as it now stands.
   useFocusEffect(
     useCallback(() => {
       void fetchLoan();
@@ -62,18 +65,23 @@ export function AutoPayPaymentDue() {
     }
   }, [loaded, nothingOwed, loadedLoanId, router]);
 
-  const pay = async () => {
-    if (!selectedMethod || !hasId(loan?.id) || nothingOwed) return;
-    await submitPayment({
+  // No payment goes from a method the borrower can no longer see.
+  const method = methodsFailed ? null : selectedMethod;
+
+  const pay = () => {
+    const id = loan?.id;
+    if (!method || !hasId(id) || nothingOwed) return;
+    const args = {
       amount: missedScheduleAmount,
-      loanId: loan.id,
-      selectedMethod,
+      loanId: id,
+      selectedMethod: method,
       selectedDate,
-      autoPay: loan.autoPay === true,
+      autoPay: loan?.autoPay === true,
       extra: PaymentExtraType.NEXT,
       principalOnly: false,
       recurring: false,
-    });
+    };
+    checkSamePayment(args.amount, () => void submitPayment(args));
   };
 
   // The id goes as a route parameter: spliced into the path it could name another route.
@@ -87,8 +95,8 @@ export function AutoPayPaymentDue() {
       <Button
         fullWidth
         loading={!loaded || busy}
-        disabled={!loaded || busy || !selectedMethod || nothingOwed}
-        onPress={() => void pay()}
+        disabled={!loaded || busy || !method || nothingOwed}
+        onPress={pay}
         testId="AutoPayPaymentDue-pay">
         {payLabel}
       </Button>
@@ -122,7 +130,7 @@ export function AutoPayPaymentDue() {
   const amount = FormatCurrency(missedScheduleAmount);
   return (
     <PageLayout fixedBottomContent={buttons}>
-      <UnconfirmedPaymentNotice planId={loanId} />
+      <PaymentNotices planId={loanId} />
       <Flex gap="2">
         <Text variant="h3" accessibilityRole="header">
           {t('autoPayPaymentDue.heading', { amount })}
@@ -152,6 +160,7 @@ export function AutoPayPaymentDue() {
         />
         <PaymentAuthorization />
       </Flex>
+      {samePaymentDialog}
     </PageLayout>
   );
 }

@@ -31,6 +31,7 @@ export function ChangeWhenYouPay() {
       setLeaving(true);
       toPlan();
     },
+    onUnconfirmed: retry,
     onLoadingChange: setChanging,
   });
 

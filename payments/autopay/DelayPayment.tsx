@@ -17,8 +17,9 @@ import { hasId, idText, sameId } from '@/core/model/ids';
 import type { LateFeeRule } from '@/core/model/records';
 import { Sentry } from '@/core/telemetry/errorReporting';
 import { monthAndDay, readHeldDate } from '@/payments/make/dates';
-import { UnconfirmedPaymentNotice } from '@/payments/outcome/UnconfirmedPaymentNotice';
+import { PaymentNotices } from '@/payments/outcome/PaymentNotices';
 import { PaymentAuthorization } from '@/payments/selector';
+import { useReloadAfterPayment, useSamePaymentCheck } from '@/payments/submit/samePayment';
 import { useOnePress } from '@/core/screen/useOnePress';
 import { useTellOutcome } from '@/core/screen/useTellOutcome';
 import { TOLD_TOAST_MS } from '@/core/state/outcomeOutlet';
@@ -56,6 +57,8 @@ export function DelayPayment() {
   const tell = useTellOutcome();
   const [chosenDate, setChosenDate] = useState<string | null>(null);
   const [submitted, setSubmitted] = useState(false);
+  const [checkSamePayment, samePaymentDialog] = useSamePaymentCheck(loanId);
+  useReloadAfterPayment(loanId, retry);
   // Kept with the plan it belongs to, so another plan's rule is never shown.
   const [lateFee, setLateFee] = useState<{ loanId: string; rule: LateFeeRule | null } | null>(null);
 
@@ -94,7 +97,8 @@ export function DelayPayment() {
       return;
     }
     if (!method || !hasId(id)) return;
-    return once(() => schedule(id, chosenDay.format(YYYY_MM_DD), method.id as string | number));
+    const startDate = chosenDay.format(YYYY_MM_DD);
+    checkSamePayment(amount, () => void once(() => schedule(id, startDate, method.id as string | number)));
   };
 
   const schedule = async (id: string | number, startDate: string, methodId: string | number) => {
@@ -192,7 +196,7 @@ export function DelayPayment() {
             fullWidth
             loading={busy}
             disabled={busy || loading || methodsFailed}
-            onPress={() => void submit()}
+            onPress={submit}
             testId="DelayPayment-delay">
             {chosenDay
               ? t('delayPayment.delayTo', { date: FormatMonthDay(chosenDay.toDate()) })
@@ -203,7 +207,7 @@ export function DelayPayment() {
           </Button>
         </Flex>
       }>
-      <UnconfirmedPaymentNotice planId={loanId} />
+      <PaymentNotices planId={loanId} />
       <Text variant="h3" accessibilityRole="header">
         {t('delayPayment.title')}
       </Text>
@@ -245,6 +249,7 @@ export function DelayPayment() {
           testId="DelayPayment-methodsFailed"
         />
       ) : null}
+      {samePaymentDialog}
     </PageLayout>
   );
 }

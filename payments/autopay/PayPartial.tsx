@@ -13,9 +13,10 @@ import type { Loan, PaymentMethod } from '@/core/model/records';
 import { Sentry } from '@/core/telemetry/errorReporting';
 import { typedAmount } from '@/payments/amount';
 import { monthAndDay } from '@/payments/make/dates';
-import { UnconfirmedPaymentNotice } from '@/payments/outcome/UnconfirmedPaymentNotice';
+import { PaymentNotices } from '@/payments/outcome/PaymentNotices';
 import { loanPayoff } from '@/payments/make/paymentRules';
 import { PaymentAuthorization, PaymentMethodSelector } from '@/payments/selector';
+import { useReloadAfterPayment, useSamePaymentCheck } from '@/payments/submit/samePayment';
 import { useOnePress } from '@/core/screen/useOnePress';
 import { useTellOutcome } from '@/core/screen/useTellOutcome';
 import { startOfLocalDay } from '@/core/model/calendarDays';
@@ -51,6 +52,8 @@ export function PayPartial() {
   const [chosenMethod, setChosenMethod] = useState<PaymentMethod | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [submitted, setSubmitted] = useState(false);
+  const [checkSamePayment, samePaymentDialog] = useSamePaymentCheck(loanId);
+  useReloadAfterPayment(loanId, retry);
 
   // The amount starts at the next installment once, when the plan is first there.
   const [amountSetFor, setAmountSetFor] = useState<Loan | null>(null);
@@ -77,7 +80,7 @@ export function PayPartial() {
     if (!method || !hasId(id)) return;
     // Never a payment of no money, nor of more than is left to pay off.
     if (cents <= 0 || aboveLimit) return;
-    return once(() => schedule(id, method.id as string | number));
+    checkSamePayment(amount, () => void once(() => schedule(id, method.id as string | number)));
   };
 
   const schedule = async (id: string | number, methodId: string | number) => {
@@ -124,7 +127,7 @@ export function PayPartial() {
             fullWidth
             loading={busy}
             disabled={busy || loading || cents <= 0 || aboveLimit || !method}
-            onPress={() => void pay()}
+            onPress={pay}
             testId="PayPartial-pay">
             {t('partialPayment.payButton', { amount: FormatCurrency(cents > 0 ? amount : nextAmount) })}
           </Button>
@@ -137,7 +140,7 @@ export function PayPartial() {
           </Button>
         </Flex>
       }>
-      <UnconfirmedPaymentNotice planId={loanId} />
+      <PaymentNotices planId={loanId} />
       <Text variant="h3" accessibilityRole="header">
         {t('partialPayment.title')}
       </Text>
@@ -179,6 +182,7 @@ export function PayPartial() {
           onRetry={() => void fetchMethods()}
         />
       )}
+      {samePaymentDialog}
     </PageLayout>
   );
 }

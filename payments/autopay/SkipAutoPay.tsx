@@ -57,6 +57,7 @@ export function SkipAutoPay() {
         description: t('skipAutoPay.skippedDescription', { amount, date: fullDate }),
       },
       planId: idText(id),
+      reload: retry,
       extra: { description: 'SkipAutoPay error', loanId: String(id), scheduleId: String(scheduleId) },
     });
   };

@@ -72,6 +72,7 @@ export function TurnOffAutoPayPreconditions() {
         description: t('disableAutoPay.yourPaymentWontProcessed'),
       },
       planId: idText(id),
+      reload: retry,
       extra: { description: 'TurnOffAutoPayPreconditions patchLoan error', loanId: String(id) },
     });
   };

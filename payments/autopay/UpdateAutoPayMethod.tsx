@@ -15,10 +15,10 @@ import { useSegment } from '@/core/telemetry/useSegment';
 import { AddPaymentMethodOptions, PaymentAuthorization, PaymentMethodSelector } from '@/payments/selector';
 import { LEAVING, useOnePress } from '@/core/screen/useOnePress';
 import { useTellOutcome } from '@/core/screen/useTellOutcome';
-import { changeNotConfirmed } from '@/core/state/outcomeOutlet';
 import { UnconfirmedPaymentNotice } from '@/payments/outcome/UnconfirmedPaymentNotice';
 import { useRouteLoan } from '@/plans/data/useRouteLoan';
 import { LoadFailedPage, PageLayout } from '@/shell/layout';
+import { useTellUnconfirmedChange } from '@/shell/outcomes/useTellUnconfirmedChange';
 import { Button, Flex, Skeleton, Text, useToast } from '@/ui';
 
 import { patchEnd, usePatchLoan } from './usePatchLoan';
@@ -45,6 +45,7 @@ export function UpdateAutoPayMethod() {
   const [dialogOpen, setDialogOpen] = useState(false);
   const [once, saving] = useOnePress();
   const tell = useTellOutcome();
+  const tellUnconfirmed = useTellUnconfirmedChange();
   const methodsLoading = loading || !called;
 
   useFocusEffect(
@@ -66,6 +67,8 @@ export function UpdateAutoPayMethod() {
   };
 
   const update = () => {
+    // Nothing goes with a method the borrower can no longer see (the methods failed to load).
+    if (methodsFailed) return;
     if (!selected) {
       showToast({
         title: t('updateAutoPayMethod.errorTitle'),
@@ -104,14 +107,19 @@ export function UpdateAutoPayMethod() {
       Sentry.captureException(outcome.error ?? new Error('Failed to update autopay method'), {
         extra: { description: 'Update autopay method error', loanId },
       });
+      if (end.kind === 'lost') {
+        tellUnconfirmed(loanId, () => {
+          retryLoan();
+          void fetchPaymentMethods();
+        });
+        return;
+      }
       const failed = {
         title: t('updateAutoPayMethod.errorTitle'),
         description: t('updateAutoPayMethod.errorMessage'),
         color: 'error' as const,
       };
-      tell(() => showToast(failed), {
-        toast: end.kind === 'lost' ? changeNotConfirmed(t, loanId) : failed,
-      });
+      tell(() => showToast(failed), { toast: failed });
     });
   };
 
@@ -166,7 +174,7 @@ export function UpdateAutoPayMethod() {
           )}
           <Button
             fullWidth
-            disabled={busy}
+            disabled={busy || methodsFailed}
             loading={busy}
             onPress={() => void update()}
             testId="UpdateAutoPayMethod-update">

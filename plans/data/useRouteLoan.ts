@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import { sameId } from '@/core/model/ids';
 import type { Loan } from '@/core/model/records';
@@ -10,6 +10,7 @@ export type RouteLoan = {
   loading: boolean;
   /** The route's plan could not be loaded; `retry` asks again. */
   failed: boolean;
+  /** Asks for the plan again (it stays the current loan meanwhile). */
   retry: () => void;
 };
 
@@ -30,11 +31,12 @@ export function useRouteLoan(loanId: string | undefined): RouteLoan {
     if (id !== '' && !current) void fetchLoan();
   }, [id, current, fetchLoan]);
 
+  const retry = useCallback(() => void fetchLoan(), [fetchLoan]);
   const failed = id !== '' && !current && loadFailed;
   return {
     loan: current ? stored : null,
     loading: id !== '' && !current && !failed,
     failed,
-    retry: () => void fetchLoan(),
+    retry,
   };
 }

@@ -7,7 +7,14 @@ import type { PaymentMethod } from '@/core/model/records';
 import { takeTold } from '@/core/state/outcomeOutlet';
 import { useStore } from '@/core/state/useStore';
 import { Sentry } from '@/core/telemetry/errorReporting';
-import { answer, errorAnswer, resetAnsweringClient, sentOf, type Answer } from '@/jest/answeringClient';
+import {
+  answer,
+  errorAnswer,
+  httpRefusal,
+  resetAnsweringClient,
+  sentOf,
+  type Answer,
+} from '@/jest/answeringClient';
 import { refocus, router } from '@/jest/focusRouter';
 import { renderScreen } from '@/jest/renderScreen';
 import { bankAccount, card, creditAccount, expiredCard } from '@/payments/testing/paymentMethods';
@@ -135,7 +142,7 @@ describe('turning autopay on', () => {
 
   test.each<[string, string[], Answer]>([
     ['a GraphQL error', ['hook', 'screen'], { errors: [{ message: 'not allowed' }] }],
-    ['a network failure', ['hook', 'screen'], new Error('offline')],
+    ['an HTTP refusal', ['hook', 'screen'], httpRefusal()],
     ['an answer without the loan', ['screen'], { data: { patchLoan: null } }],
   ])('%s: the error toast, the choice held, reported by %j', async (_, reporters, failure) => {
     await open([debit], failure);

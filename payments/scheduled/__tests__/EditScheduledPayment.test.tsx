@@ -8,7 +8,14 @@ import { usePaymentMethods } from '@/core/api/usePaymentMethods';
 import type { Loan, PaymentMethod } from '@/core/model/records';
 import { takeTold } from '@/core/state/outcomeOutlet';
 import { Sentry } from '@/core/telemetry/errorReporting';
-import { answer, idempotencyKeyOf, resetAnsweringClient, sentOf, type Answer } from '@/jest/answeringClient';
+import {
+  answer,
+  httpRefusal,
+  idempotencyKeyOf,
+  resetAnsweringClient,
+  sentOf,
+  type Answer,
+} from '@/jest/answeringClient';
 import { renderScreen } from '@/jest/renderScreen';
 import { useTimeZone } from '@/jest/timeZone';
 import { bankAccount, card } from '@/payments/testing/paymentMethods';
@@ -256,7 +263,7 @@ describe('saving', () => {
 
   test.each([
     ['answered without success', { data: { updateFlexiblePayment: flexibleResult(false) } }, false],
-    ['failing', new Error('network down'), true],
+    ['refused over HTTP', httpRefusal(), true],
   ])('an update %s shows the error toast and stays; a failure is reported', async (_, reply, reported) => {
     const capture = jest.spyOn(Sentry, 'captureException');
     open({}, { [UPDATE]: reply });
@@ -318,7 +325,7 @@ describe('cancelling', () => {
 
   test.each([
     ['answered without success', { data: { deleteFlexiblePayment: flexibleResult(false) } }, false],
-    ['failing', new Error('network down'), true],
+    ['refused over HTTP', httpRefusal(), true],
   ])('a deletion %s closes the dialog and shows the error toast', async (_, reply, reported) => {
     const capture = jest.spyOn(Sentry, 'captureException');
     open({}, { [DELETE]: reply });
