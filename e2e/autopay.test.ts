@@ -3,8 +3,18 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { fault, openAccount, sandboxQuery, signIn, visible } from './journeys';
-import { chooseOtherAutoPayMethod, openLoan } from './loanJourneys';
+import { methodChoice as choice, turnOnFromPlan } from './autopaySteps';
+import {
+  clearFaults,
+  fault,
+  lastRequest,
+  openAccount,
+  sandboxQuery,
+  signIn,
+  visible,
+  waitForOperations,
+} from './journeys';
+import { chooseOtherAutoPayMethod } from './loanJourneys';
 import { phoneForEachTest } from './phone';
 
 // Alex (1001): 7104 has autopay off and nothing owed, 7101 is past due with autopay off, 7102 has
@@ -33,15 +43,6 @@ async function sandboxMethodIds(borrowerId: string): Promise<string[]> {
     `query { getPaymentMethods(input: { borrowerId: "${borrowerId}" }) { contents { id } } }`
   );
   return data.getPaymentMethods.contents.map((method) => String(method.id));
-}
-
-const choice = (page: Page, id: number) => page.getByTestId(`RadioCardsItem-${id}`);
-
-async function turnOnFromPlan(page: Page, loanId: string): Promise<void> {
-  await openLoan(page, loanId);
-  await visible(page, 'AutoPay is Off').click();
-  await page.waitForURL(new RegExp(`/turn-on-autopay/${loanId}$`));
-  await choice(page, 501).waitFor();
 }
 
 async function openMethodDetail(page: Page, methodId: number): Promise<void> {
@@ -102,6 +103,26 @@ describe('turning autopay on', () => {
     await visible(page, 'Unable to enable AutoPay. Please try again.').waitFor();
     assert.match(page.url(), /\/turn-on-autopay\/7104$/);
     assert.equal((await sandboxPlans('1001'))['7104'].autoPay, false);
+  });
+
+  test('an answer lost after the change: said to be unconfirmed, the list loaded again; pressed again, it goes once', async () => {
+    const { page } = phone;
+    await turnOnFromPlan(page, '7104');
+    await choice(page, 501).click();
+    // Every answer lost: the browser sends the request again by itself, under the same key.
+    await fault('patchLoan', { kind: 'dropAfter', sticky: true });
+    const seq = await lastRequest();
+    await page.getByTestId('Button-TurnOnAutoPay-button').click();
+    await visible(page, "We Couldn't Confirm This Change").waitFor({ timeout: 15_000 });
+    await visible(page, 'Check your plan before you try again.').waitFor();
+    assert.equal(await visible(page, 'Unable to enable AutoPay. Please try again.').count(), 0);
+    await waitForOperations(seq, ['GetPaymentMethods']);
+    assert.match(page.url(), /\/turn-on-autopay\/7104$/);
+    assert.deepEqual(planState((await sandboxPlans('1001'))['7104']), ['501', true]);
+
+    await clearFaults('patchLoan');
+    await page.getByTestId('Button-TurnOnAutoPay-button').click();
+    await visible(page, 'AutoPay is On').waitFor();
   });
 });
 

@@ -1,8 +1,10 @@
-// Steps of the autopay journeys, as the seeded borrower Jamie: 8201 is on autopay, not past due,
-// with its next two installments ahead; 8203 is on autopay and past due.
+// Steps of the autopay journeys. Most are the seeded borrower Jamie's: 8201 is on autopay, not past
+// due, with its next two installments ahead; 8203 is on autopay and past due. Turning autopay on
+// is Alex's (7101 past due, 7104 owing nothing now, both with autopay off).
 import type { Page } from 'playwright-core';
 
 import { sandboxQuery, signIn } from './journeys';
+import { openLoan } from './loanJourneys';
 import { visible } from './makePaymentSteps';
 import { APP_URL } from './phone';
 
@@ -51,6 +53,17 @@ export const fullDate = (at: string) =>
   });
 
 export const button = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
+
+/** A method's card in an autopay method list. */
+export const methodChoice = (page: Page, id: number) => page.getByTestId(`RadioCardsItem-${id}`);
+
+/** Signs Alex in and opens turning autopay on from the plan's autopay row. */
+export async function turnOnFromPlan(page: Page, loanId: string): Promise<void> {
+  await openLoan(page, loanId);
+  await visible(page, 'AutoPay is Off').click();
+  await page.waitForURL(new RegExp(`/turn-on-autopay/${loanId}$`));
+  await methodChoice(page, 501).waitFor();
+}
 
 /** Signs Jamie in and opens the reasons for turning a plan's autopay off. */
 export async function openReasons(page: Page, loanId: string) {

@@ -278,20 +278,21 @@ describe('provider finder, signed out', () => {
     assert.deepEqual(errors, []);
   });
 
-  test('offline, the map keeps its pins as it is dragged and says so once', async () => {
+  test('offline, a dragged map shows no pins of the last search, says so once, and the list offers the retry', async () => {
     const { page, context } = phone;
     await page.goto(`${APP_URL}/provider-finder?lat=${DENVER.latitude}&lng=${DENVER.longitude}`);
     await count(page).waitFor({ timeout: 30_000 });
     await page.getByRole('button', { name: 'View Map' }).click();
     const markers = mapLayer(page).locator('[data-testid^="ProviderMarker-"]');
     await markers.first().waitFor();
-    const pins = await markers.count();
     const failed = page.getByText('Something went wrong. Please try again.').locator('visible=true');
 
     await context.setOffline(true);
     const map = mapLayer(page).getByTestId('ProviderFinder-map');
     await dragMap(page, map, 400);
     await failed.first().waitFor({ timeout: 10_000 });
+    // The pins were the region's before the drag: none stand for the region searched.
+    await markers.first().waitFor({ state: 'detached' });
     await dragMap(page, map, 400);
     await page.waitForTimeout(1500);
     assert.equal(await failed.count(), 1);
@@ -300,7 +301,17 @@ describe('provider finder, signed out', () => {
     await dragMap(page, map, 400);
     await page.waitForTimeout(1500);
     assert.equal(await failed.count(), 0);
-    assert.equal(await markers.count(), pins);
+    assert.equal(await markers.count(), 0);
+
+    // The way back to the list stays, where the failure can be tried again.
+    await context.setOffline(false);
+    await page.getByRole('button', { name: 'View List' }).click();
+    await listLayer(page)
+      .getByTestId('Callout-ProviderList-failed')
+      .getByRole('button', { name: 'Try Again' })
+      .click();
+    await count(page).waitFor({ timeout: 15_000 });
+    assert.ok((await markers.count()) > 0);
   });
 });
 

@@ -3,10 +3,18 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { button, chooseDelay, monthAndDay, planOnServer } from './autopaySteps';
+import {
+  button,
+  chooseDelay,
+  methodChoice,
+  monthAndDay,
+  pickDay,
+  planOnServer,
+  turnOnFromPlan,
+} from './autopaySteps';
 import { clearFaults, fault, sandboxQuery, visible as everyVisible, waitUntil } from './journeys';
-import { chooseOtherAutoPayMethod, openLoan } from './loanJourneys';
-import { loanOnServer, openMakePayment, payButton, visible } from './makePaymentSteps';
+import { chooseOtherAutoPayMethod, dayText, openLoan } from './loanJourneys';
+import { dollars, loanOnServer, openMakePayment, payButton, visible } from './makePaymentSteps';
 import { APP_URL, SANDBOX_URL, phoneForEachTest } from './phone';
 
 // Money that must move once, as the seeded borrower Alex: 7102 at Glow Aesthetics has autopay on
@@ -196,6 +204,88 @@ test('a partial payment past what is left after the payments scheduled is refuse
   await visible(page, body.data.createFlexiblePayment.message).waitFor();
   assert.equal((await loanOnServer('7102')).scheduled.length, scheduledBefore);
   assert.deepEqual(errors, []);
+});
+
+// A payment that went through, then the system back to the screen it was made on: the plan as it
+// now stands, the payment named, and the same amount again asked about before anything goes.
+describe('back on the paying screen after a payment went through', () => {
+  const inThreeDays = () => dayText(new Date(Date.now() + 3 * 86_400_000));
+  type Paid = { said: string; asked: string; payoff?: number };
+  const screens: {
+    name: string;
+    booked: () => Promise<number>;
+    pay: (page: Page) => Promise<Paid>;
+    again: (page: Page) => Promise<void>;
+  }[] = [
+    {
+      name: 'autopay payment due: a scheduled payment leaves the amount due as it was',
+      booked: async () => (await loanOnServer('7101')).scheduled.length,
+      pay: async (page: Page) => {
+        await turnOnFromPlan(page, '7101');
+        await methodChoice(page, 504).click();
+        await page.getByTestId('Button-TurnOnAutoPay-button').click();
+        await visible(page, /^You still owe \$\d/).waitFor({ timeout: 15_000 });
+        await pickDay(page, 'Card-DatePicker', inThreeDays());
+        const owed = (await visible(page, /^You still owe /).innerText()).replace('You still owe ', '');
+        await page.getByTestId('Button-AutoPayPaymentDue-pay').click();
+        await visible(page, `Thank you for scheduling ${owed}`).waitFor({ timeout: 15_000 });
+        const day = monthAndDay(inThreeDays());
+        return { said: `${owed} scheduled for ${day}.`, asked: `You already scheduled ${owed} for ${day}` };
+      },
+      again: (page: Page) => page.getByTestId('Button-AutoPayPaymentDue-pay').click(),
+    },
+    {
+      name: 'make a payment: the plan loaded again shows what is left',
+      booked: paymentsOnServer,
+      pay: async (page: Page) => {
+        await openMakePayment(page, 'Glow Aesthetics');
+        // Enough for the upcoming installment, so that no warning asks first.
+        const payoff = dollars(await page.getByTestId('AmountSelection-payoff').getByText(/^\$/).innerText());
+        await visible(page, 'Other amount').click();
+        await page.getByTestId('InlineCurrencyInput-field').fill('150');
+        await payButton(page).click();
+        await visible(page, 'Thank you for paying $150.00').waitFor({ timeout: 15_000 });
+        return { said: '$150.00 paid today.', asked: 'You already paid $150.00 today', payoff };
+      },
+      again: async (page: Page) => {
+        await visible(page, 'Other amount').click();
+        await page.getByTestId('InlineCurrencyInput-field').fill('150');
+        await payButton(page).click();
+      },
+    },
+  ];
+  for (const screen of screens) {
+    test(screen.name, async () => {
+      const { page } = phone;
+      const before = await screen.booked();
+      const { said, asked, payoff } = await screen.pay(page);
+      assert.equal(await screen.booked(), before + 1);
+
+      await page.goBack();
+      await visible(page, said).waitFor({ timeout: 15_000 });
+      if (payoff !== undefined) {
+        // Loaded again: what is left to pay off is less than before the payment.
+        await waitUntil(
+          'the payoff loaded again',
+          async () => dollars(await page.getByTestId('AmountSelection-payoff').getByText(/^\$/).innerText()),
+          (left) => left < payoff
+        );
+      }
+      const seq = await lastSeq();
+      await screen.again(page);
+      await visible(page, asked).waitFor();
+      await visible(page, 'Make another payment?').waitFor();
+      const dialog = page.getByTestId('Dialog-SamePaymentDialog');
+      await dialog.getByText('Not Now', { exact: true }).click();
+      await dialog.waitFor({ state: 'hidden' });
+      const sent = (await requestsAfter(seq)).map((r) => r.operationName);
+      assert.deepEqual(
+        sent.filter((name) => name === 'makePayment' || name === 'createFlexiblePayment'),
+        []
+      );
+      assert.equal(await screen.booked(), before + 1);
+    });
+  }
 });
 
 // Pressed, then left while the answer is slow: every step still runs, and the outcome is told over

@@ -128,7 +128,8 @@ describe('payment methods', () => {
     const { page } = phone;
     await openPaymentMethods(page);
     await methodCard(page, 502).click();
-    await failNext('deletePaymentMethod', 500, 'INTERNAL_SERVER_ERROR');
+    // A refusal the service stands by (a 5xx may have been acted on, and is told as unconfirmed).
+    await failNext('deletePaymentMethod', 400, 'BAD_REQUEST');
     await visibleText(page, 'Delete Payment Method').click();
     await visibleText(page, 'Something went wrong. Please try again.').waitFor();
     assert.match(page.url(), /paymentMethodId=502$/);

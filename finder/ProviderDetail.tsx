@@ -18,7 +18,7 @@ import { ServiceChip } from '@/finder/detail/ServiceChip';
 import { TamselMapPin } from '@/finder/list/TamselMapPin';
 import { MapView, PROVIDER_DEFAULT } from '@/finder/map/MapView';
 import { AppStoreReviewTrigger, useAppStoreReview } from '@/shell/review';
-import { PageLayout } from '@/shell/layout';
+import { LoadFailedPage, PageLayout } from '@/shell/layout';
 import { firstParam } from '@/shell/routeParams';
 import { Button } from '@/ui/primitives';
 import {
@@ -48,7 +48,9 @@ export function ProviderDetail() {
   // The id goes into the request as it is: only digits are taken. Without a finder token (a link
   // opened at start-up, before the bot check) the provider is loaded once one is held.
   const tokenReady = useProviderFinderStore((s) => s.merchantFinderTokenReady);
-  const { merchant, loading } = useMerchantDetail(tokenReady && isDigits(routeId) ? routeId : null);
+  const { merchant, loading, error, retry } = useMerchantDetail(
+    tokenReady && isDigits(routeId) ? routeId : null
+  );
   const { triggerReview, reviewModal } = useAppStoreReview({
     trigger: AppStoreReviewTrigger.APPLY_CLICKED_IN_PROVIDER_FINDER,
   });
@@ -86,6 +88,36 @@ export function ProviderDetail() {
     <Glyph size={20} weight="bold" color={colors.onSurfaceDefault} />
   );
 
+  const bottom = (
+    <View className="gap-3">
+      <Text variant="footnote" align="center" className="text-on-surface-subtle">
+        {t('providerDetail.instantDecision')}
+      </Text>
+      <Button
+        fullWidth
+        disabled={!prequalUrl}
+        rightIcon={<ArrowOutOfSquareIcon size={20} weight="bold" color={colors.onSurfaceContrast} />}
+        onPress={handleApply}
+        testId="ProviderDetail-apply">
+        {t('providerDetail.apply')}
+      </Button>
+    </View>
+  );
+
+  if (error && !loading) {
+    return (
+      <>
+        {reviewModal}
+        <LoadFailedPage
+          backgroundColor="bg-surface-foreground"
+          onRetry={retry}
+          fixedBottomContent={bottom}
+          testId="ProviderDetail-failed"
+        />
+      </>
+    );
+  }
+
   return (
     <>
       {reviewModal}
@@ -93,21 +125,7 @@ export function ProviderDetail() {
         backgroundColor="bg-surface-foreground"
         showBottomSeparator
         loading={loading}
-        fixedBottomContent={
-          <View className="gap-3">
-            <Text variant="footnote" align="center" className="text-on-surface-subtle">
-              {t('providerDetail.instantDecision')}
-            </Text>
-            <Button
-              fullWidth
-              disabled={!prequalUrl}
-              rightIcon={<ArrowOutOfSquareIcon size={20} weight="bold" color={colors.onSurfaceContrast} />}
-              onPress={handleApply}
-              testId="ProviderDetail-apply">
-              {t('providerDetail.apply')}
-            </Button>
-          </View>
-        }>
+        fixedBottomContent={bottom}>
         <View className="gap-2">
           <Text variant="h2" testID="ProviderDetail-name">
             {merchant?.name ?? ''}

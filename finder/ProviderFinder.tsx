@@ -189,7 +189,8 @@ export function ProviderFinder() {
     <PageLayout
       noPadding
       scrollable={false}
-      fixedBottomContent={providers.length > 0 ? <MapViewToggle /> : undefined}>
+      // After a failed search the way back to the list, where the failure and its retry stand.
+      fixedBottomContent={providers.length > 0 || search.failure ? <MapViewToggle /> : undefined}>
       {({ bottomInset }) => (
         <View className="flex-1">
           <View

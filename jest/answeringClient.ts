@@ -2,6 +2,7 @@
 // from a table that the test fills. Use the module as the factory of the app's client:
 //   jest.mock('@/core/api/client', () => require('@/jest/answeringClient'));
 import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
+import { ServerError } from '@apollo/client/errors';
 import type { DocumentNode, SelectionSetNode } from 'graphql';
 import { Observable } from 'rxjs';
 
@@ -13,6 +14,22 @@ export type Answer = Reply | ((variables: Record<string, unknown>) => Reply | Pr
 export const sent: SentOperation[] = [];
 const answers = new Map<string, Answer>();
 const keys = new WeakMap<SentOperation, string>();
+
+/**
+ * The service's answer to a request it failed, as the sandbox's `error` fault sends it: the
+ * errors, and the root field null.
+ */
+export const errorAnswer = (rootField: string): Reply => ({
+  errors: [{ message: 'Forced failure', extensions: { code: 'INTERNAL_SERVER_ERROR' } }],
+  data: { [rootField]: null },
+});
+
+/**
+ * The service's HTTP refusal of a request (a 4xx): a failure it stands by. A plain Error, by
+ * contrast, is a request that got no answer, which may have been acted on.
+ */
+export const httpRefusal = (status = 400): Reply =>
+  new ServerError('Response not successful', { response: new Response('', { status }), bodyText: '' });
 
 /** How the operation is answered from now on. */
 export function answer(operationName: string, reply: Answer): void {

@@ -24,7 +24,7 @@ export function expoRouterModule(params: () => Record<string, string> = () => ({
     router,
     useLocalSearchParams: () => params(),
     // A stack with nothing below: a way back to a plan opens it.
-    useNavigation: () => ({ getState: () => undefined }),
+    useNavigation: () => ({ getState: () => undefined, addListener: () => () => undefined }),
     useFocusEffect: (effect: () => void | (() => void)) => {
       useEffect(() => {
         focusEffects.add(effect);

@@ -3,5 +3,6 @@
 // already in place when these modules first load.
 beforeEach(() => {
   require('@/core/state/moneyIntents').forgetMoneyIntents();
+  require('@/core/state/recentPayments').forgetRecentPayments();
   require('@/core/state/outcomeOutlet').takeTold();
 });

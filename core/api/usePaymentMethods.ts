@@ -8,13 +8,17 @@ import { useStore } from '@/core/state/useStore';
 import { apolloClient } from './client';
 import { paymentMethodsRequest } from './listRequest';
 import { GET_PAYMENT_METHODS } from './queries';
-import { runReported } from './reportedRun';
+import { runReported, useSettledState, type AnswerOf, type ReadField } from './reportedRun';
 
 const NO_METHODS: PaymentMethod[] = [];
 
+const readMethods: ReadField<AnswerOf<typeof GET_PAYMENT_METHODS>> = (data) =>
+  data.getPaymentMethods?.contents;
+
 /**
  * The signed-in borrower's usable payment methods. Nothing runs until a screen calls `fetch`,
- * which it does on every focus; card-present methods are never offered.
+ * which it does on every focus; card-present methods are never offered. A failed list is
+ * `failed`, never an empty one.
  */
 export function usePaymentMethods() {
   const borrowerId = useStore((state) => state.borrower?.id);
@@ -26,18 +30,20 @@ export function usePaymentMethods() {
 
   const fetch = useCallback(async () => {
     if (borrowerId === undefined || borrowerId === null || borrowerId === '') return null;
-    return runReported(() => execute({ variables: { input: paymentMethodsRequest(borrowerId) } }), {
-      description: 'usePaymentMethods query error',
-      borrowerId: String(borrowerId),
-    });
+    return runReported(
+      () => execute({ variables: { input: paymentMethodsRequest(borrowerId) } }),
+      readMethods,
+      { description: 'usePaymentMethods query error', borrowerId: String(borrowerId) }
+    );
   }, [borrowerId, execute]);
 
-  const contents = result.data?.getPaymentMethods?.contents;
+  const state = useSettledState(result, readMethods);
+  const contents = state.data?.getPaymentMethods?.contents;
   const paymentMethods = useMemo(
     () =>
       contents ? contents.filter((method) => method.type !== PaymentMethodType.CARD_PRESENT) : NO_METHODS,
     [contents]
   );
 
-  return [fetch, { ...result, paymentMethods }] as const;
+  return [fetch, { ...state, paymentMethods }] as const;
 }

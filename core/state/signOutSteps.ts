@@ -24,6 +24,7 @@ export const SIGN_OUT_ORDER = {
   RESET_ANALYTICS: 30,
   RESET_REPLAY: 40,
   FORGET_MONEY_KEYS: 50,
+  FORGET_RECENT_PAYMENTS: 60,
 } as const;
 
 const steps = new Map<string, SignOutStep>();

@@ -2,11 +2,16 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { merchantFinderClient } from '@/core/api/finderClient';
 import { FETCH_INDUSTRIES, FUZZY_SEARCH_MERCHANTS, SearchMode } from '@/core/api/finderDocuments';
+import { runSettled, type AnswerOf, type ReadField } from '@/core/api/reportedRun';
 
 export const SUGGESTIONS_DEBOUNCE_MS = 300;
 export const MIN_QUERY_LENGTH = 2;
 
 /** The non-empty texts in their first order, each once. */
+const readIndustries: ReadField<AnswerOf<typeof FETCH_INDUSTRIES>> = (data) => data.fetchIndustries?.contents;
+const readMatches: ReadField<AnswerOf<typeof FUZZY_SEARCH_MERCHANTS>> = (data) =>
+  data.fuzzySearchMerchants?.contents;
+
 export function distinctTexts(texts: (string | null | undefined)[]): string[] {
   return [...new Set(texts.filter((text): text is string => !!text))];
 }
@@ -30,16 +35,16 @@ export function useSearchSuggestions() {
   useEffect(() => cancelTimer, []);
 
   const fetchIndustries = useCallback(async () => {
-    try {
-      const { data, error } = await merchantFinderClient.query({ query: FETCH_INDUSTRIES });
-      const industries = data?.fetchIndustries?.contents;
-      if (!industries && error) return;
-      setIndustrySuggestions(
-        distinctTexts((industries ?? []).flatMap((industry) => [industry?.name, industry?.category]))
-      );
-    } catch {
-      // The industries stay as they were.
-    }
+    const { data } = await runSettled(
+      () => merchantFinderClient.query({ query: FETCH_INDUSTRIES }),
+      readIndustries
+    );
+    // A failed list leaves the industries as they were.
+    const industries = data?.fetchIndustries?.contents;
+    if (!industries) return;
+    setIndustrySuggestions(
+      distinctTexts(industries.flatMap((industry) => [industry?.name, industry?.category]))
+    );
   }, []);
 
   const searchMerchants = useCallback((text: string) => {
@@ -52,22 +57,22 @@ export function useSearchSuggestions() {
     timer.current = setTimeout(async () => {
       timer.current = null;
       setLoading(true);
-      let found: string[] = [];
-      try {
-        const { data } = await merchantFinderClient.query({
-          query: FUZZY_SEARCH_MERCHANTS,
-          variables: { input: { search: text, mode: SearchMode.Autocomplete } },
-        });
-        found = distinctTexts(
-          (data?.fuzzySearchMerchants?.contents ?? []).flatMap((merchant) => [
-            merchant?.category,
-            merchant?.industry,
-            ...(merchant?.services ?? []),
-          ])
-        );
-      } catch {
-        // No options: the panel says nothing was found.
-      }
+      const { data } = await runSettled(
+        () =>
+          merchantFinderClient.query({
+            query: FUZZY_SEARCH_MERCHANTS,
+            variables: { input: { search: text, mode: SearchMode.Autocomplete } },
+          }),
+        readMatches
+      );
+      // A failed request gives no options: the panel says nothing was found.
+      const found = distinctTexts(
+        (data?.fuzzySearchMerchants?.contents ?? []).flatMap((merchant) => [
+          merchant?.category,
+          merchant?.industry,
+          ...(merchant?.services ?? []),
+        ])
+      );
       setTypedSuggestions(found);
       setLoading(false);
     }, SUGGESTIONS_DEBOUNCE_MS);

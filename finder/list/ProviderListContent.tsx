@@ -130,19 +130,14 @@ export function ProviderListContent({
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
         ListHeaderComponent={
-          <>
-            {failure?.reset ? <SearchFailed onRetry={onRetry} /> : null}
-            <Text variant="subtext-contrast" className="py-3" testID="ProviderList-count">
-              {t('providerFinder.providersNearby', { count: providers.length })}
-            </Text>
-          </>
+          <Text variant="subtext-contrast" className="py-3" testID="ProviderList-count">
+            {t('providerFinder.providersNearby', { count: providers.length })}
+          </Text>
         }
         ListFooterComponent={
+          // Only a failed next page leaves results: those of this search's earlier pages.
           failure ? (
-            // A failed first page keeps the earlier results; their end is not known.
-            failure.reset ? null : (
-              <SearchFailed onRetry={onRetry} />
-            )
+            <SearchFailed onRetry={onRetry} />
           ) : (
             <ProviderListFooter hasMore={hasMore} isLoading={isLoading} isInitialLoad={isInitialLoad} />
           )

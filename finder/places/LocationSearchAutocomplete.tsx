@@ -73,10 +73,19 @@ export function LocationSearchAutocomplete({
       onCurrentLocationSelect();
       return;
     }
-    useProviderFinderStore.getState().setLocationText(option.label);
+    const finder = useProviderFinderStore.getState();
+    const shownBefore = finder.locationText;
+    finder.setLocationText(option.label);
     // A position that comes after the finder closed belongs to no search.
     void getPlaceCoords(option.value).then((position) => {
-      if (position && isOpen()) onSelect?.({ ...position, text: option.label, city: option.mainText });
+      if (!isOpen()) return;
+      if (position) {
+        onSelect?.({ ...position, text: option.label, city: option.mainText });
+        return;
+      }
+      // No position, no search: the field goes back to the place the results are for.
+      const now = useProviderFinderStore.getState();
+      if (now.locationText === option.label) now.setLocationText(shownBefore);
     });
   };
 

@@ -105,7 +105,11 @@ export function useProviderFinderSearch(options: ProviderFinderSearchOptions) {
         if (failed) {
           if (reset) {
             setIsInitialLoad(false);
-            // The results shown (and their pins) stay, but they are not this search's to page on.
+            // The last search's results and pins are not this search's: none are shown under the
+            // place and term just asked for.
+            finder().setProviders([]);
+            finder().setSelectedProvider(null);
+            finder().setOffset(0);
             finder().setHasMore(false);
           }
           // A refused token brings the bot check back instead, and the search runs again after it.

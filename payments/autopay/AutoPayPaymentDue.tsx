@@ -11,11 +11,12 @@ import type { PaymentMethod } from '@/core/model/records';
 import { useAppStore } from '@/core/state/useAppStore';
 import { todayHeldDate } from '@/payments/make/dates';
 import { PaymentDateField } from '@/payments/make/PaymentDateField';
-import { UnconfirmedPaymentNotice } from '@/payments/outcome/UnconfirmedPaymentNotice';
+import { PaymentNotices } from '@/payments/outcome/PaymentNotices';
 import { PaymentAuthorization, PaymentMethodSelector } from '@/payments/selector';
+import { useSamePaymentCheck } from '@/payments/submit/samePayment';
 import { usePaymentSubmission } from '@/payments/submit/usePaymentSubmission';
 import { useLoanWithGuard } from '@/plans/data/useLoan';
-import { PageLayout } from '@/shell/layout';
+import { LoadFailedPage, PageLayout } from '@/shell/layout';
 import { Button, Flex } from '@/ui/primitives';
 import { Text } from '@/ui/typography';
 
@@ -29,13 +30,16 @@ export function AutoPayPaymentDue() {
   const currentLoanId = useAppStore((state) => state.loan?.id);
   const loanId = routeLoanId || idText(currentLoanId);
 
-  const [fetchLoan, { loan }] = useLoanWithGuard(loanId || undefined);
-  const [fetchPaymentMethods, { loading: methodsLoading, paymentMethods }] = usePaymentMethods();
+  const [fetchLoan, { loan, failed: loanFailed }] = useLoanWithGuard(loanId || undefined);
+  const [fetchPaymentMethods, methodsState] = usePaymentMethods();
+  const { loading: methodsLoading, failed: methodsFailed, paymentMethods } = methodsState;
   const { submitPayment, paymentSubmitting: busy } = usePaymentSubmission();
   const [selectedDate, setSelectedDate] = useState(todayHeldDate);
   const [selectedMethod, setSelectedMethod] = useState<PaymentMethod | null>(null);
   const [dialogOpen, setDialogOpen] = useState(false);
+  const [checkSamePayment, samePaymentDialog] = useSamePaymentCheck(loanId);
 
+  // Every focus, so that back from a payment the plan shows as it now stands.
   useFocusEffect(
     useCallback(() => {
       void fetchLoan();
@@ -61,18 +65,23 @@ export function AutoPayPaymentDue() {
     }
   }, [loaded, nothingOwed, loadedLoanId, router]);
 
-  const pay = async () => {
-    if (!selectedMethod || !hasId(loan?.id) || nothingOwed) return;
-    await submitPayment({
+  // No payment goes from a method the borrower can no longer see.
+  const method = methodsFailed ? null : selectedMethod;
+
+  const pay = () => {
+    const id = loan?.id;
+    if (!method || !hasId(id) || nothingOwed) return;
+    const args = {
       amount: missedScheduleAmount,
-      loanId: loan.id,
-      selectedMethod,
+      loanId: id,
+      selectedMethod: method,
       selectedDate,
-      autoPay: loan.autoPay === true,
+      autoPay: loan?.autoPay === true,
       extra: PaymentExtraType.NEXT,
       principalOnly: false,
       recurring: false,
-    });
+    };
+    checkSamePayment(args.amount, () => void submitPayment(args));
   };
 
   // The id goes as a route parameter: spliced into the path it could name another route.
@@ -86,8 +95,8 @@ export function AutoPayPaymentDue() {
       <Button
         fullWidth
         loading={!loaded || busy}
-        disabled={!loaded || busy || !selectedMethod || nothingOwed}
-        onPress={() => void pay()}
+        disabled={!loaded || busy || !method || nothingOwed}
+        onPress={pay}
         testId="AutoPayPaymentDue-pay">
         {payLabel}
       </Button>
@@ -103,12 +112,25 @@ export function AutoPayPaymentDue() {
     </Flex>
   );
 
+  if (loanFailed) {
+    return (
+      <LoadFailedPage
+        onRetry={() => void fetchLoan()}
+        fixedBottomContent={
+          <Button fullWidth variant="tertiary" onPress={notNow} testId="AutoPayPaymentDue-notNow">
+            {t('autoPayPaymentDue.notNow')}
+          </Button>
+        }
+        testId="AutoPayPaymentDue-failed"
+      />
+    );
+  }
   if (!loaded || !loan) return <PageLayout fixedBottomContent={buttons} />;
 
   const amount = FormatCurrency(missedScheduleAmount);
   return (
     <PageLayout fixedBottomContent={buttons}>
-      <UnconfirmedPaymentNotice planId={loanId} />
+      <PaymentNotices planId={loanId} />
       <Flex gap="2">
         <Text variant="h3" accessibilityRole="header">
           {t('autoPayPaymentDue.heading', { amount })}
@@ -132,9 +154,13 @@ export function AutoPayPaymentDue() {
           open={dialogOpen}
           onOpenChange={setDialogOpen}
           onSelect={setSelectedMethod}
+          failed={methodsFailed}
+          onRetry={() => void fetchPaymentMethods()}
+          retrying={methodsLoading}
         />
         <PaymentAuthorization />
       </Flex>
+      {samePaymentDialog}
     </PageLayout>
   );
 }

@@ -10,7 +10,7 @@ import {
 import { idText } from '@/core/model/ids';
 import type { Id, PaymentMethod } from '@/core/model/records';
 import { PaymentMethodIcon } from '@/payments/artwork';
-import { Flex, RadioCards, Text } from '@/ui';
+import { Flex, LoadFailedCallout, RadioCards, Text } from '@/ui';
 
 export type AutoPayPaymentMethodSelectionProps = {
   paymentMethods: readonly PaymentMethod[];
@@ -22,6 +22,9 @@ export type AutoPayPaymentMethodSelectionProps = {
   /** Left out of the list, compared as text. */
   excludePaymentMethodId?: Id | null;
   subtitle?: string;
+  /** The methods could not be loaded: no list, but a way to try again. */
+  failed?: boolean;
+  onRetry?: () => void;
 };
 
 /** The borrower's methods to carry autopay; those that cannot are greyed with the reason. */
@@ -33,6 +36,8 @@ export function AutoPayPaymentMethodSelection({
   errorMessage,
   excludePaymentMethodId,
   subtitle,
+  failed = false,
+  onRetry,
 }: AutoPayPaymentMethodSelectionProps) {
   const { t } = useTranslation();
   const excluded = idText(excludePaymentMethodId);
@@ -46,28 +51,36 @@ export function AutoPayPaymentMethodSelection({
           {subtitle}
         </Text>
       ) : null}
-      <RadioCards.Root
-        // An empty value keeps the group controlled with no card marked.
-        value={chosen}
-        onValueChange={onValueChange}
-        error={showError && chosen === ''}
-        errorMessage={errorMessage}>
-        {offered.map((method) => {
-          const id = idText(method.id);
-          const reasonKey = getPaymentMethodDisabledReasonKey(method);
-          return (
-            <RadioCards.Item
-              key={id}
-              value={id}
-              title={getPaymentMethodTitle(method)}
-              subtitle={reasonKey ? t(reasonKey) : getPaymentMethodLast4(method)}
-              disabled={isPaymentMethodDisabledForAutoPay(method)}
-              rightItem={<PaymentMethodIcon {...getPaymentMethodIconProps(method)} size="medium" />}
-              testId={id}
-            />
-          );
-        })}
-      </RadioCards.Root>
+      {failed ? (
+        <LoadFailedCallout
+          size="section"
+          onRetry={() => onRetry?.()}
+          testId="AutoPayPaymentMethodSelection-failed"
+        />
+      ) : (
+        <RadioCards.Root
+          // An empty value keeps the group controlled with no card marked.
+          value={chosen}
+          onValueChange={onValueChange}
+          error={showError && chosen === ''}
+          errorMessage={errorMessage}>
+          {offered.map((method) => {
+            const id = idText(method.id);
+            const reasonKey = getPaymentMethodDisabledReasonKey(method);
+            return (
+              <RadioCards.Item
+                key={id}
+                value={id}
+                title={getPaymentMethodTitle(method)}
+                subtitle={reasonKey ? t(reasonKey) : getPaymentMethodLast4(method)}
+                disabled={isPaymentMethodDisabledForAutoPay(method)}
+                rightItem={<PaymentMethodIcon {...getPaymentMethodIconProps(method)} size="medium" />}
+                testId={id}
+              />
+            );
+          })}
+        </RadioCards.Root>
+      )}
     </Flex>
   );
 }

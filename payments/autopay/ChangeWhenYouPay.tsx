@@ -6,7 +6,7 @@ import { UnconfirmedPaymentNotice } from '@/payments/outcome/UnconfirmedPaymentN
 import { nextDueDayOfMonth } from '@/plans/data/dueDay';
 import { useDueDateCalendar } from '@/plans/data/useDueDateCalendar';
 import { useRouteLoan } from '@/plans/data/useRouteLoan';
-import { PageLayout } from '@/shell/layout';
+import { LoadFailedPage, PageLayout } from '@/shell/layout';
 import { Calendar } from '@/ui/calendar';
 
 import { AutoPayReasonScreen } from './AutoPayReasonScreen';
@@ -18,7 +18,7 @@ export function ChangeWhenYouPay() {
   const { t } = useTranslation();
   const router = useRouter();
   const { loanId = '' } = useLocalSearchParams<{ loanId?: string }>();
-  const { loan, loading } = useRouteLoan(loanId);
+  const { loan, loading, failed, retry } = useRouteLoan(loanId);
   const [calendarOpen, setCalendarOpen] = useState(false);
   // While the change runs, and once it has succeeded while the screen gives way to the plan.
   const [changing, setChanging] = useState(false);
@@ -31,11 +31,13 @@ export function ChangeWhenYouPay() {
       setLeaving(true);
       toPlan();
     },
+    onUnconfirmed: retry,
     onLoadingChange: setChanging,
   });
 
   // The calendar works on the current loan, so it waits until that is this route's plan.
   if (loading) return <PageLayout loading />;
+  if (failed) return <LoadFailedPage onRetry={retry} testId="ChangeWhenYouPay-failed" />;
 
   const day = nextDueDayOfMonth(loan);
 

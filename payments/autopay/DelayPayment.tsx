@@ -17,18 +17,19 @@ import { hasId, idText, sameId } from '@/core/model/ids';
 import type { LateFeeRule } from '@/core/model/records';
 import { Sentry } from '@/core/telemetry/errorReporting';
 import { monthAndDay, readHeldDate } from '@/payments/make/dates';
-import { UnconfirmedPaymentNotice } from '@/payments/outcome/UnconfirmedPaymentNotice';
+import { PaymentNotices } from '@/payments/outcome/PaymentNotices';
 import { PaymentAuthorization } from '@/payments/selector';
+import { useReloadAfterPayment, useSamePaymentCheck } from '@/payments/submit/samePayment';
 import { useOnePress } from '@/core/screen/useOnePress';
 import { useTellOutcome } from '@/core/screen/useTellOutcome';
 import { TOLD_TOAST_MS } from '@/core/state/outcomeOutlet';
 import { shownDay, startOfLocalDay } from '@/core/model/calendarDays';
 import { useFetchLateFeeRule } from '@/plans/data/useFetchLateFeeRule';
 import { useRouteLoan } from '@/plans/data/useRouteLoan';
-import { PageLayout } from '@/shell/layout';
+import { LoadFailedPage, PageLayout } from '@/shell/layout';
 import { DatePicker } from '@/ui/calendar';
 import { FieldMessage } from '@/ui/primitives/FieldMessage';
-import { Callout } from '@/ui/feedback';
+import { Callout, LoadFailedCallout } from '@/ui/feedback';
 import { Button, Flex } from '@/ui/primitives';
 import { useToast } from '@/ui/toast';
 import { Text } from '@/ui/typography';
@@ -46,8 +47,9 @@ export function DelayPayment() {
   const router = useRouter();
   const { showToast } = useToast();
   const { loanId = '' } = useLocalSearchParams<{ loanId?: string }>();
-  const { loan, loading } = useRouteLoan(loanId);
-  const [fetchMethods, { paymentMethods }] = usePaymentMethods();
+  const { loan, loading, failed, retry } = useRouteLoan(loanId);
+  const [fetchMethods, { paymentMethods, failed: methodsFailed, loading: methodsLoading }] =
+    usePaymentMethods();
   const [fetchLateFeeRule] = useFetchLateFeeRule();
   const scheduleOneTime = useOneTimePayment();
   const [skipAutoPay] = useMutation(SKIP_AUTOPAY, { client: apolloClient });
@@ -55,6 +57,8 @@ export function DelayPayment() {
   const tell = useTellOutcome();
   const [chosenDate, setChosenDate] = useState<string | null>(null);
   const [submitted, setSubmitted] = useState(false);
+  const [checkSamePayment, samePaymentDialog] = useSamePaymentCheck(loanId);
+  useReloadAfterPayment(loanId, retry);
   // Kept with the plan it belongs to, so another plan's rule is never shown.
   const [lateFee, setLateFee] = useState<{ loanId: string; rule: LateFeeRule | null } | null>(null);
 
@@ -93,7 +97,8 @@ export function DelayPayment() {
       return;
     }
     if (!method || !hasId(id)) return;
-    return once(() => schedule(id, chosenDay.format(YYYY_MM_DD), method.id as string | number));
+    const startDate = chosenDay.format(YYYY_MM_DD);
+    checkSamePayment(amount, () => void once(() => schedule(id, startDate, method.id as string | number)));
   };
 
   const schedule = async (id: string | number, startDate: string, methodId: string | number) => {
@@ -179,6 +184,8 @@ export function DelayPayment() {
 
   const earliest = shownDay(dueAt) ?? startOfLocalDay(new Date());
 
+  if (failed) return <LoadFailedPage onRetry={retry} testId="DelayPayment-failed" />;
+
   return (
     <PageLayout
       loading={loading}
@@ -188,8 +195,8 @@ export function DelayPayment() {
           <Button
             fullWidth
             loading={busy}
-            disabled={busy || loading}
-            onPress={() => void submit()}
+            disabled={busy || loading || methodsFailed}
+            onPress={submit}
             testId="DelayPayment-delay">
             {chosenDay
               ? t('delayPayment.delayTo', { date: FormatMonthDay(chosenDay.toDate()) })
@@ -200,7 +207,7 @@ export function DelayPayment() {
           </Button>
         </Flex>
       }>
-      <UnconfirmedPaymentNotice planId={loanId} />
+      <PaymentNotices planId={loanId} />
       <Text variant="h3" accessibilityRole="header">
         {t('delayPayment.title')}
       </Text>
@@ -237,6 +244,16 @@ export function DelayPayment() {
           variant="footnote"
         />
       </Flex>
+      {methodsFailed ? (
+        // The payment goes from the autopay method, which is not known without the methods.
+        <LoadFailedCallout
+          size="section"
+          onRetry={() => void fetchMethods()}
+          retrying={methodsLoading}
+          testId="DelayPayment-methodsFailed"
+        />
+      ) : null}
+      {samePaymentDialog}
     </PageLayout>
   );
 }

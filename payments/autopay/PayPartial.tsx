@@ -13,14 +13,15 @@ import type { Loan, PaymentMethod } from '@/core/model/records';
 import { Sentry } from '@/core/telemetry/errorReporting';
 import { typedAmount } from '@/payments/amount';
 import { monthAndDay } from '@/payments/make/dates';
-import { UnconfirmedPaymentNotice } from '@/payments/outcome/UnconfirmedPaymentNotice';
+import { PaymentNotices } from '@/payments/outcome/PaymentNotices';
 import { loanPayoff } from '@/payments/make/paymentRules';
 import { PaymentAuthorization, PaymentMethodSelector } from '@/payments/selector';
+import { useReloadAfterPayment, useSamePaymentCheck } from '@/payments/submit/samePayment';
 import { useOnePress } from '@/core/screen/useOnePress';
 import { useTellOutcome } from '@/core/screen/useTellOutcome';
 import { startOfLocalDay } from '@/core/model/calendarDays';
 import { useRouteLoan } from '@/plans/data/useRouteLoan';
-import { PageLayout } from '@/shell/layout';
+import { LoadFailedPage, PageLayout } from '@/shell/layout';
 import { DatePicker } from '@/ui/calendar';
 import { CurrencyInput } from '@/ui/inputs';
 import { Button, Flex, Skeleton } from '@/ui/primitives';
@@ -39,7 +40,7 @@ export function PayPartial() {
   const { t } = useTranslation();
   const router = useRouter();
   const { loanId = '' } = useLocalSearchParams<{ loanId?: string }>();
-  const { loan, loading } = useRouteLoan(loanId);
+  const { loan, loading, failed, retry } = useRouteLoan(loanId);
   const [fetchMethods, methodsState] = usePaymentMethods();
   const { paymentMethods } = methodsState;
   const scheduleOneTime = useOneTimePayment();
@@ -51,6 +52,8 @@ export function PayPartial() {
   const [chosenMethod, setChosenMethod] = useState<PaymentMethod | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [submitted, setSubmitted] = useState(false);
+  const [checkSamePayment, samePaymentDialog] = useSamePaymentCheck(loanId);
+  useReloadAfterPayment(loanId, retry);
 
   // The amount starts at the next installment once, when the plan is first there.
   const [amountSetFor, setAmountSetFor] = useState<Loan | null>(null);
@@ -65,7 +68,8 @@ export function PayPartial() {
     }, [fetchMethods])
   );
 
-  const method = chosenMethod ?? preselectedMethod(paymentMethods, loan);
+  // No method is paid with while the methods could not be loaded: none is shown.
+  const method = methodsState.failed ? null : (chosenMethod ?? preselectedMethod(paymentMethods, loan));
   const cents = toCents(amount);
   const limit = loanPayoff(loan);
   const aboveLimit = exceedsPayoff(amount, limit);
@@ -76,7 +80,7 @@ export function PayPartial() {
     if (!method || !hasId(id)) return;
     // Never a payment of no money, nor of more than is left to pay off.
     if (cents <= 0 || aboveLimit) return;
-    return once(() => schedule(id, method.id as string | number));
+    checkSamePayment(amount, () => void once(() => schedule(id, method.id as string | number)));
   };
 
   const schedule = async (id: string | number, methodId: string | number) => {
@@ -111,6 +115,8 @@ export function PayPartial() {
 
   const today = startOfLocalDay(new Date());
 
+  if (failed) return <LoadFailedPage onRetry={retry} testId="PayPartial-failed" />;
+
   return (
     <PageLayout
       loading={loading}
@@ -121,7 +127,7 @@ export function PayPartial() {
             fullWidth
             loading={busy}
             disabled={busy || loading || cents <= 0 || aboveLimit || !method}
-            onPress={() => void pay()}
+            onPress={pay}
             testId="PayPartial-pay">
             {t('partialPayment.payButton', { amount: FormatCurrency(cents > 0 ? amount : nextAmount) })}
           </Button>
@@ -134,7 +140,7 @@ export function PayPartial() {
           </Button>
         </Flex>
       }>
-      <UnconfirmedPaymentNotice planId={loanId} />
+      <PaymentNotices planId={loanId} />
       <Text variant="h3" accessibilityRole="header">
         {t('partialPayment.title')}
       </Text>
@@ -172,8 +178,11 @@ export function PayPartial() {
           onOpenChange={setSheetOpen}
           onSelect={setChosenMethod}
           isTouched={submitted}
+          failed={methodsState.failed}
+          onRetry={() => void fetchMethods()}
         />
       )}
+      {samePaymentDialog}
     </PageLayout>
   );
 }

@@ -9,7 +9,7 @@ import { FormatCurrency, FormatDateDayMonthUTC, FormatMonthDay } from '@/core/mo
 import { shownDay } from '@/core/model/calendarDays';
 import { UnconfirmedPaymentNotice } from '@/payments/outcome/UnconfirmedPaymentNotice';
 import { useRouteLoan } from '@/plans/data/useRouteLoan';
-import { PageLayout } from '@/shell/layout';
+import { LoadFailedPage, PageLayout } from '@/shell/layout';
 import { Callout } from '@/ui/feedback';
 import { Button, Flex } from '@/ui/primitives';
 import { Text } from '@/ui/typography';
@@ -23,7 +23,7 @@ export function SkipAutoPay() {
   const { t } = useTranslation();
   const router = useRouter();
   const { loanId = '' } = useLocalSearchParams<{ loanId?: string }>();
-  const { loan, loading } = useRouteLoan(loanId);
+  const { loan, loading, failed, retry } = useRouteLoan(loanId);
   const [skipAutoPay] = useMutation(SKIP_AUTOPAY, { client: apolloClient });
   const [change, busy] = useAutoPayChange({
     title: t('delayPayment.skipAutoPayWarningTitle'),
@@ -57,9 +57,13 @@ export function SkipAutoPay() {
         description: t('skipAutoPay.skippedDescription', { amount, date: fullDate }),
       },
       planId: idText(id),
+      reload: retry,
       extra: { description: 'SkipAutoPay error', loanId: String(id), scheduleId: String(scheduleId) },
     });
   };
+
+  // Without the plan its dates and amount would read as nothing.
+  if (failed) return <LoadFailedPage onRetry={retry} testId="SkipAutoPay-failed" />;
 
   return (
     <PageLayout

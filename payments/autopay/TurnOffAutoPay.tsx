@@ -9,7 +9,7 @@ import { nextDueDayOfMonth } from '@/plans/data/dueDay';
 import { isLoanLate } from '@/plans/data/loanRules';
 import { useRouteLoan } from '@/plans/data/useRouteLoan';
 import { useZendesk } from '@/shell/account/useZendesk';
-import { PageLayout } from '@/shell/layout';
+import { LoadFailedPage, PageLayout } from '@/shell/layout';
 
 import { AutoPayReasonScreen, type AutoPayReasonOption } from './AutoPayReasonScreen';
 
@@ -55,7 +55,7 @@ export function TurnOffAutoPay() {
   const { t } = useTranslation();
   const router = useRouter();
   const { loanId = '' } = useLocalSearchParams<{ loanId?: string }>();
-  const { loan, loading } = useRouteLoan(loanId);
+  const { loan, loading, failed, retry } = useRouteLoan(loanId);
   const { loginUser, openChat } = useZendesk();
 
   useEffect(() => {
@@ -66,6 +66,8 @@ export function TurnOffAutoPay() {
   const options = useMemo(() => turnOffReasons(loan, t), [loan, t]);
 
   if (loading) return <PageLayout loading />;
+  // The reasons offered depend on the plan: none are offered for a plan that could not be loaded.
+  if (failed) return <LoadFailedPage onRetry={retry} testId="TurnOffAutoPay-failed" />;
 
   const proceed = (reason: string) => {
     if (reason === TurnOffAutoPayReason.SOMETHING_ELSE) {

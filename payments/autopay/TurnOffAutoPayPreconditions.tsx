@@ -8,7 +8,7 @@ import { requestIntent, sendMoney } from '@/core/api/intentKeys';
 import { PATCH_LOAN } from '@/core/api/mutations';
 import { UnconfirmedPaymentNotice } from '@/payments/outcome/UnconfirmedPaymentNotice';
 import { useRouteLoan } from '@/plans/data/useRouteLoan';
-import { PageLayout } from '@/shell/layout';
+import { LoadFailedPage, PageLayout } from '@/shell/layout';
 import { CheckboxCards } from '@/ui/checkbox';
 import { Button, Flex } from '@/ui/primitives';
 import { Text } from '@/ui/typography';
@@ -34,7 +34,7 @@ export function TurnOffAutoPayPreconditions() {
   const { t } = useTranslation();
   const router = useRouter();
   const { loanId = '' } = useLocalSearchParams<{ loanId?: string }>();
-  const { loan, loading } = useRouteLoan(loanId);
+  const { loan, loading, failed, retry } = useRouteLoan(loanId);
   const [patchLoan] = useMutation(PATCH_LOAN, { client: apolloClient });
   const [checked, setChecked] = useState<string[]>([]);
   const [errorMessage, setErrorMessage] = useState('');
@@ -72,9 +72,12 @@ export function TurnOffAutoPayPreconditions() {
         description: t('disableAutoPay.yourPaymentWontProcessed'),
       },
       planId: idText(id),
+      reload: retry,
       extra: { description: 'TurnOffAutoPayPreconditions patchLoan error', loanId: String(id) },
     });
   };
+
+  if (failed) return <LoadFailedPage onRetry={retry} testId="TurnOffAutoPayPreconditions-failed" />;
 
   return (
     <PageLayout

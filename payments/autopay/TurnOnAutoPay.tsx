@@ -9,9 +9,9 @@ import { useSegment } from '@/core/telemetry/useSegment';
 import { AddPaymentMethodOptions, PaymentAuthorization } from '@/payments/selector';
 import { LEAVING, useOnePress } from '@/core/screen/useOnePress';
 import { useTellOutcome } from '@/core/screen/useTellOutcome';
-import { changeNotConfirmed } from '@/core/state/outcomeOutlet';
 import { UnconfirmedPaymentNotice } from '@/payments/outcome/UnconfirmedPaymentNotice';
 import { PageLayout } from '@/shell/layout';
+import { useTellUnconfirmedChange } from '@/shell/outcomes/useTellUnconfirmedChange';
 import { Button, Text, useToast } from '@/ui';
 
 import { AutoPayPaymentMethodSelection } from './AutoPayPaymentMethodSelection';
@@ -27,12 +27,13 @@ export function TurnOnAutoPay() {
   const { track } = useSegment();
   const { showToast } = useToast();
   const loanId = String(useLocalSearchParams<{ loanId?: string }>().loanId ?? '');
-  const [fetchPaymentMethods, { loading, paymentMethods }] = usePaymentMethods();
+  const [fetchPaymentMethods, { loading, failed, paymentMethods }] = usePaymentMethods();
   const [patchLoan] = usePatchLoan();
   const [selectedId, setSelectedId] = useState<string | null>(null);
   const [showError, setShowError] = useState(false);
   const [once, busy] = useOnePress();
   const tell = useTellOutcome();
+  const tellUnconfirmed = useTellUnconfirmedChange();
 
   useFocusEffect(
     useCallback(() => {
@@ -47,6 +48,8 @@ export function TurnOnAutoPay() {
   };
 
   const turnOn = () => {
+    // Nothing goes with a method the borrower can no longer see (the methods failed to load).
+    if (failed) return;
     if (selectedId === null) {
       setShowError(true);
       return;
@@ -69,14 +72,17 @@ export function TurnOnAutoPay() {
       Sentry.captureException(outcome.error ?? new Error('Failed to turn on autopay'), {
         extra: { description: 'Turn on autopay error', loanId },
       });
+      // It may have been turned on: never said to have failed. The list is loaded again.
+      if (end.kind === 'lost') {
+        tellUnconfirmed(loanId, () => void fetchPaymentMethods());
+        return;
+      }
       const failed = {
         title: t('turnOnAutoPay.errorTitle'),
         description: t('turnOnAutoPay.errorMessage'),
         color: 'error' as const,
       };
-      tell(() => showToast(failed), {
-        toast: end.kind === 'lost' ? changeNotConfirmed(t, loanId) : failed,
-      });
+      tell(() => showToast(failed), { toast: failed });
     });
   };
 
@@ -84,7 +90,12 @@ export function TurnOnAutoPay() {
     <PageLayout
       loading={loading}
       fixedBottomContent={
-        <Button fullWidth loading={busy} onPress={() => void turnOn()} testId="TurnOnAutoPay-button">
+        <Button
+          fullWidth
+          loading={busy}
+          disabled={failed}
+          onPress={() => void turnOn()}
+          testId="TurnOnAutoPay-button">
           {t('turnOnAutoPay.button')}
         </Button>
       }>
@@ -99,6 +110,8 @@ export function TurnOnAutoPay() {
         showError={showError}
         errorMessage={t('turnOnAutoPay.selectPaymentMethod')}
         subtitle={t('turnOnAutoPay.subtitle')}
+        failed={failed}
+        onRetry={() => void fetchPaymentMethods()}
       />
       <AddPaymentMethodOptions />
       <PaymentAuthorization

@@ -15,10 +15,10 @@ import { useSegment } from '@/core/telemetry/useSegment';
 import { AddPaymentMethodOptions, PaymentAuthorization, PaymentMethodSelector } from '@/payments/selector';
 import { LEAVING, useOnePress } from '@/core/screen/useOnePress';
 import { useTellOutcome } from '@/core/screen/useTellOutcome';
-import { changeNotConfirmed } from '@/core/state/outcomeOutlet';
 import { UnconfirmedPaymentNotice } from '@/payments/outcome/UnconfirmedPaymentNotice';
 import { useRouteLoan } from '@/plans/data/useRouteLoan';
-import { PageLayout } from '@/shell/layout';
+import { LoadFailedPage, PageLayout } from '@/shell/layout';
+import { useTellUnconfirmedChange } from '@/shell/outcomes/useTellUnconfirmedChange';
 import { Button, Flex, Skeleton, Text, useToast } from '@/ui';
 
 import { patchEnd, usePatchLoan } from './usePatchLoan';
@@ -36,14 +36,16 @@ export function UpdateAutoPayMethod() {
   const { track } = useSegment();
   const { showToast } = useToast();
   const loanId = String(useLocalSearchParams<{ loanId?: string }>().loanId ?? '');
-  const { loan, loading: loanLoading } = useRouteLoan(loanId);
+  const { loan, loading: loanLoading, failed: loanFailed, retry: retryLoan } = useRouteLoan(loanId);
   const currentMethodId = loan?.installmentPaymentMethodId;
-  const [fetchPaymentMethods, { loading, called, paymentMethods }] = usePaymentMethods();
+  const [fetchPaymentMethods, { loading, called, failed: methodsFailed, paymentMethods }] =
+    usePaymentMethods();
   const [patchLoan] = usePatchLoan();
   const [selected, setSelected] = useState<PaymentMethod | null>(null);
   const [dialogOpen, setDialogOpen] = useState(false);
   const [once, saving] = useOnePress();
   const tell = useTellOutcome();
+  const tellUnconfirmed = useTellUnconfirmedChange();
   const methodsLoading = loading || !called;
 
   useFocusEffect(
@@ -65,6 +67,8 @@ export function UpdateAutoPayMethod() {
   };
 
   const update = () => {
+    // Nothing goes with a method the borrower can no longer see (the methods failed to load).
+    if (methodsFailed) return;
     if (!selected) {
       showToast({
         title: t('updateAutoPayMethod.errorTitle'),
@@ -103,14 +107,19 @@ export function UpdateAutoPayMethod() {
       Sentry.captureException(outcome.error ?? new Error('Failed to update autopay method'), {
         extra: { description: 'Update autopay method error', loanId },
       });
+      if (end.kind === 'lost') {
+        tellUnconfirmed(loanId, () => {
+          retryLoan();
+          void fetchPaymentMethods();
+        });
+        return;
+      }
       const failed = {
         title: t('updateAutoPayMethod.errorTitle'),
         description: t('updateAutoPayMethod.errorMessage'),
         color: 'error' as const,
       };
-      tell(() => showToast(failed), {
-        toast: end.kind === 'lost' ? changeNotConfirmed(t, loanId) : failed,
-      });
+      tell(() => showToast(failed), { toast: failed });
     });
   };
 
@@ -120,6 +129,8 @@ export function UpdateAutoPayMethod() {
   };
 
   const busy = methodsLoading || saving;
+
+  if (loanFailed) return <LoadFailedPage onRetry={retryLoan} testId="UpdateAutoPayMethod-failed" />;
 
   return (
     <PageLayout scrollable={false} loading={loanLoading}>
@@ -141,6 +152,8 @@ export function UpdateAutoPayMethod() {
               onOpenChange={setDialogOpen}
               onSelect={select}
               showAddPaymentMethod={false}
+              failed={methodsFailed}
+              onRetry={() => void fetchPaymentMethods()}
             />
           )}
           {methodsLoading ? <AddPaymentMethodOptionsSkeleton /> : <AddPaymentMethodOptions />}
@@ -161,7 +174,7 @@ export function UpdateAutoPayMethod() {
           )}
           <Button
             fullWidth
-            disabled={busy}
+            disabled={busy || methodsFailed}
             loading={busy}
             onPress={() => void update()}
             testId="UpdateAutoPayMethod-update">

@@ -10,6 +10,7 @@ import { OutcomeVariant } from '@/core/model/paymentEnums';
 import { idText } from '@/core/model/ids';
 import type { Id } from '@/core/model/records';
 import { planRoute, type Told } from '@/core/state/outcomeOutlet';
+import { notePayment } from '@/core/state/recentPayments';
 import { paymentIntent } from '@/payments/submit/paymentIntent';
 
 import { oneTimePaymentInput } from './oneTimePayment';
@@ -21,8 +22,8 @@ import { oneTimePaymentInput } from './oneTimePayment';
 export function useOneTimePayment() {
   const [createFlexiblePayment] = useMutation(CREATE_FLEXIBLE_PAYMENT, { client: apolloClient });
   return useCallback(
-    (loanId: Id, startDate: string, amount: number, methodId: Id): Promise<MoneyEnd> =>
-      sendMoney(
+    async (loanId: Id, startDate: string, amount: number, methodId: Id): Promise<MoneyEnd> => {
+      const end = await sendMoney(
         paymentIntent({ operation: 'createFlexiblePayment', loanId, amount, startDate, methodId }),
         { input: oneTimePaymentInput(loanId, startDate, amount, methodId) },
         (variables, context) => createFlexiblePayment({ variables, context }),
@@ -30,7 +31,11 @@ export function useOneTimePayment() {
           done: data?.createFlexiblePayment?.success === true,
           message: data?.createFlexiblePayment?.message,
         })
-      ),
+      );
+      if (end.kind === 'done')
+        notePayment({ planId: idText(loanId), amount, day: startDate, scheduled: true });
+      return end;
+    },
     [createFlexiblePayment]
   );
 }

@@ -3,9 +3,9 @@ import { View } from 'react-native';
 
 import { FormatCurrency, FormatDateDayMonthUTC } from '@/core/model/formatters';
 import { ScheduleStatus } from '@/core/model/loanEnums';
-import type { Loan, Schedule } from '@/core/model/records';
+import type { Loan } from '@/core/model/records';
 import { getIndustryColors, OrganizationIcon } from '@/ui/industries';
-import { isLoanLate } from '@/plans/data/loanRules';
+import { isLoanLate, nextInstallment } from '@/plans/data/loanRules';
 import { FieldMessage } from '@/ui/primitives/FieldMessage';
 import { Dialog } from '@/ui/dialog';
 import { Card, cn, Flex } from '@/ui/primitives';
@@ -22,25 +22,17 @@ export type LoanSelectorProps = {
   error?: boolean;
 };
 
-/** The earliest installment still to be collected (ties keep the list's order). */
-export function nextScheduledInstallment(loan: Loan): Schedule | null {
-  let next: Schedule | null = null;
-  for (const row of loan.schedules ?? []) {
-    if (row.status !== ScheduleStatus.SCHEDULED || row.doNotAttempt || !row.dueAt) continue;
-    if (!next || Date.parse(row.dueAt) < Date.parse(next.dueAt as string)) next = row;
-  }
-  return next;
-}
-
 function usePlanLines(loan: Loan) {
   const { t } = useTranslation();
-  const next = nextScheduledInstallment(loan);
+  const next = nextInstallment(loan);
   const late = isLoanLate(loan);
   let status = '';
   if (late) {
     status = t('makePayment.overdueSince', { date: FormatDateDayMonthUTC(loan.plans?.[0]?.dateLastCurrent) });
   } else if (next) {
-    status = t(loan.autoPay ? 'makePayment.autoPayOn' : 'makePayment.dueOn', {
+    // Autopay does not collect a skipped installment: it is due, not collected.
+    const collected = loan.autoPay && next.status !== ScheduleStatus.SKIPPED;
+    status = t(collected ? 'makePayment.autoPayOn' : 'makePayment.dueOn', {
       date: FormatDateDayMonthUTC(next.dueAt),
     });
   }

@@ -1,5 +1,5 @@
 import { useFocusEffect, useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { usePaymentMethods } from '@/core/api/usePaymentMethods';
@@ -18,21 +18,29 @@ import { flushAnalytics } from '@/core/telemetry/analytics';
 import { SEGMENT_EVENT_NAMES } from '@/core/telemetry/events';
 import { useSegment } from '@/core/telemetry/useSegment';
 import { AmountSelection, typedAmount } from '@/payments/amount';
-import { UnconfirmedPaymentNotice } from '@/payments/outcome/UnconfirmedPaymentNotice';
+import { PaymentNotices } from '@/payments/outcome/PaymentNotices';
 import { PaymentAuthorization, PaymentMethodSelector } from '@/payments/selector';
+import { useReloadAfterPayment, useSamePaymentCheck } from '@/payments/submit/samePayment';
 import { usePaymentSubmission } from '@/payments/submit/usePaymentSubmission';
 import { useLoanWithGuard } from '@/plans/data/useLoan';
 import { useCategorizedLoanList } from '@/plans/data/useCategorizedLoanList';
 import { PageLayout } from '@/shell/layout';
+import { LoadFailedCallout } from '@/ui/feedback';
 import { Button, Flex } from '@/ui/primitives';
 import { Text } from '@/ui/typography';
 
 import { amountForChoice, buildAmountOptions, dueDateLine } from './amountOptions';
 import { AprLateWarningDialog } from './AprLateWarningDialog';
-import { isSelectedDateInPast, todayHeldDate } from './dates';
 import { InsufficientPaymentDialog } from './InsufficientPaymentDialog';
 import { PaymentDateField } from './PaymentDateField';
 import { LoanSelector } from './LoanSelector';
+import {
+  initialMakePayment,
+  makePaymentReducer,
+  methodToPay,
+  payStep,
+  viewStateOf,
+} from './makePaymentModel';
 import { MakePaymentSkeleton } from './MakePaymentSkeleton';
 import { useLoanPaymentData } from './paymentRules';
 import { usePaymentWarnings } from './usePaymentWarnings';
@@ -40,9 +48,6 @@ import { usePaymentWarnings } from './usePaymentWarnings';
 const EVENTS = SEGMENT_EVENT_NAMES.CONSUMER_APP.MAKE_PAYMENT;
 
 export type MakePaymentParams = { loanId?: string };
-
-type ViewState = 'SKELETON' | 'NO_PLAN' | 'LOADED' | 'NO_PLANS' | 'PLANS_FAILED';
-type ListStatus = 'waiting' | 'answered' | 'failed';
 
 const payable = (methods: readonly PaymentMethod[] | null | undefined) =>
   (methods ?? []).filter((method) => method.type !== PaymentMethodType.CARD_PRESENT);
@@ -56,15 +61,8 @@ export function MakePayment() {
   const params = useLocalSearchParams<MakePaymentParams>();
   const namedLoanId = params.loanId ? String(params.loanId) : null;
 
-  const [chosenLoanId, setChosenLoanId] = useState<string | null>(namedLoanId);
-  const [planDialogOpen, setPlanDialogOpen] = useState(false);
-  const [selectedDate, setSelectedDate] = useState(namedLoanId ? todayHeldDate() : '');
-  const [paymentType, setPaymentType] = useState<PaymentType | ''>('');
-  const [amount, setAmount] = useState(0);
-  const [chosenMethod, setChosenMethod] = useState<PaymentMethod | null>(null);
-  const [touched, setTouched] = useState(false);
-  const [methodDialogOpen, setMethodDialogOpen] = useState(false);
-  const [listStatus, setListStatus] = useState<ListStatus>('waiting');
+  const [state, dispatch] = useReducer(makePaymentReducer, namedLoanId, initialMakePayment);
+  const { chosenLoanId, selectedDate, paymentType, amount, touched } = state;
 
   // Funded plans: overdue ones first, each list in the service's order.
   const [fetchFundedLoans, fundedState] = useCategorizedLoanList(FUNDED_LOAN_STATUSES);
@@ -74,14 +72,18 @@ export function MakePayment() {
     [lists]
   );
 
-  const [fetchLoan, { loan }] = useLoanWithGuard(chosenLoanId ?? undefined);
+  const [fetchLoan, { loan, failed: planFailed, loading: planLoading }] = useLoanWithGuard(
+    chosenLoanId ?? undefined
+  );
   // Answers come in any order: only the chosen plan's own loan is shown and paid.
   const activeLoan = loan && sameId(loan.id, chosenLoanId) ? loan : null;
   const figures = useLoanPaymentData(activeLoan);
 
-  const [fetchMethods, { paymentMethods }] = usePaymentMethods();
-  const method = chosenMethod ?? (chosenLoanId ? (paymentMethods[0] ?? null) : null);
+  const [fetchMethods, methodsState] = usePaymentMethods();
+  const { paymentMethods } = methodsState;
+  const method = methodToPay(state, paymentMethods, methodsState.failed);
   const { submitPayment, paymentSubmitting } = usePaymentSubmission();
+  const [checkSamePayment, samePaymentDialog] = useSamePaymentCheck(chosenLoanId);
 
   const busy = paymentSubmitting;
 
@@ -103,28 +105,20 @@ export function MakePayment() {
     eventLoanRef.current = eventLoan;
   }, [eventLoan]);
 
-  let viewState: ViewState;
-  if (listStatus === 'waiting') viewState = 'SKELETON';
-  else if (listStatus === 'failed' && !chosenLoanId) viewState = 'PLANS_FAILED';
-  else if (fundedLoans.length > 1 && !chosenLoanId) viewState = 'NO_PLAN';
-  // Without a plan to pay (or the list lost) there is nothing to wait for: say so, with a way back.
-  else if (!chosenLoanId) viewState = 'NO_PLANS';
-  else if (activeLoan) viewState = 'LOADED';
-  else viewState = 'SKELETON';
+  const viewState = viewStateOf(state, {
+    fundedCount: fundedLoans.length,
+    loaded: !!activeLoan,
+    planFailed,
+  });
 
   const loadFundedLoans = useCallback(async () => {
     const result = await fetchFundedLoans();
     const contents = result?.data?.fetchCategorizedLoanList?.contents;
-    setListStatus(contents ? 'answered' : 'failed');
-    if (!contents || namedLoanId) return;
-    const all = [...(contents.overdueLoanList ?? []), ...(contents.activeLoanList ?? [])];
-    if (all.length === 1) {
-      setChosenLoanId(String(all[0].id));
-      setSelectedDate(todayHeldDate());
-    } else if (all.length > 1) {
-      setPlanDialogOpen(true);
-    }
-  }, [fetchFundedLoans, namedLoanId]);
+    dispatch({
+      type: 'listAnswered',
+      plans: contents ? [...(contents.overdueLoanList ?? []), ...(contents.activeLoanList ?? [])] : null,
+    });
+  }, [fetchFundedLoans]);
 
   // Once per showing of the screen, not on every focus.
   const started = useRef(false);
@@ -147,26 +141,31 @@ export function MakePayment() {
   }, [paymentMethods]);
   useFocusEffect(
     useCallback(() => {
-      setSelectedDate((date) => (isSelectedDateInPast(date) ? todayHeldDate() : date));
+      dispatch({ type: 'focused' });
       const before = new Set(heldMethodIds.current);
       void fetchMethods().then((outcome) => {
         const added = payable(outcome?.data?.getPaymentMethods?.contents).find(
           (m) => !before.has(String(m.id))
         );
-        if (added) setChosenMethod(added);
+        if (added) dispatch({ type: 'methodChosen', method: added });
       });
     }, [fetchMethods])
   );
 
   // A loan that is neither late nor charged off starts on its upcoming payment.
-  const [presetLoan, setPresetLoan] = useState<Loan | null>(null);
-  if (activeLoan && activeLoan !== presetLoan) {
-    setPresetLoan(activeLoan);
-    if (!figures.isLate && !figures.isChargeOff) {
-      setPaymentType(PAYMENT_TYPE.DUE);
-      setAmount(amountForChoice(PAYMENT_TYPE.DUE, figures));
-    }
+  if (activeLoan && activeLoan !== state.presetLoan) {
+    const upcoming =
+      figures.isLate || figures.isChargeOff ? null : amountForChoice(PAYMENT_TYPE.DUE, figures);
+    dispatch({ type: 'loanArrived', loan: activeLoan, upcoming });
   }
+
+  // Back after a payment on this plan went through: the plan as it now stands, its amounts afresh.
+  const reloadPaidPlan = useCallback(() => {
+    dispatch({ type: 'paidMeanwhile' });
+    void fetchLoan();
+    void loadFundedLoans();
+  }, [fetchLoan, loadFundedLoans]);
+  useReloadAfterPayment(chosenLoanId, reloadPaidPlan);
 
   useEffect(
     () =>
@@ -184,7 +183,6 @@ export function MakePayment() {
     (loan && sameId(loan.id, chosenLoanId) ? loan : null);
 
   const chooseAmount = (choice: PaymentType) => {
-    setTouched(false);
     if (choice === PAYMENT_TYPE.DUE) {
       const upcomingPaymentAmount = amountForChoice(choice, figures);
       track(EVENTS.AMOUNT_OPTION_UPCOMING_PAYMENT_SELECTED, { ...eventLoan, upcomingPaymentAmount });
@@ -196,20 +194,12 @@ export function MakePayment() {
     } else if (choice === PAYMENT_TYPE.CUSTOM) {
       track(EVENTS.AMOUNT_OPTION_OTHER_AMOUNT_SELECTED, eventLoan);
     }
-    if (choice !== PAYMENT_TYPE.CUSTOM) setAmount(amountForChoice(choice, figures));
-    else if (paymentType !== PAYMENT_TYPE.CUSTOM) setAmount(0);
-    setPaymentType(choice);
+    dispatch({ type: 'amountChosen', choice, amount: amountForChoice(choice, figures) });
   };
 
   const choosePlan = (picked: Loan) => {
     track(EVENTS.PAYMENT_PLAN_SELECTED, { loanId: String(picked.id) });
-    setChosenLoanId(String(picked.id));
-    setPlanDialogOpen(false);
-    setPaymentType('');
-    setAmount(0);
-    setTouched(false);
-    setSelectedDate(todayHeldDate());
-    setChosenMethod(null);
+    dispatch({ type: 'planChosen', loanId: String(picked.id) });
   };
 
   const submit = async () => {
@@ -232,20 +222,18 @@ export function MakePayment() {
   };
 
   const pay = () => {
-    setTouched(true);
-    if (viewState === 'NO_PLAN') return;
-    if (paymentType === '' || amount === 0 || !method) {
+    const step = payStep(state, { viewState, method, aboveLimit: amountExceedsPayoff });
+    dispatch({ type: 'payPressed', step });
+    if (step === 'missing') {
       track(EVENTS.VALIDATION_ERROR_SHOWN, { ...eventLoan, errorMessage: 'Missing required fields' });
-      return;
     }
-    if (paymentType === PAYMENT_TYPE.CUSTOM && amountExceedsPayoff) return;
-    if (isSelectedDateInPast(selectedDate)) {
-      setSelectedDate(todayHeldDate());
-      return;
-    }
-    if (warnings.checkWarningsBeforePayment()) return;
-    track(EVENTS.PAY_CLICKED, eventLoan);
-    void submit();
+    if (step !== 'ready') return;
+    // The same amount on this plan just went: asked first whether another is meant.
+    checkSamePayment(amount, () => {
+      if (warnings.checkWarningsBeforePayment()) return;
+      track(EVENTS.PAY_CLICKED, eventLoan);
+      void submit();
+    });
   };
 
   const leave = () => {
@@ -264,7 +252,7 @@ export function MakePayment() {
               <Button
                 fullWidth
                 onPress={() => {
-                  setListStatus('waiting');
+                  dispatch({ type: 'listAsked' });
                   void loadFundedLoans();
                 }}>
                 {t('paymentOutcome.tryAgain')}
@@ -290,22 +278,34 @@ export function MakePayment() {
     <>
       <PageLayout
         fixedBottomContent={
-          <Button fullWidth loading={viewState === 'SKELETON' || busy} onPress={pay} testId="MakePayment-pay">
+          <Button
+            fullWidth
+            loading={viewState === 'SKELETON' || busy}
+            disabled={viewState === 'PLAN_FAILED'}
+            onPress={pay}
+            testId="MakePayment-pay">
             {viewState === 'LOADED' && amount > 0
               ? t('makePayment.payAmount', { amount: FormatCurrency(amount) })
               : t('makePayment.makeAPayment')}
           </Button>
         }>
-        <UnconfirmedPaymentNotice planId={chosenLoanId} />
+        <PaymentNotices planId={chosenLoanId} />
         {viewState === 'SKELETON' ? <MakePaymentSkeleton /> : null}
+        {viewState === 'PLAN_FAILED' ? (
+          <LoadFailedCallout
+            onRetry={() => void fetchLoan()}
+            retrying={planLoading}
+            testId="MakePayment-planFailed"
+          />
+        ) : null}
         {fundedLoans.length > 1 && viewState !== 'SKELETON' ? (
           <LoanSelector
             selectedLoan={fundedRecord}
             fundedLoans={fundedLoans}
-            open={planDialogOpen}
+            open={state.planDialogOpen}
             onOpenChange={(open) => {
               if (open) track(EVENTS.PAYMENT_PLAN_SELECTOR_OPENED, eventLoan);
-              setPlanDialogOpen(open);
+              dispatch({ type: 'planDialogShown', open });
             }}
             onSelect={choosePlan}
             error={touched && !chosenLoanId}
@@ -319,7 +319,7 @@ export function MakePayment() {
             isTouched={touched}
             amountOfPayment={amount}
             payoffAmount={figures.payoffAmount}
-            onOtherAmountChange={(text) => setAmount(typedAmount(text))}
+            onOtherAmountChange={(text) => dispatch({ type: 'amountTyped', amount: typedAmount(text) })}
             amountExceedsPayoff={amountExceedsPayoff}
             formatDueText={(option) => dueDateLine(option, figures, t)}
             getDisplayAmount={(option) => option.content}
@@ -337,25 +337,28 @@ export function MakePayment() {
             <PaymentDateField
               heldDate={selectedDate}
               onSelect={(date) => {
-                setSelectedDate(date);
+                dispatch({ type: 'dateChosen', date });
                 track(EVENTS.PAYMENT_DATE_SELECTED, { ...eventLoan, date });
               }}
             />
             <PaymentMethodSelector
               selectedMethod={method}
               paymentMethods={paymentMethods}
-              open={methodDialogOpen}
+              open={state.methodDialogOpen}
               onOpenChange={(open) => {
                 if (open) track(EVENTS.PAYMENT_METHOD_SELECTOR_OPENED, eventLoan);
-                setMethodDialogOpen(open);
+                dispatch({ type: 'methodDialogShown', open });
               }}
               onSelect={(picked) => {
                 track(EVENTS.PAYMENT_METHOD_SELECTED, { ...eventLoan, paymentMethodId: String(picked.id) });
-                setChosenMethod(picked);
+                dispatch({ type: 'methodChosen', method: picked });
               }}
               isTouched={touched}
               onAddCardClick={() => track(EVENTS.ADD_CARD_CLICKED, eventLoan)}
               onAddBankAccountClick={() => track(EVENTS.ADD_BANK_ACCOUNT_CLICKED, eventLoan)}
+              failed={methodsState.failed}
+              onRetry={() => void fetchMethods()}
+              retrying={methodsState.loading}
             />
             <PaymentAuthorization
               onLoanAgreementPress={() => track(EVENTS.LOAN_AGREEMENT_CLICKED, eventLoan)}
@@ -393,6 +396,7 @@ export function MakePayment() {
           void submit();
         }}
       />
+      {samePaymentDialog}
     </>
   );
 }

@@ -17,8 +17,8 @@ import { useSegment } from '@/core/telemetry/useSegment';
 import { PaymentMethodIcon } from '@/payments/artwork';
 import { LEAVING, useOnePress } from '@/core/screen/useOnePress';
 import { useTellOutcome } from '@/core/screen/useTellOutcome';
-import { changeNotConfirmed } from '@/core/state/outcomeOutlet';
 import { PageLayout } from '@/shell/layout';
+import { useTellUnconfirmedChange } from '@/shell/outcomes/useTellUnconfirmedChange';
 import { firstParam } from '@/shell/routeParams';
 import { Button, Callout, Flex, LoadFailedCallout, Text, useThemeColors, useToast } from '@/ui';
 import { TrashCanIcon, TwoClockwiseArrowsIcon } from '@/ui/primitives/icons';
@@ -44,6 +44,7 @@ export function PaymentMethodDetail() {
   const [deletePaymentMethod] = useDeletePaymentMethod();
   const [once, deleting] = useOnePress();
   const tell = useTellOutcome();
+  const tellUnconfirmed = useTellUnconfirmedChange();
   const [fetched, setFetched] = useState(false);
   const [failed, setFailed] = useState(false);
   const live = useRef(true);
@@ -54,11 +55,13 @@ export function PaymentMethodDetail() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  /** Loads the methods; gives the list that came, or null when none did. */
   const load = useCallback(async () => {
-    const outcome = await fetchPaymentMethods().catch((error: unknown) => ({ error }));
-    if (!live.current) return;
+    const outcome = await fetchPaymentMethods().catch((error: unknown) => ({ error, data: undefined }));
+    if (!live.current) return null;
     setFailed(!!outcome?.error);
     setFetched(true);
+    return outcome?.error ? null : (outcome?.data?.getPaymentMethods?.contents ?? null);
   }, [fetchPaymentMethods]);
 
   useEffect(() => {
@@ -89,18 +92,23 @@ export function PaymentMethodDetail() {
         return LEAVING;
       }
       track(EVENTS.DELETE_PAYMENT_METHOD_FAILED, eventProperties);
+      if (end.kind === 'lost') {
+        tellUnconfirmed(undefined, () => void reloadAfterUnconfirmed(cardId));
+        return;
+      }
       const failed = {
         title: t('error.title'),
         description: (end.kind === 'refused' && end.reason) || t('error.default'),
         color: 'error' as const,
       };
-      tell(() => showToast(failed), {
-        toast:
-          end.kind === 'lost'
-            ? changeNotConfirmed(t)
-            : { ...failed, title: t('moneyOutcome.methodNotDeletedTitle') },
-      });
+      tell(() => showToast(failed), { toast: { ...failed, title: t('moneyOutcome.methodNotDeletedTitle') } });
     });
+  };
+
+  // The list as it now stands: a method no longer in it has nothing left to show here.
+  const reloadAfterUnconfirmed = async (cardId: string | number) => {
+    const listed = await load();
+    if (live.current && listed && !listed.some((m) => sameId(m.id, cardId))) router.back();
   };
 
   const bottom = method ? (

@@ -6,13 +6,14 @@ import { SEGMENT_EVENT_NAMES } from '@/core/telemetry/events';
 import { useSegment } from '@/core/telemetry/useSegment';
 import { AddPaymentMethodOptions } from '@/payments/selector';
 import { PageLayout } from '@/shell/layout';
+import { LoadFailedCallout } from '@/ui';
 
 import { PaymentMethodList } from './PaymentMethodList';
 
 /** Every usable payment method of the borrower, fetched again each time the screen is shown. */
 export function PaymentMethods() {
   const { screen } = useSegment();
-  const [fetchPaymentMethods, { loading, paymentMethods }] = usePaymentMethods();
+  const [fetchPaymentMethods, { loading, failed, paymentMethods }] = usePaymentMethods();
 
   useEffect(() => {
     screen(SEGMENT_EVENT_NAMES.CONSUMER_APP.ACCOUNT.PAYMENT_METHODS_VIEWED);
@@ -26,7 +27,11 @@ export function PaymentMethods() {
 
   return (
     <PageLayout loading={loading}>
-      <PaymentMethodList paymentMethods={paymentMethods} />
+      {failed ? (
+        <LoadFailedCallout onRetry={() => void fetchPaymentMethods()} />
+      ) : (
+        <PaymentMethodList paymentMethods={paymentMethods} />
+      )}
       <AddPaymentMethodOptions showLabel={paymentMethods.length > 0} />
     </PageLayout>
   );

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { apolloClient } from '@/core/api/client';
 import { loanPaymentMethodsRequest } from '@/core/api/listRequest';
 import { GET_LOAN_PAYMENT_METHODS } from '@/core/api/queries';
+import { runSettled, type AnswerOf, type ReadField } from '@/core/api/reportedRun';
 import { usePaymentMethods } from '@/core/api/usePaymentMethods';
 import { sameId } from '@/core/model/ids';
 import type { Id } from '@/core/model/records';
@@ -16,8 +17,8 @@ import { patchEnd, usePatchLoan, type PatchLoanOptions } from '@/payments/autopa
 import { AddPaymentMethodOptions, PaymentAuthorization } from '@/payments/selector';
 import { LEAVING, useOnePress } from '@/core/screen/useOnePress';
 import { useTellOutcome } from '@/core/screen/useTellOutcome';
-import { changeNotConfirmed } from '@/core/state/outcomeOutlet';
 import { PageLayout } from '@/shell/layout';
+import { useTellUnconfirmedChange } from '@/shell/outcomes/useTellUnconfirmedChange';
 import { firstParam } from '@/shell/routeParams';
 import { Button, Flex, Text, useToast } from '@/ui';
 
@@ -26,6 +27,10 @@ import { REPLACE_PAYMENT_METHOD_ROUTE } from './PaymentMethodDetail';
 const EVENTS = SEGMENT_EVENT_NAMES.CONSUMER_APP.ACCOUNT;
 
 type Params = { paymentMethodId?: string | string[] };
+
+const readPlans: ReadField<AnswerOf<typeof GET_LOAN_PAYMENT_METHODS>> = (data) =>
+  data.fetchLoanList?.contents;
+
 type PatchLoan = ReturnType<typeof usePatchLoan>[0];
 
 /**
@@ -41,21 +46,25 @@ type RunOutcome =
  * it stops at the first failure, and plans moved before it stay moved.
  */
 async function movePlans(patchLoan: PatchLoan, oldId: string, newId: string): Promise<RunOutcome> {
-  let contents;
-  try {
-    const answer = await apolloClient.query({
-      query: GET_LOAN_PAYMENT_METHODS,
-      variables: { input: loanPaymentMethodsRequest() },
-      fetchPolicy: 'network-only',
-    });
-    // A list that came with errors may be missing plans: moving "all" of it could leave some behind.
-    if (answer.error) return { moved: false, error: answer.error, lost: false, movedCount: 0 };
-    contents = answer.data?.fetchLoanList?.contents;
-  } catch (error) {
-    return { moved: false, error, lost: false, movedCount: 0 };
-  }
-  if (!Array.isArray(contents)) {
-    return { moved: false, error: new Error('No plans in the answer'), lost: false, movedCount: 0 };
+  // A list that came with errors, or without its plans, may be missing plans: moving "all" of it
+  // could leave some behind.
+  const read = await runSettled(
+    () =>
+      apolloClient.query({
+        query: GET_LOAN_PAYMENT_METHODS,
+        variables: { input: loanPaymentMethodsRequest() },
+        fetchPolicy: 'network-only',
+      }),
+    readPlans
+  );
+  const contents = read.data?.fetchLoanList?.contents;
+  if (!contents) {
+    return {
+      moved: false,
+      error: read.error ?? new Error('No plans in the answer'),
+      lost: false,
+      movedCount: 0,
+    };
   }
 
   const onOldMethod = contents.filter(
@@ -86,12 +95,13 @@ export function ReplacePaymentMethod() {
   const { track, screen } = useSegment();
   const { showToast } = useToast();
   const existingPaymentMethodId = firstParam(useLocalSearchParams<Params>().paymentMethodId) ?? '';
-  const [fetchPaymentMethods, { loading, paymentMethods }] = usePaymentMethods();
+  const [fetchPaymentMethods, { loading, failed, paymentMethods }] = usePaymentMethods();
   const [patchLoan] = usePatchLoan();
   const [selectedId, setSelectedId] = useState<string | null>(null);
   const [showError, setShowError] = useState(false);
   const [once, busy] = useOnePress();
   const tell = useTellOutcome();
+  const tellUnconfirmed = useTellUnconfirmedChange();
 
   useEffect(() => {
     screen(EVENTS.REPLACE_PAYMENT_METHOD_VIEWED, { existingPaymentMethodId });
@@ -111,6 +121,8 @@ export function ReplacePaymentMethod() {
   };
 
   const confirm = () => {
+    // Nothing goes with a method the borrower can no longer see (the methods failed to load).
+    if (failed) return;
     if (selectedId === null) {
       setShowError(true);
       return;
@@ -151,6 +163,10 @@ export function ReplacePaymentMethod() {
           ...(outcome.loanId === undefined ? {} : { loanId: String(outcome.loanId) }),
         },
       });
+      if (outcome.lost) {
+        tellUnconfirmed(undefined, () => void fetchPaymentMethods());
+        return;
+      }
       // Part of the plans may have moved already: the borrower is told how many, and another run
       // moves the rest.
       const failed = {
@@ -162,18 +178,16 @@ export function ReplacePaymentMethod() {
         color: 'error' as const,
       };
       tell(() => showToast(failed), {
-        toast: outcome.lost
-          ? changeNotConfirmed(t)
-          : {
-              ...failed,
-              action: {
-                label: t('paymentOutcome.tryAgain'),
-                route: {
-                  pathname: REPLACE_PAYMENT_METHOD_ROUTE,
-                  params: { paymentMethodId: existingPaymentMethodId },
-                },
-              },
+        toast: {
+          ...failed,
+          action: {
+            label: t('paymentOutcome.tryAgain'),
+            route: {
+              pathname: REPLACE_PAYMENT_METHOD_ROUTE,
+              params: { paymentMethodId: existingPaymentMethodId },
             },
+          },
+        },
       });
     });
   };
@@ -190,7 +204,7 @@ export function ReplacePaymentMethod() {
           />
           <Button
             fullWidth
-            disabled={busy}
+            disabled={busy || failed}
             loading={busy}
             onPress={() => void confirm()}
             testId="ReplacePaymentMethod-confirm">
@@ -209,6 +223,8 @@ export function ReplacePaymentMethod() {
         subtitle={t('replacePaymentMethod.selectNewMethod')}
         errorMessage={t('replacePaymentMethod.selectError')}
         showError={showError}
+        failed={failed}
+        onRetry={() => void fetchPaymentMethods()}
       />
       <AddPaymentMethodOptions />
     </PageLayout>

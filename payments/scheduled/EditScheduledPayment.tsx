@@ -19,10 +19,10 @@ import { PaymentDateField } from '@/payments/make/PaymentDateField';
 import { PaymentAuthorization, PaymentMethodSelector } from '@/payments/selector';
 import { LEAVING, useOnePress } from '@/core/screen/useOnePress';
 import { useTellOutcome } from '@/core/screen/useTellOutcome';
-import { changeNotConfirmed } from '@/core/state/outcomeOutlet';
 import { UnconfirmedPaymentNotice } from '@/payments/outcome/UnconfirmedPaymentNotice';
 import { useLoanWithGuard } from '@/plans/data/useLoan';
-import { PageLayout } from '@/shell/layout';
+import { LoadFailedPage, PageLayout } from '@/shell/layout';
+import { useTellUnconfirmedChange } from '@/shell/outcomes/useTellUnconfirmedChange';
 import { Button, Dialog, Flex, Text, useToast } from '@/ui';
 
 import {
@@ -72,6 +72,7 @@ export function EditScheduledPayment() {
   const [onceSave, saving] = useOnePress();
   const [onceCancel, cancelling] = useOnePress();
   const tell = useTellOutcome();
+  const tellUnconfirmed = useTellUnconfirmedChange();
 
   const planPending = !!loanId && !loan && (loanState.loading || !requested);
   const methodsPending = paymentMethods.length === 0 && (methodsState.loading || !requested);
@@ -121,6 +122,8 @@ export function EditScheduledPayment() {
   };
 
   const save = () => {
+    // Nothing goes with a method the borrower can no longer see (the methods failed to load).
+    if (methodsState.failed) return;
     setTouched(true);
     if (paymentType === '' || amount === 0 || !chosenMethod || !chosenDate) return;
     if (paymentType === PAYMENT_TYPE.CUSTOM && amountExceedsPayoff) return;
@@ -204,25 +207,43 @@ export function EditScheduledPayment() {
     });
 
   // The payment stays as it was: said on the screen, or, once it has gone, wherever the borrower is.
+  // Without an answer it may have changed: said so, and the plan is loaded again.
   const tellFailure = (end: MoneyEnd) => {
     if (end.kind === 'notSent' || end.kind === 'done') return;
+    if (end.kind === 'lost') {
+      tellUnconfirmed(loanId, () => {
+        if (loanId) void fetchLoan();
+        void fetchMethods();
+      });
+      return;
+    }
     const reason = end.kind === 'refused' ? end.reason : null;
     const onScreen = reason
       ? { title: t('moneyOutcome.scheduledNotChangedTitle'), description: reason, color: 'error' as const }
       : { title: t('general.error'), color: 'error' as const };
     tell(() => showToast(onScreen), {
-      toast:
-        end.kind === 'lost'
-          ? changeNotConfirmed(t, loanId || undefined)
-          : {
-              title: t('moneyOutcome.scheduledNotChangedTitle'),
-              description: reason ?? t('general.error'),
-              color: 'error',
-            },
+      toast: {
+        title: t('moneyOutcome.scheduledNotChangedTitle'),
+        description: reason ?? t('general.error'),
+        color: 'error',
+      },
     });
   };
 
   const showContent = initialised || !initiallyLoading;
+
+  // Without the plan its amounts would read as nothing owed.
+  if (loanState.failed) {
+    return (
+      <LoadFailedPage
+        onRetry={() => {
+          void fetchLoan();
+          void fetchMethods();
+        }}
+        testId="EditScheduledPayment-failed"
+      />
+    );
+  }
 
   return (
     <>
@@ -233,7 +254,9 @@ export function EditScheduledPayment() {
               fullWidth
               loading={initiallyLoading || saving}
               disabled={
-                saving || (paymentType === PAYMENT_TYPE.CUSTOM && (amount === 0 || amountExceedsPayoff))
+                saving ||
+                methodsState.failed ||
+                (paymentType === PAYMENT_TYPE.CUSTOM && (amount === 0 || amountExceedsPayoff))
               }
               onPress={() => void save()}
               testId="EditScheduledPayment-save">
@@ -280,6 +303,9 @@ export function EditScheduledPayment() {
                 onOpenChange={setMethodSheetOpen}
                 onSelect={setChosenMethod}
                 isTouched={touched}
+                failed={methodsState.failed}
+                onRetry={() => void fetchMethods()}
+                retrying={methodsState.loading}
               />
               <PaymentAuthorization />
             </Flex>

@@ -10,7 +10,7 @@ import {
 } from '@/core/model/paymentMethods';
 import type { PaymentMethod } from '@/core/model/records';
 import { PaymentMethodIcon } from '@/payments/artwork';
-import { Badge, Card, cn, Dialog, Flex, Text, useThemeColors } from '@/ui';
+import { Badge, Card, cn, Dialog, Flex, LoadFailedCallout, Text, useThemeColors } from '@/ui';
 import { FieldMessage } from '@/ui/primitives/FieldMessage';
 import { CaretDownIcon } from '@/ui/primitives/icons';
 
@@ -33,6 +33,10 @@ export type PaymentMethodSelectorProps = {
   showAddPaymentMethod?: boolean;
   onAddCardClick?: () => void;
   onAddBankAccountClick?: () => void;
+  /** The methods could not be loaded: the field gives way to a way to try again. */
+  failed?: boolean;
+  onRetry?: () => void;
+  retrying?: boolean;
 };
 
 /** The chosen payment method as a field; pressing it lists the borrower's methods in a dialog. */
@@ -48,10 +52,24 @@ export function PaymentMethodSelector({
   showAddPaymentMethod = true,
   onAddCardClick,
   onAddBankAccountClick,
+  failed = false,
+  onRetry,
+  retrying,
 }: PaymentMethodSelectorProps) {
   const { t } = useTranslation();
   const { onSurfaceSubtle } = useThemeColors();
   const caption = label ?? t('makePayment.paymentMethod');
+
+  if (failed) {
+    return (
+      <LoadFailedCallout
+        size="section"
+        onRetry={() => onRetry?.()}
+        retrying={retrying}
+        testId="PaymentMethodSelector-failed"
+      />
+    );
+  }
 
   const choose = (method: PaymentMethod, disabled: boolean) => {
     if (disabled) return;

@@ -8,6 +8,7 @@ import { answerNeverCame } from '@/core/api/idempotency';
 import { sendKeyed, wasNotSent } from '@/core/api/intentKeys';
 import { CREATE_FLEXIBLE_PAYMENT, MAKE_PAYMENT } from '@/core/api/mutations';
 import { serviceSentence } from '@/core/api/serviceSentence';
+import { idText } from '@/core/model/ids';
 import { toCents } from '@/core/model/money';
 import {
   MakePaymentType,
@@ -19,6 +20,7 @@ import {
 } from '@/core/model/paymentEnums';
 import { paymentMethodLast4 } from '@/core/model/paymentMethods';
 import type { Id, PaymentMethod } from '@/core/model/records';
+import { notePayment } from '@/core/state/recentPayments';
 import { Sentry } from '@/core/telemetry/errorReporting';
 import { monthAndDay } from '@/payments/make/dates';
 import { PAYMENT_OUTCOME_ROUTE, paymentOutcomeParams } from '@/payments/outcome/outcomeParams';
@@ -152,6 +154,9 @@ export function usePaymentSubmission() {
           scheduledDate = null;
         }
         shown = variant;
+        if (variant === OutcomeVariant.SUCCESS) {
+          notePayment({ planId: idText(loanId), amount: thanked, day: startDate, scheduled: !immediate });
+        }
         const outcome = {
           pathname: PAYMENT_OUTCOME_ROUTE,
           params: paymentOutcomeParams({

@@ -1,5 +1,9 @@
 // A plan on autopay for the screens that lead out of autopay, dated around `FUNNEL_NOW`.
+import { GET_LOAN } from '@/core/api/queries';
 import type { Loan } from '@/core/model/records';
+import { useAppStore } from '@/core/state/useAppStore';
+import { useStore } from '@/core/state/useStore';
+import { answer, fullAnswer, resetAnsweringClient } from '@/jest/answeringClient';
 
 /** Monday 10 March 2025, mid-morning on the device. */
 export const FUNNEL_NOW = new Date(2025, 2, 10, 10, 0);
@@ -27,4 +31,17 @@ export function funnelLoan(over: Partial<Loan> = {}): Loan {
     ],
     ...over,
   };
+}
+
+/**
+ * Each test of screens run on the answering client: the device at `FUNNEL_NOW`, Jamie (1011)
+ * signed in, `loan` the current loan and the answer to its own read.
+ */
+export async function startOnLoan(loan: Loan): Promise<void> {
+  jest.useFakeTimers({ now: FUNNEL_NOW, advanceTimers: true });
+  jest.clearAllMocks();
+  await resetAnsweringClient();
+  useStore.setState({ borrower: { id: '1011' } } as never);
+  useAppStore.setState({ loan, askedLoanId: String(loan.id) });
+  answer('FetchLoan', fullAnswer(GET_LOAN, { fetchLoanList: { contents: [loan] } }));
 }

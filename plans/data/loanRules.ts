@@ -2,9 +2,10 @@
 
 import { ApplicationStatus } from '@/core/model/applications';
 import { localDaysBetween, shownDay, startOfLocalDay } from '@/core/model/calendarDays';
+import { ScheduleStatus } from '@/core/model/loanEnums';
 import { sumDollars } from '@/core/model/money';
 import { hasId, idText } from '@/core/model/ids';
-import type { Application, DateText, Id, Loan, Maybe } from '@/core/model/records';
+import type { Application, DateText, Id, Loan, Maybe, Schedule } from '@/core/model/records';
 
 /**
  * Whole calendar days from the device's today to the day the date shows as (its UTC date, as every
@@ -25,6 +26,22 @@ function isActiveApproval(application: Application): boolean {
 
 export function getActiveApprovals<A extends Application>(applications: readonly A[]): A[] {
   return applications.filter(isActiveApproval);
+}
+
+const STILL_TO_COLLECT: readonly string[] = [ScheduleStatus.SCHEDULED, ScheduleStatus.SKIPPED];
+
+/**
+ * The plan's next installment, as the service's `nextSchedule` names it: the earliest one still to
+ * pay (ties keep the list's order). A skipped one stays owed, so it stays next until it is paid; a
+ * row not to be attempted never is.
+ */
+export function nextInstallment(loan: Pick<Loan, 'schedules'>): Schedule | null {
+  let next: Schedule | null = null;
+  for (const row of loan.schedules ?? []) {
+    if (!row.status || !STILL_TO_COLLECT.includes(row.status) || row.doNotAttempt || !row.dueAt) continue;
+    if (!next || Date.parse(row.dueAt) < Date.parse(next.dueAt as string)) next = row;
+  }
+  return next;
 }
 
 export function isLoanLate(loan: Loan): boolean {

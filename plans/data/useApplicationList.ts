@@ -1,12 +1,15 @@
 import { useLazyQuery } from '@apollo/client/react';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 
 import { apolloClient } from '@/core/api/client';
 import { applicationListRequest } from '@/core/api/listRequest';
 import { GET_APPLICATION_LIST } from '@/core/api/queries';
-import { runReported } from '@/core/api/reportedRun';
+import { runReported, useSettledState, type AnswerOf, type ReadField } from '@/core/api/reportedRun';
 import { hasId } from '@/core/model/ids';
 import { useStore } from '@/core/state/useStore';
+
+const readApplications: ReadField<AnswerOf<typeof GET_APPLICATION_LIST>> = (data) =>
+  data.fetchApplicationList?.contents;
 
 /**
  * The signed-in borrower's active, non-demo applications in every status. Without a signed-in
@@ -19,18 +22,15 @@ export function useApplicationList() {
     fetchPolicy: 'network-only',
     errorPolicy: 'all',
   });
-  // A run that fails without data leaves the last answer on screen rather than emptying it.
-  const [kept, setKept] = useState<typeof result.data>();
 
   const run = useCallback(async () => {
     if (!hasId(borrowerId)) return undefined;
-    const outcome = await runReported(
+    return runReported(
       () => execute({ variables: { input: applicationListRequest(String(borrowerId)) } }),
+      readApplications,
       { description: 'useApplicationList query error', borrowerId: String(borrowerId) }
     );
-    if (outcome.data) setKept(outcome.data);
-    return outcome;
   }, [borrowerId, execute]);
 
-  return [run, { ...result, data: result.data ?? kept }] as const;
+  return [run, useSettledState(result, readApplications)] as const;
 }

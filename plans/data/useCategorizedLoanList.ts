@@ -1,10 +1,13 @@
 import { useLazyQuery } from '@apollo/client/react';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 
 import { apolloClient } from '@/core/api/client';
 import { categorizedLoanListRequest } from '@/core/api/listRequest';
 import { GET_CATEGORIZED_LOAN_LIST } from '@/core/api/queries';
-import { runReported } from '@/core/api/reportedRun';
+import { runReported, useSettledState, type AnswerOf, type ReadField } from '@/core/api/reportedRun';
+
+const readLists: ReadField<AnswerOf<typeof GET_CATEGORIZED_LOAN_LIST>> = (data) =>
+  data.fetchCategorizedLoanList?.contents;
 
 /**
  * The borrower's loans in the given statuses (a comma-joined list), split by the service into its
@@ -18,17 +21,14 @@ export function useCategorizedLoanList(statuses: string) {
     fetchPolicy: 'no-cache',
     errorPolicy: 'all',
   });
-  // A run that fails without data leaves the last answer on screen rather than emptying it.
-  const [kept, setKept] = useState<typeof result.data>();
 
-  const run = useCallback(async () => {
-    const outcome = await runReported(
-      () => execute({ variables: { input: categorizedLoanListRequest(statuses) } }),
-      { description: 'useCategorizedLoanList query error' }
-    );
-    if (outcome.data) setKept(outcome.data);
-    return outcome;
-  }, [execute, statuses]);
+  const run = useCallback(
+    () =>
+      runReported(() => execute({ variables: { input: categorizedLoanListRequest(statuses) } }), readLists, {
+        description: 'useCategorizedLoanList query error',
+      }),
+    [execute, statuses]
+  );
 
-  return [run, { ...result, data: result.data ?? kept }] as const;
+  return [run, useSettledState(result, readLists)] as const;
 }

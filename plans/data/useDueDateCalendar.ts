@@ -9,9 +9,9 @@ import { appLanguage } from '@/core/i18n';
 import { idText } from '@/core/model/ids';
 import { useOnePress } from '@/core/screen/useOnePress';
 import { useTellOutcome } from '@/core/screen/useTellOutcome';
-import { changeNotConfirmed } from '@/core/state/outcomeOutlet';
 import { useAppStore } from '@/core/state/useAppStore';
 import { Sentry } from '@/core/telemetry/errorReporting';
+import { useTellUnconfirmedChange } from '@/shell/outcomes/useTellUnconfirmedChange';
 import type { CalendarProps } from '@/ui/calendar';
 import { useToast } from '@/ui/toast';
 
@@ -21,6 +21,8 @@ export type DueDateCalendarOptions = {
   open: boolean;
   onOpenChange: (open: boolean) => void;
   onSuccess?: () => void;
+  /** The change's answer was lost: the host loads the plan again. */
+  onUnconfirmed?: () => void;
   onLoadingChange?: (loading: boolean) => void;
 };
 
@@ -33,6 +35,7 @@ export function useDueDateCalendar({
   open,
   onOpenChange,
   onSuccess,
+  onUnconfirmed,
   onLoadingChange,
 }: DueDateCalendarOptions): CalendarProps {
   const { t } = useTranslation();
@@ -43,6 +46,7 @@ export function useDueDateCalendar({
   // One change at a time, whatever its host lets the borrower open meanwhile.
   const [once] = useOnePress();
   const tell = useTellOutcome();
+  const tellUnconfirmed = useTellUnconfirmedChange();
 
   const pick = (day: Date) =>
     once(async () => {
@@ -92,6 +96,13 @@ export function useDueDateCalendar({
     Sentry.captureException(new Error(typeof said === 'string' && said ? said : 'Due date change failed'), {
       extra: { description: 'Change due date error', loanId },
     });
+    if (end.kind === 'lost') {
+      tellUnconfirmed(loanId, () => {
+        onLoadingChange?.(false);
+        onUnconfirmed?.();
+      });
+      return;
+    }
     const failed = {
       title: t('loanDetail.dueDateChangeFailed'),
       description: refusal || t('loanDetail.dueDateChangeFailedDescription'),
@@ -102,7 +113,7 @@ export function useDueDateCalendar({
         showToast(failed);
         onLoadingChange?.(false);
       },
-      { toast: end.kind === 'lost' ? changeNotConfirmed(t, loanId) : failed }
+      { toast: failed }
     );
   };
 

@@ -4,7 +4,7 @@ import { useCallback, useMemo } from 'react';
 
 import { apolloClient } from '@/core/api/client';
 import { GET_FLEXIBLE_PAYMENTS } from '@/core/api/queries';
-import { runReported } from '@/core/api/reportedRun';
+import { runReported, useSettledState, type AnswerOf, type ReadField } from '@/core/api/reportedRun';
 import { FlexiblePaymentConfigStatus } from '@/core/model/loanEnums';
 import { hasId } from '@/core/model/ids';
 import { type FlexiblePayment, type FlexiblePaymentConfig, type Id, type Maybe } from '@/core/model/records';
@@ -43,7 +43,13 @@ export function listFlexiblePayments(configs: Maybe<FlexiblePaymentConfig[]>): F
   });
 }
 
-/** The scheduled flexible payments of a loan; the id goes to the server as the caller holds it. */
+const readConfigs: ReadField<AnswerOf<typeof GET_FLEXIBLE_PAYMENTS>> = (data) =>
+  data.getFlexiblePaymentsConfigs?.contents;
+
+/**
+ * The scheduled flexible payments of a loan; the id goes to the server as the caller holds it. A
+ * failed list is `failed`: a plan without scheduled payments is told only by an answer.
+ */
 export function useFlexiblePayments(loanId?: Id | null) {
   const [execute, result] = useLazyQuery(GET_FLEXIBLE_PAYMENTS, {
     client: apolloClient,
@@ -53,14 +59,15 @@ export function useFlexiblePayments(loanId?: Id | null) {
 
   const fetch = useCallback(async () => {
     if (!hasId(loanId)) return undefined;
-    return runReported(() => execute({ variables: { input: { loanId } } }), {
+    return runReported(() => execute({ variables: { input: { loanId } } }), readConfigs, {
       description: 'useFlexiblePayments query error',
       loanId: String(loanId),
     });
   }, [execute, loanId]);
 
-  const contents = result.data?.getFlexiblePaymentsConfigs?.contents;
+  const settled = useSettledState(result, readConfigs);
+  const contents = settled.data?.getFlexiblePaymentsConfigs?.contents;
   const flexiblePayments = useMemo(() => listFlexiblePayments(contents), [contents]);
-  const state = useMemo(() => ({ ...result, flexiblePayments }), [result, flexiblePayments]);
+  const state = useMemo(() => ({ ...settled, flexiblePayments }), [settled, flexiblePayments]);
   return [fetch, state] as const;
 }

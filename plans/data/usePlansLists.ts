@@ -12,7 +12,8 @@ import { useCategorizedLoanList } from './useCategorizedLoanList';
 
 /**
  * The loan and application lists that the plans screens are drawn from, run together each time
- * the screen comes into focus. A failed run shows the general error; the lists keep what came.
+ * the screen comes into focus. A failed run shows the general error, and the list that failed has
+ * nothing to show until a run succeeds.
  */
 export function usePlansLists() {
   const { t } = useTranslation();
@@ -53,9 +54,9 @@ export function usePlansLists() {
     loanContents: loanData?.fetchCategorizedLoanList?.contents,
     applications: applicationData?.fetchApplicationList?.contents,
     isFirstLoading: loansPending || applicationsPending,
-    /** A list that failed and has nothing to show: the screen must not call it empty. */
-    loansFailed: !loanData && !!loanState.error,
-    applicationsFailed: !applicationData && !!applicationState.error,
+    /** The latest run of a list failed: the screen must not call it empty. */
+    loansFailed: loanState.failed,
+    applicationsFailed: applicationState.failed,
     refreshing,
     refresh,
   };

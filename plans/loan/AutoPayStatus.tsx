@@ -7,7 +7,7 @@ import { useAppStore } from '@/core/state/useAppStore';
 import { SEGMENT_EVENT_NAMES } from '@/core/telemetry/events';
 import { useSegment } from '@/core/telemetry/useSegment';
 import { idText, sameId } from '@/core/model/ids';
-import { useThemeColors } from '@/ui';
+import { Flex, LoadFailedCallout, useThemeColors } from '@/ui';
 import { NavigationRow } from '@/ui/frame/NavigationRow';
 import { TwoClockwiseArrowsIcon } from '@/ui/primitives/icons';
 
@@ -25,8 +25,16 @@ function autoPayText(
   return method ? `${on} \u00B7 ${getPaymentMethodDetailTitle(method)}` : on;
 }
 
+type Props = {
+  paymentMethods: readonly PaymentMethod[];
+  /** The methods could not be loaded: the method that carries autopay is not known. */
+  methodsFailed?: boolean;
+  onRetryMethods?: () => void;
+  retrying?: boolean;
+};
+
 /** The autopay row: where autopay stands, and the way into turning it on or changing it. */
-export function AutoPayStatus({ paymentMethods }: { paymentMethods: readonly PaymentMethod[] }) {
+export function AutoPayStatus({ paymentMethods, methodsFailed = false, onRetryMethods, retrying }: Props) {
   const { t } = useTranslation();
   const router = useRouter();
   const { track } = useSegment();
@@ -39,11 +47,24 @@ export function AutoPayStatus({ paymentMethods }: { paymentMethods: readonly Pay
     router.push(`${loan?.autoPay ? '/update-autopay-method/' : '/turn-on-autopay/'}${loanId}` as Href);
   };
 
-  return (
+  const row = (
     <NavigationRow
       icon={<TwoClockwiseArrowsIcon size={20} weight="bold" color={onSurfaceDefault} />}
       label={autoPayText(loan, paymentMethods, t)}
       onPress={loanId ? open : undefined}
     />
+  );
+  // Off needs no method; on without the methods would leave out which one pays.
+  if (!methodsFailed || !loan?.autoPay) return row;
+  return (
+    <Flex gap="3" className="w-full">
+      {row}
+      <LoadFailedCallout
+        size="section"
+        onRetry={() => onRetryMethods?.()}
+        retrying={retrying}
+        testId="AutoPayStatus-methodsFailed"
+      />
+    </Flex>
   );
 }

@@ -17,7 +17,7 @@ import { usePatientDisputes } from '@/plans/data/usePatientDisputes';
 import { PastRefunds } from '@/plans/refunds/PastRefunds';
 import { PaymentSchedule } from '@/plans/schedule/PaymentSchedule';
 import { PageLayout } from '@/shell/layout';
-import { Button, useToast } from '@/ui';
+import { Button, LoadFailedCallout, useToast } from '@/ui';
 
 import { AutoPayStatus } from './AutoPayStatus';
 import { LoanDetailSkeleton } from './LoanDetailSkeleton';
@@ -95,11 +95,12 @@ export function LoanDetail() {
   };
 
   const pageLoading = (loanState.loading && !loan) || (methodsState.loading && paymentMethods.length === 0);
-  const layout = getLoanDetailLayout(loan, pageLoading);
+  const layout = getLoanDetailLayout(loan, pageLoading, loanState.failed);
   const payEarly = !hasPastDue && loan?.autoPay === true;
+  const disputesFailed = disputesState.failed;
   const providerRefunds = useMemo(
-    () => getProviderRefunds(loan, disputesState.disputes),
-    [loan, disputesState.disputes]
+    () => (disputesFailed ? [] : getProviderRefunds(loan, disputesState.disputes)),
+    [disputesFailed, loan, disputesState.disputes]
   );
 
   const makePayment = () => {
@@ -113,11 +114,19 @@ export function LoanDetail() {
       loanId={id}
       loading={disputesState.loading}
       providerRefunds={providerRefunds}
+      failed={disputesFailed}
+      onRetry={() => void fetchDisputes()}
     />
   );
   const schedule = (
     <>
-      <PaymentSchedule flexiblePayments={flexibleState.flexiblePayments} paymentMethods={paymentMethods} />
+      <PaymentSchedule
+        flexiblePayments={flexibleState.flexiblePayments}
+        paymentMethods={paymentMethods}
+        flexibleFailed={flexibleState.failed}
+        onRetryFlexible={() => void fetchFlexiblePayments()}
+        retrying={flexibleState.loading}
+      />
       <LoanInformation onRefresh={() => void fetchLoan()} />
       {pastRefunds}
     </>
@@ -127,6 +136,11 @@ export function LoanDetail() {
   const bottom =
     layout === 'loading' ? (
       <Button fullWidth loading>
+        {t('loanDetail.makePayment')}
+      </Button>
+    ) : layout === 'failed' ? (
+      // Paying is never taken away because the plan could not be shown.
+      <Button fullWidth onPress={makePayment}>
         {t('loanDetail.makePayment')}
       </Button>
     ) : layout === 'active' ? (
@@ -141,7 +155,11 @@ export function LoanDetail() {
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}>
       {showsBanners ? <LoanBanners pastDueBannerInfo={pastDueBannerInfo} onPayNow={makePayment} /> : null}
       {layout === 'checkout' && loan ? <LoanBanners onPayNow={makePayment} checkoutLoans={[loan]} /> : null}
-      <LoanHeader />
+      {layout === 'failed' ? (
+        <LoadFailedCallout onRetry={() => void refresh()} retrying={refreshing} testId="LoanDetail-failed" />
+      ) : (
+        <LoanHeader />
+      )}
       {layout === 'loading' ? <LoanDetailSkeleton /> : null}
       {layout === 'awaitingFunding' ? <AwaitingFundingInfo /> : null}
       {layout === 'modifiable' ? <ModifiableCheckoutInfo /> : null}
@@ -160,7 +178,12 @@ export function LoanDetail() {
       {layout === 'active' ? (
         <>
           <PaymentProgress />
-          <AutoPayStatus paymentMethods={paymentMethods} />
+          <AutoPayStatus
+            paymentMethods={paymentMethods}
+            methodsFailed={methodsState.failed}
+            onRetryMethods={() => void fetchPaymentMethods()}
+            retrying={methodsState.loading}
+          />
           {schedule}
         </>
       ) : null}

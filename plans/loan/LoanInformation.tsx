@@ -104,6 +104,7 @@ export function LoanInformation({ onRefresh }: { onRefresh?: () => void }) {
         open={calendarOpen}
         onOpenChange={setCalendarOpen}
         onSuccess={onRefresh}
+        onUnconfirmed={onRefresh}
         onLoadingChange={setChanging}
       />
     </Flex>

@@ -4,11 +4,24 @@ import { idText } from '@/core/model/ids';
 
 /** What the content area of the loan detail holds; the first that applies wins. */
 export type LoanDetailLayout =
-  'loading' | 'none' | 'awaitingFunding' | 'modifiable' | 'checkout' | 'refunded' | 'paidInFull' | 'active';
+  | 'loading'
+  | 'failed'
+  | 'none'
+  | 'awaitingFunding'
+  | 'modifiable'
+  | 'checkout'
+  | 'refunded'
+  | 'paidInFull'
+  | 'active';
 
-export function getLoanDetailLayout(loan: Loan | null, pageLoading: boolean): LoanDetailLayout {
+export function getLoanDetailLayout(
+  loan: Loan | null,
+  pageLoading: boolean,
+  loanFailed = false
+): LoanDetailLayout {
   if (pageLoading) return 'loading';
-  if (!loan) return 'none';
+  // A plan that could not be loaded is unknown, not gone: only an answer says it does not exist.
+  if (!loan) return loanFailed ? 'failed' : 'none';
   if (loan.status === LoanStatus.AWAITING_FUNDING) return 'awaitingFunding';
   if (loan.status === LoanStatus.MODIFIABLE) return 'modifiable';
   // A checkout the borrower has not finished has no figures, schedule or payments yet.

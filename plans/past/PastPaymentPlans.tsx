@@ -1,5 +1,5 @@
 import { useRouter, type Href } from 'expo-router';
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
@@ -10,7 +10,7 @@ import { useSegment } from '@/core/telemetry/useSegment';
 import { usePastLoans } from '@/plans/data/usePastLoans';
 import { getIndustryColors, OrganizationIcon } from '@/ui/industries';
 import { PageLayout } from '@/shell/layout';
-import { Badge, Card, cn, Flex, Text, useThemeColors, useToast } from '@/ui';
+import { Badge, Card, cn, Flex, LoadFailedCallout, Text, useThemeColors, useToast } from '@/ui';
 import { CaretRightIcon } from '@/ui/primitives/icons';
 
 const EVENTS = SEGMENT_EVENT_NAMES.CONSUMER_APP.ACCOUNT;
@@ -55,15 +55,21 @@ export function PastPaymentPlans() {
   const router = useRouter();
   const { showToast } = useToast();
   const { track, screen } = useSegment();
-  const [fetchPastLoans, { pastLoans, loading, called, error }] = usePastLoans();
+  const [fetchPastLoans, { pastLoans, loading, called, failed }] = usePastLoans();
+
+  const load = useCallback(
+    () =>
+      fetchPastLoans().then((outcome) => {
+        if (outcome.error) showToast({ title: t('general.error'), color: 'error' });
+      }),
+    [fetchPastLoans, showToast, t]
+  );
 
   // Once per opening: coming back from a plan's detail keeps the list as it was.
   useEffect(() => {
     screen(EVENTS.PAST_PAYMENT_PLANS_VIEWED);
-    void fetchPastLoans().then((outcome) => {
-      if (outcome.error) showToast({ title: t('general.error'), color: 'error' });
-    });
-  }, [fetchPastLoans, screen, showToast, t]);
+    void load();
+  }, [load, screen]);
 
   const open = (loan: Loan) => {
     track(EVENTS.PAST_PAYMENT_PLAN_DETAILS_CLICKED, { paymentPlanId: String(loan.id) });
@@ -79,7 +85,9 @@ export function PastPaymentPlans() {
             <PastPlanCard key={String(loan.id)} loan={loan} onPress={() => open(loan)} />
           ))}
         </Flex>
-      ) : error ? null : (
+      ) : failed ? (
+        <LoadFailedCallout onRetry={() => void load()} />
+      ) : (
         <Text variant="body" className="text-on-surface-subtle">
           {t('pastPaymentPlans.empty')}
         </Text>

@@ -10,7 +10,17 @@ import { useStore } from '@/core/state/useStore';
 import { idText } from '@/core/model/ids';
 import { useContactProvider } from '@/plans/treatment/useContactProvider';
 import { PageLayout } from '@/shell/layout';
-import { Badge, Button, Callout, CurrencyInput, Flex, Separator, Skeleton, Text } from '@/ui';
+import {
+  Badge,
+  Button,
+  Callout,
+  CurrencyInput,
+  Flex,
+  LoadFailedCallout,
+  Separator,
+  Skeleton,
+  Text,
+} from '@/ui';
 
 import { optionApr, paymentCount, periodLabelKey, previewMinimum, typedEstimate } from './previewRules';
 import { useProductCalculations } from './useProductCalculations';
@@ -71,7 +81,8 @@ export function PreviewPaymentOptions() {
   const { fetchMaxAmountWithZeroApr, fetchProductCalculations } = useProductCalculations();
 
   const [amount, setAmount] = useState(0);
-  const [options, setOptions] = useState<ProductCalculation[]>([]);
+  // Null when the last calculation failed: no options are known, which is not "none offered".
+  const [options, setOptions] = useState<ProductCalculation[] | null>([]);
   const [calculating, setCalculating] = useState(true);
   const [fieldShown, setFieldShown] = useState(false);
   // Without an approval to ask about, the field shows at once and nothing loads.
@@ -186,7 +197,7 @@ export function PreviewPaymentOptions() {
       ) : (
         <Skeleton width="100%" height={60} />
       )}
-      {!loading && withinBounds ? (
+      {!loading && withinBounds && options ? (
         <Callout
           color="neutral"
           variant="subtle"
@@ -194,9 +205,16 @@ export function PreviewPaymentOptions() {
           text={t('previewPaymentOptions.firstPaymentDue')}
         />
       ) : null}
-      {loading || withinBounds ? (
+      {!loading && withinBounds && !options ? (
+        <LoadFailedCallout
+          size="section"
+          onRetry={() => void calculate(amount)}
+          testId="PreviewPaymentOptions-failed"
+        />
+      ) : null}
+      {loading || (withinBounds && options) ? (
         <View className="w-full" testID="PreviewPaymentOptions-options">
-          {(loading ? PLACEHOLDER_ROWS : options).map((option, index) => (
+          {(loading ? PLACEHOLDER_ROWS : (options ?? [])).map((option, index) => (
             <Fragment key={index}>
               {index > 0 ? <Separator /> : null}
               {typeof option === 'number' ? <OptionRowSkeleton /> : <OptionRow option={option} />}

@@ -10,8 +10,8 @@ import { FormatPhoneNumber } from '@/core/model/formatters';
 import type { Address } from '@/core/model/records';
 import { websiteUrl } from '@/core/url/website';
 import { useRouteLoan } from '@/plans/data/useRouteLoan';
-import { PageLayout } from '@/shell/layout';
-import { Button, Flex, Text, useThemeColors } from '@/ui';
+import { LoadFailedPage, PageLayout } from '@/shell/layout';
+import { Button, Flex, LoadFailedCallout, Text, useThemeColors } from '@/ui';
 import { ArrowOutOfSquareIcon, GlobeIcon, MapPinIcon, TelephoneIcon } from '@/ui/primitives/icons';
 
 export type ContactProviderParams = { loanId?: string; disputeId?: string };
@@ -60,9 +60,9 @@ export function ContactProvider() {
   const router = useRouter();
   const { onSurfaceClickable } = useThemeColors();
   const { loanId, disputeId } = useLocalSearchParams<ContactProviderParams>();
-  const { loan, loading } = useRouteLoan(loanId);
+  const { loan, loading, failed, retry } = useRouteLoan(loanId);
   const merchant = loan?.merchant;
-  const { merchant: detail } = useMerchantDetail(merchant?.id);
+  const { merchant: detail, error: detailError, retry: retryDetail } = useMerchantDetail(merchant?.id);
 
   const provider = merchant?.name ?? '';
   const address = providerAddressText(merchant?.address);
@@ -74,6 +74,16 @@ export function ContactProvider() {
   const handleContactProvider = () => {
     if (phone) void openURL(telUrl(phone));
   };
+
+  if (failed) {
+    return (
+      <LoadFailedPage
+        backgroundColor="bg-surface-foreground"
+        onRetry={retry}
+        testId="ContactProvider-failed"
+      />
+    );
+  }
 
   return (
     <PageLayout
@@ -111,6 +121,10 @@ export function ContactProvider() {
             onPress={() => void openURL(websiteUrl(website))}
             testId="ContactProvider-website"
           />
+        ) : null}
+        {detailError ? (
+          // Where the website would be, had the provider's page loaded.
+          <LoadFailedCallout size="section" onRetry={retryDetail} testId="ContactProvider-websiteFailed" />
         ) : null}
         {phone ? (
           <ContactRow

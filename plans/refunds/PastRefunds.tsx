@@ -7,7 +7,7 @@ import { RefundStatus } from '@/core/model/loanEnums';
 import type { Amount, Maybe, PatientLoanDispute, Refund } from '@/core/model/records';
 import { useAppStore } from '@/core/state/useAppStore';
 import { idText, sameId } from '@/core/model/ids';
-import { Card, Flex, Skeleton, Text, useThemeColors } from '@/ui';
+import { Card, Flex, LoadFailedCallout, Skeleton, Text, useThemeColors } from '@/ui';
 import { CaretRightIcon } from '@/ui/primitives/icons';
 
 import { getDisputeConfig, useIconConfig, type DisputeIcon } from './disputeConfig';
@@ -77,15 +77,28 @@ type Props = {
   loanId: string;
   providerRefunds?: Refund[];
   loading?: boolean;
+  /**
+   * The refund requests could not be loaded. Without them no refund can be told to be the
+   * provider's own, so none is listed.
+   */
+  failed?: boolean;
+  onRetry?: () => void;
 };
 
 /** The plan's refund requests and its provider's own refunds, each opening its detail. */
-export function PastRefunds({ disputes, loanId, providerRefunds = NO_REFUNDS, loading = false }: Props) {
+export function PastRefunds({
+  disputes,
+  loanId,
+  providerRefunds = NO_REFUNDS,
+  loading = false,
+  failed = false,
+  onRetry,
+}: Props) {
   const { t } = useTranslation();
   const router = useRouter();
   const iconConfig = useIconConfig();
   const refunds = useAppStore((state) => state.loan?.refunds);
-  if (!loading && disputes.length === 0 && providerRefunds.length === 0) return null;
+  if (!loading && !failed && disputes.length === 0 && providerRefunds.length === 0) return null;
 
   const open = (params: Record<string, string>) =>
     router.push({ pathname: '/loans/refund-detail', params: { loanId, ...params } } as Href);
@@ -100,6 +113,8 @@ export function PastRefunds({ disputes, loanId, providerRefunds = NO_REFUNDS, lo
           <RefundRowSkeleton />
           <RefundRowSkeleton />
         </>
+      ) : failed ? (
+        <LoadFailedCallout size="section" onRetry={() => onRetry?.()} testId="PastRefunds-failed" />
       ) : (
         <>
           {disputes.map((dispute) => {

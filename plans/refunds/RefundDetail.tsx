@@ -17,7 +17,7 @@ import type { Id, Maybe } from '@/core/model/records';
 import { DisputeStatus } from '@/plans/data/disputes';
 import { usePatientDisputes } from '@/plans/data/usePatientDisputes';
 import { useRouteLoan } from '@/plans/data/useRouteLoan';
-import { PageLayout } from '@/shell/layout';
+import { LoadFailedPage, PageLayout } from '@/shell/layout';
 import { Button, Callout, Flex, Text, useThemeColors, useToast, VerticalStepper } from '@/ui';
 import { ArrowIntoSquareIcon, ReceiptIcon } from '@/ui/primitives/icons';
 
@@ -48,7 +48,7 @@ export function RefundDetail() {
   const refundId = params.refundId ?? '';
   const refundMode = refundId !== '' && disputeId === '';
 
-  const { loan, loading: loanLoading } = useRouteLoan(loanId);
+  const { loan, loading: loanLoading, failed: loanFailed, retry: retryLoan } = useRouteLoan(loanId);
   const [fetchDisputes, disputesState] = usePatientDisputes(loanId);
   useFocusEffect(
     useCallback(() => {
@@ -98,6 +98,21 @@ export function RefundDetail() {
     const url = disputePortalUrl(loanId, 'document-selection', disputeId);
     if (url) void openURL(url);
   };
+
+  // A list that could not be loaded says so: it is not a refund that does not exist.
+  const disputesFailed = !refundMode && disputesState.failed;
+  if (loanFailed || (disputesFailed && !pageLoading)) {
+    return (
+      <LoadFailedPage
+        backgroundColor={FOREGROUND}
+        onRetry={() => {
+          if (loanFailed) retryLoan();
+          if (disputesFailed) void fetchDisputes();
+        }}
+        testId="RefundDetail-failed"
+      />
+    );
+  }
 
   if (!pageLoading && ((refundMode && !refund) || (!refundMode && !dispute))) {
     return <PageLayout backgroundColor={FOREGROUND} />;

@@ -9,7 +9,15 @@ import type { PaymentMethod } from '@/core/model/records';
 import { useAppStore } from '@/core/state/useAppStore';
 import { idText } from '@/core/model/ids';
 import type { FlexiblePaymentItem } from '@/plans/data/useFlexiblePayments';
-import { Button, Flex, Text, useThemeColors, VerticalStepper, type VerticalStepperStep } from '@/ui';
+import {
+  Button,
+  Flex,
+  LoadFailedCallout,
+  Text,
+  useThemeColors,
+  VerticalStepper,
+  type VerticalStepperStep,
+} from '@/ui';
 import { CaretRightIcon } from '@/ui/primitives/icons';
 
 import {
@@ -25,10 +33,20 @@ const NO_METHODS: PaymentMethod[] = [];
 type Props = {
   flexiblePayments?: FlexiblePaymentItem[];
   paymentMethods?: PaymentMethod[];
+  /** The scheduled payments could not be loaded: a schedule without them would look complete. */
+  flexibleFailed?: boolean;
+  onRetryFlexible?: () => void;
+  retrying?: boolean;
 };
 
 /** The current loan's installments, booked payments, commitments and scheduled payments by date. */
-export function PaymentSchedule({ flexiblePayments = NO_FLEXIBLE, paymentMethods = NO_METHODS }: Props) {
+export function PaymentSchedule({
+  flexiblePayments = NO_FLEXIBLE,
+  paymentMethods = NO_METHODS,
+  flexibleFailed = false,
+  onRetryFlexible,
+  retrying,
+}: Props) {
   const { t } = useTranslation();
   const router = useRouter();
   const { onSurfaceSubtle } = useThemeColors();
@@ -104,14 +122,23 @@ export function PaymentSchedule({ flexiblePayments = NO_FLEXIBLE, paymentMethods
       <Text variant="body" className="text-on-surface-subtle">
         {t('loanDetail.paymentSchedule')}
       </Text>
-      <VerticalStepper
-        steps={steps}
-        size="x-small"
-        numbered={false}
-        expandAllSteps
-        colorVariant="semantic"
-        testId="PaymentSchedule"
-      />
+      {flexibleFailed ? (
+        <LoadFailedCallout
+          size="section"
+          onRetry={() => onRetryFlexible?.()}
+          retrying={retrying}
+          testId="PaymentSchedule-failed"
+        />
+      ) : (
+        <VerticalStepper
+          steps={steps}
+          size="x-small"
+          numbered={false}
+          expandAllSteps
+          colorVariant="semantic"
+          testId="PaymentSchedule"
+        />
+      )}
     </Flex>
   );
 }

@@ -8,6 +8,7 @@ import { useStore } from '@/core/state/useStore';
 import { useSegment } from '@/core/telemetry/useSegment';
 import { SEGMENT_EVENT_NAMES } from '@/core/telemetry/events';
 import { PageLayout } from '@/shell/layout';
+import { LoadFailedCallout } from '@/ui/feedback';
 import { TextField } from '@/ui/inputs';
 import { Button, Flex, Skeleton } from '@/ui/primitives';
 import { useToast } from '@/ui/toast';
@@ -39,7 +40,7 @@ export function PersonalInformation() {
   const { track, screen } = useSegment();
   const { showToast } = useToast();
   const borrower = useStore((s) => s.borrower);
-  const [fetchDetail, { data, loading: detailLoading }] = useBorrowerDetail();
+  const [fetchDetail, { data, loading: detailLoading, failed: detailFailed }] = useBorrowerDetail();
   const [updateBorrower, { loading: saving }] = useUpdateBorrower();
   const isOpen = useIsOpen();
   const [editing, setEditing] = useState(false);
@@ -126,6 +127,9 @@ export function PersonalInformation() {
               <Skeleton width="40%" height={24} borderRadius={4} />
               <Skeleton width="100%" height={24} borderRadius={4} />
             </Flex>
+          ) : detailFailed && !address ? (
+            // Not known is not "no address".
+            <LoadFailedCallout size="section" onRetry={() => void fetchDetail()} testId="address-failed" />
           ) : (
             <Text variant="body">{address ? formatAddress(address) : '-'}</Text>
           )}

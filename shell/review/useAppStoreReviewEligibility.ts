@@ -2,15 +2,14 @@ import { useLazyQuery } from '@apollo/client/react';
 import { useCallback } from 'react';
 
 import { apolloClient } from '@/core/api/client';
-import { executeWithAbortHandler } from '@/core/api/listRequest';
 import { GET_APP_STORE_REVIEW_ELIGIBILITY } from '@/core/api/queries';
+import { runReported, type AnswerOf, type ReadField } from '@/core/api/reportedRun';
 import type { AppStoreReviewEligibility } from '@/core/model/records';
-import { Sentry } from '@/core/telemetry/errorReporting';
 
 const NOT_ELIGIBLE: AppStoreReviewEligibility = { eligible: false };
 
-const report = (error: unknown) =>
-  Sentry.captureException(error, { extra: { description: 'useAppStoreReviewEligibility query error' } });
+const readEligibility: ReadField<AnswerOf<typeof GET_APP_STORE_REVIEW_ELIGIBILITY>> = (data) =>
+  data.getAppStoreReviewEligibility;
 
 /** Asks the service whether the borrower may be asked for a review now; any failure is a no. */
 export function useAppStoreReviewEligibility() {
@@ -22,17 +21,12 @@ export function useAppStoreReviewEligibility() {
 
   const check = useCallback(
     async (borrowerId: string): Promise<AppStoreReviewEligibility> => {
-      try {
-        const result = await executeWithAbortHandler(() => execute({ variables: { input: { borrowerId } } }));
-        if (result.error) {
-          report(result.error);
-          return NOT_ELIGIBLE;
-        }
-        return result.data?.getAppStoreReviewEligibility ?? NOT_ELIGIBLE;
-      } catch (error) {
-        report(error);
-        return NOT_ELIGIBLE;
-      }
+      const { data } = await runReported(
+        () => execute({ variables: { input: { borrowerId } } }),
+        readEligibility,
+        { description: 'useAppStoreReviewEligibility query error' }
+      );
+      return data?.getAppStoreReviewEligibility ?? NOT_ELIGIBLE;
     },
     [execute]
   );

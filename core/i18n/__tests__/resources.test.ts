@@ -20,10 +20,10 @@ const enTexts = flatten(en);
 const esTexts = flatten(es);
 
 describe('text resources', () => {
-  it('hold 463 texts in 47 groups', () => {
-    expect(Object.keys(en)).toHaveLength(47);
+  it('hold 472 texts in 48 groups', () => {
+    expect(Object.keys(en)).toHaveLength(48);
     expect(Object.keys(es)).toEqual(Object.keys(en));
-    expect(enTexts.size).toBe(463);
+    expect(enTexts.size).toBe(472);
   });
 
   it('have the same keys in both languages', () => {

@@ -425,6 +425,17 @@ export const en = {
     checkPlan: 'Check your plan before you pay again.',
     viewPlan: 'View Plan',
   },
+  recentPayment: {
+    scheduled: '{{amount}} scheduled for {{date}}.',
+    paidToday: '{{amount}} paid today.',
+    paidOn: '{{amount}} paid on {{date}}.',
+    askScheduled: 'You already scheduled {{amount}} for {{date}}',
+    askPaidToday: 'You already paid {{amount}} today',
+    askPaidOn: 'You already paid {{amount}} on {{date}}',
+    askAnother: 'Make another payment?',
+    makeAnother: 'Make Another Payment',
+    notNow: 'Not Now',
+  },
   moneyOutcome: {
     scheduledTitle: 'Payment Scheduled',
     scheduled: 'Your {{amount}} payment is scheduled for {{date}}.',

@@ -432,6 +432,17 @@ export const es: Texts = {
     checkPlan: 'Revisa tu plan antes de volver a pagar.',
     viewPlan: 'Ver plan',
   },
+  recentPayment: {
+    scheduled: '{{amount}} programado para el {{date}}.',
+    paidToday: '{{amount}} pagado hoy.',
+    paidOn: '{{amount}} pagado el {{date}}.',
+    askScheduled: 'Ya programaste {{amount}} para el {{date}}',
+    askPaidToday: 'Ya pagaste {{amount}} hoy',
+    askPaidOn: 'Ya pagaste {{amount}} el {{date}}',
+    askAnother: '¿Quieres hacer otro pago?',
+    makeAnother: 'Hacer otro pago',
+    notNow: 'Ahora no',
+  },
   moneyOutcome: {
     scheduledTitle: 'Pago programado',
     scheduled: 'Tu pago de {{amount}} está programado para el {{date}}.',

@@ -61,7 +61,7 @@ let appStateListener: (state: AppStateStatus) => void = () => undefined;
 
 function mount(merchant: MerchantDetail | null, routeParams: Record<string, string> = { merchantId: '301' }) {
   params.current = routeParams;
-  detail.mockReturnValue({ merchant, loading: false, error: null });
+  detail.mockReturnValue({ merchant, loading: false, error: null, retry: jest.fn() });
   return render(
     <ThemeProvider>
       <ProviderDetail />
@@ -148,13 +148,22 @@ describe('ProviderDetail', () => {
     ).toEqual(hidden);
   });
 
-  test('a provider that could not be loaded shows an empty heading and Apply, which does nothing', () => {
+  test('a provider that could not be loaded says so with a retry, and Apply does nothing', () => {
+    const retry = jest.fn();
     mount(null);
-    expect(screen.getByTestId('ProviderDetail-name')).toHaveTextContent('');
-    expect(screen.queryByText('Contact')).toBeNull();
+    detail.mockReturnValue({ merchant: null, loading: false, error: new Error('offline'), retry });
+    screen.rerender(
+      <ThemeProvider>
+        <ProviderDetail />
+      </ThemeProvider>
+    );
+    expect(screen.getByText("Something didn't load")).toBeTruthy();
+    expect(screen.queryByTestId('ProviderDetail-name')).toBeNull();
     fireEvent.press(screen.getByText('Apply'));
     expect(openURL).not.toHaveBeenCalled();
     expect(track).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('Try Again'));
+    expect(retry).toHaveBeenCalledTimes(1);
   });
 
   test('only a numeric id is loaded, and only with a finder token', () => {

@@ -191,14 +191,16 @@ describe('LocationSearchAutocomplete', () => {
     expect(onSelect).not.toHaveBeenCalled();
   });
 
-  test('a place that cannot be located keeps the text and searches nothing', async () => {
+  test('a place that cannot be located searches nothing, and the field goes back to the place searched', async () => {
     fetchMock.mockReturnValueOnce(answer({ status: 'REQUEST_DENIED' }));
+    useProviderFinderStore.getState().setLocationText('Denver, CO, USA');
     const props = mount();
     open();
     await type('chi');
     fireEvent.press(screen.getByTestId('Autocomplete-option-fallback-chi'));
     await settle();
-    expect(useProviderFinderStore.getState().locationText).toBe('Chicago, IL, USA');
+    // The results under the field are still Denver's.
+    expect(useProviderFinderStore.getState().locationText).toBe('Denver, CO, USA');
     expect(props.onSelect).not.toHaveBeenCalled();
     expect(props.onSubmitEditing).not.toHaveBeenCalled();
   });

@@ -202,15 +202,16 @@ describe('result pages', () => {
     expect(unplaced.distance).toBeNull();
   });
 
-  test('a failed first page keeps the results shown, says so once per run of failures and can be asked again', async () => {
+  test('a failed first page clears the last results and pins, says so once per run of failures and can be asked again', async () => {
     const { result } = setup();
     act(() => void result.current.performSearch());
     await pending[0].answer(page(50));
+    act(() => useProviderFinderStore.getState().setSelectedProvider(store().providers[3]));
     act(() => void result.current.performSearch());
     await pending[1].answer(FAILED);
-    expect(store().providers).toHaveLength(50);
-    expect(store().providersVersion).toBe(1);
-    // The results are the earlier search's: no page of this one is asked for under them.
+    // The earlier search's results are not this one's: no list, no pins, no selected pin.
+    expect(store().providers).toEqual([]);
+    expect(store().selectedProvider).toBeNull();
     expect(store().hasMore).toBe(false);
     expect(result.current.failure).toEqual({ reset: true, panRegion: null });
     expect([result.current.isInitialLoad, store().isLoading]).toEqual([false, false]);

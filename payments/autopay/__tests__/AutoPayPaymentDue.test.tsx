@@ -7,7 +7,7 @@ import '@/core/i18n';
 import type { Loan, PaymentMethod } from '@/core/model/records';
 import { useAppStore } from '@/core/state/useAppStore';
 import { useStore } from '@/core/state/useStore';
-import { answer, resetAnsweringClient } from '@/jest/answeringClient';
+import { answer, errorAnswer, resetAnsweringClient } from '@/jest/answeringClient';
 import { router } from '@/jest/focusRouter';
 import { renderScreen } from '@/jest/renderScreen';
 import type { SubmitPaymentArgs } from '@/payments/submit/usePaymentSubmission';
@@ -23,8 +23,9 @@ jest.mock('expo-router', () => require('@/jest/focusRouter').expoRouterModule(()
 const mockSubmit = jest.fn(async (_args: SubmitPaymentArgs) => undefined);
 const mockFetchLoan = jest.fn(async () => ({}));
 let mockLoan: Loan | null = null;
+let mockLoanFailed = false;
 jest.mock('@/plans/data/useLoan', () => ({
-  useLoanWithGuard: jest.fn(() => [mockFetchLoan, { loan: mockLoan }]),
+  useLoanWithGuard: jest.fn(() => [mockFetchLoan, { loan: mockLoan, failed: mockLoanFailed }]),
 }));
 jest.mock('@/payments/submit/usePaymentSubmission', () => ({
   usePaymentSubmission: () => ({ submitPayment: mockSubmit, paymentSubmitting: false }),
@@ -98,7 +99,34 @@ beforeEach(async () => {
   await resetAnsweringClient();
   useStore.setState({ borrower: { id: '1001' } } as never);
   useAppStore.setState({ loan: null });
+  mockLoanFailed = false;
 });
+
+test.each([
+  ['the plan', 'AutoPayPaymentDue-failed'],
+  ['the methods, on an error answer', 'PaymentMethodSelector-failed'],
+])(
+  '%s failing to load: said in place with a retry, and nothing owed is never shown',
+  async (read, callout) => {
+    mockLoanFailed = read === 'the plan';
+    mockParams = { loanId: '7101' };
+    mockLoan = mockLoanFailed ? null : pastDue;
+    answer('GetPaymentMethods', errorAnswer('getPaymentMethods'));
+    renderScreen(<AutoPayPaymentDue />);
+    await act(async () => {});
+    expect(screen.getByTestId(`Callout-${callout}`)).toBeTruthy();
+    expect(screen.queryByText(/\$0\.00/)).toBeNull();
+
+    answer('GetPaymentMethods', { data: { getPaymentMethods: { contents: [credit, chase] } } });
+    mockFetchLoan.mockClear();
+    await act(async () =>
+      fireEvent.press(within(screen.getByTestId(`Callout-${callout}`)).getByText('Try Again'))
+    );
+    if (mockLoanFailed) expect(mockFetchLoan).toHaveBeenCalledTimes(1);
+    else expect(within(screen.getByTestId('Card-PaymentMethodSelector')).getByText(/5454$/)).toBeTruthy();
+    expect(mockSubmit).not.toHaveBeenCalled();
+  }
+);
 
 test('says what is still owed and when autopay runs next; the first method stands chosen', async () => {
   await open(pastDue);

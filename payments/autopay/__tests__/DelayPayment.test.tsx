@@ -20,6 +20,7 @@ jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
   useLocalSearchParams: () => ({ loanId: '8201' }),
   useNavigation: () => ({ getState: () => undefined }),
+  useFocusEffect: (effect: () => void) => require('react').useEffect(effect, [effect]),
 }));
 jest.mock('@/core/api/usePaymentMethods', () => ({ usePaymentMethods: jest.fn() }));
 const mockFetchMethods = jest.fn(async () => null);

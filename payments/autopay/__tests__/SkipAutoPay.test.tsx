@@ -5,7 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { takeTold } from '@/core/state/outcomeOutlet';
 import { useAppStore } from '@/core/state/useAppStore';
 import { Sentry } from '@/core/telemetry/errorReporting';
-import { answer, heldAnswer, resetAnsweringClient, sentOf } from '@/jest/answeringClient';
+import { answer, heldAnswer, httpRefusal, resetAnsweringClient, sentOf } from '@/jest/answeringClient';
 import { renderScreen } from '@/jest/renderScreen';
 import { useTimeZone } from '@/jest/timeZone';
 import { FUNNEL_NOW, funnelLoan } from '@/payments/testing/funnelLoan';
@@ -102,7 +102,7 @@ test('a skip sends both ids as numbers and the skipped page replaces the screen'
 
 test.each([
   ['the service refuses', () => skipped(false), false],
-  ['the request fails', () => new Error('offline'), true],
+  ['the request is refused over HTTP', () => httpRefusal(), true],
 ])('%s: the toast says the skip failed, the screen stays', async (_case, reply, reported) => {
   answer('skipAutoPay', reply());
   renderScreen(<SkipAutoPay />);

@@ -5,7 +5,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { Loan } from '@/core/model/records';
 import { useAppStore } from '@/core/state/useAppStore';
 import { Sentry } from '@/core/telemetry/errorReporting';
-import { answer, heldAnswer, resetAnsweringClient, sentOf } from '@/jest/answeringClient';
+import { answer, heldAnswer, httpRefusal, resetAnsweringClient, sentOf } from '@/jest/answeringClient';
 import { renderScreen } from '@/jest/renderScreen';
 import { shownTexts } from '@/jest/shownTexts';
 import { useTimeZone } from '@/jest/timeZone';
@@ -190,7 +190,7 @@ describe('the acknowledgements', () => {
 
   test.each([
     ['an answer without the plan', () => patched(null), false],
-    ['a failed request', () => new Error('offline'), true],
+    ['an HTTP refusal', () => httpRefusal(), true],
   ])('%s: the toast, the checks stay, nothing replaced', async (_case, reply, reported) => {
     answer('patchLoan', reply());
     renderScreen(<TurnOffAutoPayPreconditions />);

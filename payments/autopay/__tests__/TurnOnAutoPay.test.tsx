@@ -7,7 +7,14 @@ import type { PaymentMethod } from '@/core/model/records';
 import { takeTold } from '@/core/state/outcomeOutlet';
 import { useStore } from '@/core/state/useStore';
 import { Sentry } from '@/core/telemetry/errorReporting';
-import { answer, resetAnsweringClient, sentOf, type Answer } from '@/jest/answeringClient';
+import {
+  answer,
+  errorAnswer,
+  httpRefusal,
+  resetAnsweringClient,
+  sentOf,
+  type Answer,
+} from '@/jest/answeringClient';
 import { refocus, router } from '@/jest/focusRouter';
 import { renderScreen } from '@/jest/renderScreen';
 import { bankAccount, card, creditAccount, expiredCard } from '@/payments/testing/paymentMethods';
@@ -135,7 +142,7 @@ describe('turning autopay on', () => {
 
   test.each<[string, string[], Answer]>([
     ['a GraphQL error', ['hook', 'screen'], { errors: [{ message: 'not allowed' }] }],
-    ['a network failure', ['hook', 'screen'], new Error('offline')],
+    ['an HTTP refusal', ['hook', 'screen'], httpRefusal()],
     ['an answer without the loan', ['screen'], { data: { patchLoan: null } }],
   ])('%s: the error toast, the choice held, reported by %j', async (_, reporters, failure) => {
     await open([debit], failure);
@@ -194,4 +201,18 @@ describe('turning autopay on', () => {
     expect(item(599).props.accessibilityState.checked).toBe(false);
     expect(item(501).props.accessibilityState.checked).toBe(true);
   });
+});
+
+test('methods that fail to load, on an error answer, are said so with a retry, and nothing is sent', async () => {
+  mockParams = { loanId: '7104' };
+  answer('GetPaymentMethods', errorAnswer('getPaymentMethods'));
+  renderScreen(<TurnOnAutoPay />);
+  expect(await screen.findByText("Something didn't load")).toBeTruthy();
+  await turnOn();
+  expect(sentOf('patchLoan')).toEqual([]);
+
+  answer('GetPaymentMethods', methodsAnswer([debit]));
+  await act(async () => fireEvent.press(screen.getByText('Try Again')));
+  expect(await screen.findByTestId('RadioCardsItem-501')).toBeTruthy();
+  expect(screen.queryByText("Something didn't load")).toBeNull();
 });

@@ -249,7 +249,7 @@ test('a slow change that succeeds after the borrower left moves no screen and is
 test('pressed again after no answer came, the change goes with the same key; after an answer, a new one', async () => {
   await open(methodsAnswer([visa]), undefined, new TypeError('Failed to fetch'));
   await update();
-  expect(screen.getByText("We couldn't update your AutoPay method. Please try again.")).toBeTruthy();
+  expect(screen.getByText("We Couldn't Confirm This Change")).toBeTruthy();
   answer('patchLoan', { errors: [{ message: 'paymentMethod.not_allowed_for_autopay' }] });
   await update();
   await update();

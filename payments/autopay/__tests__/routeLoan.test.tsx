@@ -15,6 +15,7 @@ import { PayPartial } from '../PayPartial';
 import { SkipAutoPay } from '../SkipAutoPay';
 import { TurnOffAutoPay } from '../TurnOffAutoPay';
 import { TurnOffAutoPayPreconditions } from '../TurnOffAutoPayPreconditions';
+import { UpdateAutoPayMethod } from '../UpdateAutoPayMethod';
 
 // The route names plan 8201 while the current loan is another plan, as after a link.
 jest.mock('@/core/api/client', () => require('@/jest/answeringClient'));
@@ -31,10 +32,11 @@ jest.mock('@/shell/account/useZendesk', () => ({
 }));
 const mockFetchLoan = jest.fn(async () => ({}));
 const mockAskedFor: (string | undefined)[] = [];
+let mockLoanState: { failed?: boolean } = {};
 jest.mock('@/plans/data/useLoan', () => ({
   useLoanWithGuard: (id?: string) => {
     mockAskedFor.push(id);
-    return [mockFetchLoan, {}];
+    return [mockFetchLoan, mockLoanState];
   },
 }));
 
@@ -48,26 +50,49 @@ beforeEach(async () => {
   await resetAnsweringClient();
   answer('GetPaymentMethods', { data: { getPaymentMethods: { contents: [] } } });
   mockAskedFor.length = 0;
+  mockLoanState = {};
   useStore.setState({ borrower: { id: '1011' }, isAuthenticated: true });
   useAppStore.setState({ loan: OTHER_PLAN });
 });
 
-test.each<[string, ComponentType]>([
+const ROUTE_PLAN_SCREENS: [string, ComponentType][] = [
   ['reasons', TurnOffAutoPay],
   ['acknowledgements', TurnOffAutoPayPreconditions],
   ['skip', SkipAutoPay],
   ['delay', DelayPayment],
   ['partial payment', PayPartial],
   ['change when you pay', ChangeWhenYouPay],
-])('%s: another plan in the store is not acted on; the route plan is loaded first', async (_name, Screen) => {
-  renderScreen(<Screen />);
-  await act(async () => undefined);
-  expect(mockAskedFor).toContain('8201');
-  expect(mockFetchLoan).toHaveBeenCalled();
-  expect(screen.getByTestId('PageLayout-loading')).toBeTruthy();
-  expect(screen.queryByText(/\$99\.00|May 2|2nd/)).toBeNull();
-  expect(sent.filter((op) => op.operationName !== 'GetPaymentMethods')).toEqual([]);
-});
+  ['autopay settings', UpdateAutoPayMethod],
+];
+
+test.each(ROUTE_PLAN_SCREENS)(
+  '%s: another plan in the store is not acted on; the route plan is loaded first',
+  async (_name, Screen) => {
+    renderScreen(<Screen />);
+    await act(async () => undefined);
+    expect(mockAskedFor).toContain('8201');
+    expect(mockFetchLoan).toHaveBeenCalled();
+    expect(screen.getByTestId('PageLayout-loading')).toBeTruthy();
+    expect(screen.queryByText(/\$99\.00|May 2|2nd/)).toBeNull();
+    expect(sent.filter((op) => op.operationName !== 'GetPaymentMethods')).toEqual([]);
+  }
+);
+
+test.each(ROUTE_PLAN_SCREENS)(
+  '%s: a route plan that fails to load is said so with a retry, never drawn as nothing owed',
+  async (_name, Screen) => {
+    mockLoanState = { failed: true };
+    renderScreen(<Screen />);
+    await act(async () => undefined);
+    expect(screen.getByText("Something didn't load")).toBeTruthy();
+    expect(screen.queryByText(/\$/)).toBeNull();
+    expect(screen.queryByTestId('PageLayout-loading')).toBeNull();
+    mockFetchLoan.mockClear();
+    fireEvent.press(screen.getByText('Try Again'));
+    expect(mockFetchLoan).toHaveBeenCalledTimes(1);
+    expect(sent.filter((op) => op.operationName !== 'GetPaymentMethods')).toEqual([]);
+  }
+);
 
 test('once the route plan is the current loan the screen acts on it alone', async () => {
   answer('skipAutoPay', {

@@ -316,6 +316,24 @@ describe('leaving and dead ends', () => {
     }
   });
 
+  test.each([
+    ['the plan', 'FetchLoan', 'MakePayment-planFailed'],
+    ['the payment methods', 'GetPaymentMethods', 'PaymentMethodSelector-failed'],
+  ])(
+    '%s failing to load: said in place with a retry, and nothing is paid meanwhile',
+    async (_name, operation, callout) => {
+      await failNext(operation, 500, 'INTERNAL');
+      await open({ loanId: '7102' });
+      const failed = await screen.findByTestId(`Callout-${callout}`, {}, { timeout: 5000 });
+      fireEvent.press(payButton());
+      expect(mockSubmit).not.toHaveBeenCalled();
+      fireEvent.press(within(failed).getByText('Try Again'));
+      await waitFor(() => expect(screen.queryByTestId(`Callout-${callout}`)).toBeNull(), { timeout: 5000 });
+      await loaded();
+      expect(await screen.findByTestId('Card-PaymentMethodSelector', {}, { timeout: 5000 })).toBeTruthy();
+    }
+  );
+
   test('a failed plan list offers another try instead of a skeleton for ever', async () => {
     await failNext('FetchCategorizedLoanList', 500, 'INTERNAL');
     await open();

@@ -11,7 +11,7 @@ import { trackEvent, trackScreen } from '@/core/telemetry/analytics';
 import { Sentry } from '@/core/telemetry/errorReporting';
 import { themes } from '@/ui/theme/themes';
 
-import { answer, resetAnsweringClient, sentOf, type Answer } from '@/jest/answeringClient';
+import { answer, httpRefusal, resetAnsweringClient, sentOf, type Answer } from '@/jest/answeringClient';
 import { renderScreen } from '@/jest/renderScreen';
 import { bankAccount, card, expiredCard } from '@/payments/testing/paymentMethods';
 import { PaymentMethodDetail } from '../PaymentMethodDetail';
@@ -192,7 +192,7 @@ describe('deleting', () => {
   test.each([
     ['a refusal', deleted(false), false],
     ['an error answer', () => ({ errors: [{ message: 'boom' }] }), true],
-    ['a network failure', () => new Error('offline'), true],
+    ['an HTTP refusal', () => httpRefusal(), true],
   ])('%s: the failure event, the error toast, and the screen stays usable', async (_, answer, reported) => {
     await show([card({ id: 502 })], '502', answer);
     await act(async () => fireEvent.press(deleteButton()!));

@@ -86,3 +86,14 @@ test.each([
   expect(screen.getByText('Add Bank Account')).toBeTruthy();
   expect(!!screen.queryByText('Add Payment Method')).toBe(label);
 });
+
+test('methods that could not be loaded are said so with a retry, not shown as none', () => {
+  jest
+    .mocked(usePaymentMethods)
+    .mockReturnValue([fetchMethods, { loading: false, failed: true, paymentMethods: [] }] as never);
+  renderScreen(<PaymentMethods />);
+  expect(screen.getByText("Something didn't load")).toBeTruthy();
+  expect(screen.queryAllByTestId(/^Card-PaymentMethodCard-/)).toHaveLength(0);
+  fireEvent.press(screen.getByText('Try Again'));
+  expect(fetchMethods).toHaveBeenCalledTimes(2);
+});

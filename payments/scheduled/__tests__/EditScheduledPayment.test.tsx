@@ -8,7 +8,14 @@ import { usePaymentMethods } from '@/core/api/usePaymentMethods';
 import type { Loan, PaymentMethod } from '@/core/model/records';
 import { takeTold } from '@/core/state/outcomeOutlet';
 import { Sentry } from '@/core/telemetry/errorReporting';
-import { answer, idempotencyKeyOf, resetAnsweringClient, sentOf, type Answer } from '@/jest/answeringClient';
+import {
+  answer,
+  httpRefusal,
+  idempotencyKeyOf,
+  resetAnsweringClient,
+  sentOf,
+  type Answer,
+} from '@/jest/answeringClient';
 import { renderScreen } from '@/jest/renderScreen';
 import { useTimeZone } from '@/jest/timeZone';
 import { bankAccount, card } from '@/payments/testing/paymentMethods';
@@ -58,15 +65,18 @@ const flexibleResult = (success: boolean) => ({ success, message: null, code: nu
 
 const fetchLoan = jest.fn(async () => undefined);
 const fetchMethods = jest.fn(async () => null);
-let loanState: { loan: Loan | null; loading: boolean } = { loan: LOAN, loading: false };
+let loanState: { loan: Loan | null; loading: boolean; failed?: boolean } = { loan: LOAN, loading: false };
 let methods: PaymentMethod[] = METHODS;
+let methodsFailed = false;
 
 function open(params: Partial<EditPaymentParams> = {}, answers: Record<string, Answer> = {}) {
   mockParams = { ...BASE, ...params };
   jest.mocked(useLoanWithGuard).mockImplementation(() => [fetchLoan, loanState] as never);
   jest
     .mocked(usePaymentMethods)
-    .mockImplementation(() => [fetchMethods, { loading: false, paymentMethods: methods }] as never);
+    .mockImplementation(
+      () => [fetchMethods, { loading: false, failed: methodsFailed, paymentMethods: methods }] as never
+    );
   answer(UPDATE, answers[UPDATE] ?? { data: { updateFlexiblePayment: flexibleResult(true) } });
   answer(DELETE, answers[DELETE] ?? { data: { deleteFlexiblePayment: flexibleResult(true) } });
   return renderScreen(<EditScheduledPayment />);
@@ -88,6 +98,24 @@ beforeEach(async () => {
   await resetAnsweringClient();
   loanState = { loan: LOAN, loading: false };
   methods = METHODS;
+  methodsFailed = false;
+});
+
+test.each([
+  ['the plan', 'EditScheduledPayment-failed'],
+  ['the payment methods', 'PaymentMethodSelector-failed'],
+])('%s failing to load: said in place with a retry, and no figure of nothing', async (read, callout) => {
+  if (read === 'the plan') loanState = { loan: null, loading: false, failed: true };
+  else [methods, methodsFailed] = [[], true];
+  open();
+  await settle();
+  expect(screen.getByTestId(`Callout-${callout}`)).toBeTruthy();
+  expect(screen.queryByText('$0.00')).toBeNull();
+  fetchLoan.mockClear();
+  fetchMethods.mockClear();
+  fireEvent.press(within(screen.getByTestId(`Callout-${callout}`)).getByText('Try Again'));
+  expect(fetchMethods).toHaveBeenCalledTimes(1);
+  expect(fetchLoan).toHaveBeenCalledTimes(read === 'the plan' ? 1 : 0);
 });
 
 describe('opening with the scheduled payment', () => {
@@ -235,7 +263,7 @@ describe('saving', () => {
 
   test.each([
     ['answered without success', { data: { updateFlexiblePayment: flexibleResult(false) } }, false],
-    ['failing', new Error('network down'), true],
+    ['refused over HTTP', httpRefusal(), true],
   ])('an update %s shows the error toast and stays; a failure is reported', async (_, reply, reported) => {
     const capture = jest.spyOn(Sentry, 'captureException');
     open({}, { [UPDATE]: reply });
@@ -297,7 +325,7 @@ describe('cancelling', () => {
 
   test.each([
     ['answered without success', { data: { deleteFlexiblePayment: flexibleResult(false) } }, false],
-    ['failing', new Error('network down'), true],
+    ['refused over HTTP', httpRefusal(), true],
   ])('a deletion %s closes the dialog and shows the error toast', async (_, reply, reported) => {
     const capture = jest.spyOn(Sentry, 'captureException');
     open({}, { [DELETE]: reply });

@@ -1,7 +1,9 @@
-import type { Application } from '@/core/model/records';
+import type { Application, Schedule } from '@/core/model/records';
 import { TEST_TIME_ZONES, useTimeZone } from '@/jest/timeZone';
 
-import { calculateExpireDay, calculateOwedAmount, getActiveApprovals } from '../loanRules';
+import { calculateExpireDay, calculateOwedAmount, getActiveApprovals, nextInstallment } from '../loanRules';
+
+type ScheduleStatusValue = NonNullable<Schedule['status']>;
 
 const app = (status: string, fields: Partial<Application> = {}): Application => ({
   id: Math.random().toString(36).slice(2),
@@ -69,4 +71,54 @@ describe.each(TEST_TIME_ZONES)('day counts in %s', (zone) => {
 test('owed over no loans is 0, and over loans it is exact to the cent', () => {
   expect(calculateOwedAmount([])).toBe(0);
   expect(calculateOwedAmount([{ remainingBalance: 1000.1 }, { remainingBalance: 0.2 }])).toBe(1000.3);
+});
+
+describe('the next installment', () => {
+  const row = (id: number, dueAt: string | null, status: string, doNotAttempt = false) => ({
+    id,
+    dueAt,
+    status: status as ScheduleStatusValue,
+    doNotAttempt,
+  });
+  test.each<[string, ReturnType<typeof row>[], number | null]>([
+    [
+      'a skipped one before the next scheduled: the skipped one, still owed',
+      [
+        row(1, '2027-01-12T12:00:00Z', 'PAID'),
+        row(3, '2027-02-12T12:00:00Z', 'SCHEDULED'),
+        row(2, '2027-01-12T12:00:00Z', 'SKIPPED'),
+      ],
+      2,
+    ],
+    [
+      'missed and failed ones are past due, not next',
+      [
+        row(1, '2027-01-12T12:00:00Z', 'MISSED'),
+        row(2, '2027-01-20T12:00:00Z', 'FAILED'),
+        row(3, '2027-02-12T12:00:00Z', 'SCHEDULED'),
+      ],
+      3,
+    ],
+    [
+      'one not to be attempted, or without a date, never',
+      [
+        row(1, '2027-01-12T12:00:00Z', 'SCHEDULED', true),
+        row(2, null, 'SCHEDULED'),
+        row(3, '2027-02-12T12:00:00Z', 'SCHEDULED'),
+      ],
+      3,
+    ],
+    [
+      'two on one day: the first listed',
+      [row(4, '2027-02-12T12:00:00Z', 'SCHEDULED'), row(5, '2027-02-12T12:00:00Z', 'SKIPPED')],
+      4,
+    ],
+    [
+      'nothing left to pay',
+      [row(1, '2027-01-12T12:00:00Z', 'PAID'), row(2, '2027-02-12T12:00:00Z', 'CANCELLED')],
+      null,
+    ],
+  ])('%s', (_, schedules, id) => {
+    expect(nextInstallment({ schedules })?.id ?? null).toBe(id);
+  });
 });

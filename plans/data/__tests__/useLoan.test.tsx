@@ -91,16 +91,21 @@ describe('useLoan', () => {
 });
 
 describe('useLoanWithGuard', () => {
-  it.each([
-    ['a loan that does not exist', '424242'],
-    ['a failed request', '7101'],
-  ])('%s sends the borrower to the signed-in root once the answer is in', async (_case, id) => {
-    if (id === '7101') await failNext('FetchLoan', 500, 'INTERNAL');
-    const { result } = renderHook(() => useLoanWithGuard(id));
+  it('a loan that does not exist sends the borrower to the signed-in root once the answer is in', async () => {
+    const { result } = renderHook(() => useLoanWithGuard('424242'));
     expect(mockDismissTo).not.toHaveBeenCalled();
     await fetchWith(() => result.current[0]());
     await waitFor(() => expect(mockDismissTo).toHaveBeenCalledWith('/(app)'));
     expect(mockDismissTo).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed request tells nothing of the plan: the screen stays, the loan failed', async () => {
+    await failNext('FetchLoan', 500, 'INTERNAL');
+    const { result } = renderHook(() => useLoanWithGuard('7101'));
+    await fetchWith(() => result.current[0]());
+    expect(result.current[1].failed).toBe(true);
+    expect(result.current[1].notFound).toBe(false);
+    expect(mockDismissTo).not.toHaveBeenCalled();
   });
 
   it('stays for a loan that is found', async () => {

@@ -3,7 +3,14 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import '@/core/i18n';
 import { appConfig } from '@/core/config/appConfig';
 import { openURL } from '@/core/device/openURL';
-import { answer, heldAnswer, resetAnsweringClient, sentNames } from '@/jest/answeringClient';
+import {
+  answer,
+  errorAnswer,
+  heldAnswer,
+  resetAnsweringClient,
+  sentNames,
+  type Reply,
+} from '@/jest/answeringClient';
 import { refocus, router } from '@/jest/focusRouter';
 import {
   application,
@@ -35,8 +42,8 @@ const BRIGHT = { id: '201', name: 'Brightside Dental', industry: 'General Dentis
 const GLOW = { id: '202', name: 'Glow Aesthetics', industry: 'Medspa' };
 
 function given(
-  loans: ReturnType<typeof loanListAnswer> | Error,
-  apps: ReturnType<typeof applicationListAnswer> | Error
+  loans: ReturnType<typeof loanListAnswer> | Reply,
+  apps: ReturnType<typeof applicationListAnswer> | Reply
 ) {
   answer(LOANS, () => loans);
   answer(APPS, () => apps);
@@ -219,11 +226,14 @@ test('the past-due banner leads to the payment screen', async () => {
   expect(router.push).toHaveBeenCalledWith('/make-payment');
 });
 
+const LOANS_FAILED = errorAnswer('fetchCategorizedLoanList');
+const APPS_FAILED = errorAnswer('fetchApplicationList');
+
 test.each([
-  ['the loan list', new Error('offline'), applicationListAnswer([application('602', GLOW)]), true],
-  ['the application list', loanListAnswer({ active: [fullLoan('7102', GLOW)] }), new Error('offline'), true],
-  ['both lists', new Error('offline'), new Error('offline'), true],
-  ['the application list of a borrower without plans', loanListAnswer(), new Error('offline'), false],
+  ['the loan list', LOANS_FAILED, applicationListAnswer([application('602', GLOW)]), true],
+  ['the application list', loanListAnswer({ active: [fullLoan('7102', GLOW)] }), APPS_FAILED, true],
+  ['both lists, offline', new Error('offline'), new Error('offline'), true],
+  ['the application list of a borrower without plans', loanListAnswer(), APPS_FAILED, false],
 ])(
   '%s failing on the first load: the error callout with a retry, no figures, paying still offered',
   async (_name, loans, apps, canPay) => {
@@ -247,16 +257,18 @@ test.each([
   }
 );
 
-test('a refresh that fails keeps the cards on screen and shows the error', async () => {
+test('a refresh that fails takes the cards away for the error callout, and paying stays', async () => {
   given(
     loanListAnswer({ active: [fullLoan('7102', GLOW)] }),
     applicationListAnswer([application('602', GLOW)])
   );
   show();
   await screen.findByText('Glow Aesthetics');
-  given(new Error('offline'), new Error('offline'));
+  given(LOANS_FAILED, APPS_FAILED);
   await act(async () => screen.getByTestId('Approvals-list').props.refreshControl.props.onRefresh());
   expect(await screen.findByText('Something went wrong. Please try again.')).toBeTruthy();
-  expect(screen.getByText('Glow Aesthetics')).toBeTruthy();
+  // Figures of an earlier answer could be those from before a payment.
+  expect(screen.queryByText('Glow Aesthetics')).toBeNull();
+  expect(screen.getByText("Something didn't load")).toBeTruthy();
   expect(screen.getByText('Make a Payment')).toBeTruthy();
 });

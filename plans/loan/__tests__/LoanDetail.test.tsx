@@ -1,6 +1,6 @@
 import '@/core/i18n';
 
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { usePaymentMethods } from '@/core/api/usePaymentMethods';
@@ -71,7 +71,11 @@ type Setup = {
   disputes?: PatientLoanDispute[];
   disputesError?: boolean;
   flexibleError?: boolean;
+  /** Reads whose latest answer failed. */
+  failed?: Read[];
 };
+
+type Read = 'loan' | 'methods' | 'flexible' | 'disputes';
 
 const fetches: string[] = [];
 const fetchLoan = jest.fn(async () => fetches.push('loan'));
@@ -88,19 +92,32 @@ const fetchDisputes = jest.fn(async () => {
 });
 
 function show(setup: Setup = {}, params: Record<string, string> = { loanId: '7102' }) {
-  const loan = setup.loan === undefined ? funded : setup.loan;
+  const failed = (read: Read) => !!setup.failed?.includes(read);
+  // A failed read has no data to give.
+  const loan = failed('loan') ? null : setup.loan === undefined ? funded : setup.loan;
   mockParams = params;
-  jest.mocked(useLoanWithGuard).mockReturnValue([fetchLoan, { loan, loading: !!setup.loanLoading }] as never);
   jest
-    .mocked(usePaymentMethods)
-    .mockReturnValue([
-      fetchMethods,
-      { loading: !!setup.methodsLoading, paymentMethods: setup.methods ?? [visa] },
-    ] as never);
-  jest.mocked(useFlexiblePayments).mockReturnValue([fetchFlexible, { flexiblePayments: [] }] as never);
+    .mocked(useLoanWithGuard)
+    .mockReturnValue([fetchLoan, { loan, loading: !!setup.loanLoading, failed: failed('loan') }] as never);
+  jest.mocked(usePaymentMethods).mockReturnValue([
+    fetchMethods,
+    {
+      loading: !!setup.methodsLoading,
+      failed: failed('methods'),
+      paymentMethods: failed('methods') ? [] : (setup.methods ?? [visa]),
+    },
+  ] as never);
   jest
-    .mocked(usePatientDisputes)
-    .mockReturnValue([fetchDisputes, { disputes: setup.disputes ?? [], loading: false }] as never);
+    .mocked(useFlexiblePayments)
+    .mockReturnValue([fetchFlexible, { flexiblePayments: [], failed: failed('flexible') }] as never);
+  jest.mocked(usePatientDisputes).mockReturnValue([
+    fetchDisputes,
+    {
+      disputes: failed('disputes') ? [] : (setup.disputes ?? []),
+      loading: false,
+      failed: failed('disputes'),
+    },
+  ] as never);
   disputesOutcome = setup.disputesError ? { error: new Error('down') } : {};
   flexibleOutcome = setup.flexibleError ? { error: new Error('down') } : {};
   render(
@@ -283,6 +300,42 @@ it.each<[string, Setup]>([
   show(setup);
   expect(await screen.findByText('Something went wrong. Please try again.')).toBeTruthy();
   expect(screen.getAllByText('Something went wrong. Please try again.')).toHaveLength(1);
+});
+
+describe('a read that failed', () => {
+  it('the plan: said in place with a retry, no figures and no way out but paying or trying again', async () => {
+    show({ failed: ['loan'] });
+    await waitFor(() => expect(fetches).toHaveLength(4));
+    expect(screen.getByText("Something didn't load")).toBeTruthy();
+    expect(screen.queryByText(/\$/)).toBeNull();
+    expect(screen.queryByText('Glow Aesthetics')).toBeNull();
+    expect(mockPush).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByText('Make Payment'));
+    expect(mockPush).toHaveBeenCalledWith('/make-payment/7102');
+    fetches.length = 0;
+    await act(async () => fireEvent.press(screen.getByText('Try Again')));
+    expect(fetches).toEqual(['loan', 'methods', 'flexible', 'disputes']);
+  });
+
+  it.each<[string, Read, string, string]>([
+    ['the scheduled payments: the schedule says so', 'flexible', 'PaymentSchedule-failed', 'flexible'],
+    ['the refund requests: no refund is listed', 'disputes', 'PastRefunds-failed', 'disputes'],
+    ['the methods, with autopay on: the row says so', 'methods', 'AutoPayStatus-methodsFailed', 'methods'],
+  ])('%s, and its retry asks for it alone', async (_name, read, callout, retried) => {
+    useAppStore.setState({ loan: funded });
+    show({ failed: [read] });
+    await waitFor(() => expect(fetches).toHaveLength(4));
+    expect(screen.getByTestId(`Callout-${callout}`)).toBeTruthy();
+    // Neither the stepper nor a refund row drawn from nothing.
+    if (read === 'flexible') expect(screen.queryByTestId('PaymentSchedule')).toBeNull();
+    if (read === 'disputes') expect(screen.queryByTestId(/^Card-refund-/)).toBeNull();
+    fetches.length = 0;
+    await act(async () =>
+      fireEvent.press(within(screen.getByTestId(`Callout-${callout}`)).getByText('Try Again'))
+    );
+    expect(fetches).toEqual([retried]);
+  });
 });
 
 it('pull-to-refresh runs the four fetches again and ends when all have', async () => {

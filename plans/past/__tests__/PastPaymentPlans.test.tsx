@@ -1,9 +1,9 @@
 import '@/core/i18n';
 
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { trackEvent, trackScreen } from '@/core/telemetry/analytics';
-import { answer, resetAnsweringClient, sent } from '@/jest/answeringClient';
+import { answer, errorAnswer, resetAnsweringClient, sent } from '@/jest/answeringClient';
 import { ThemeProvider, ToastProvider } from '@/ui';
 
 import { PastPaymentPlans } from '../PastPaymentPlans';
@@ -90,10 +90,19 @@ it('says so when no plan is finished', async () => {
   expect(await screen.findByText('No past payment plans.')).toBeTruthy();
 });
 
-it('a failed query shows the error toast, not the empty text', async () => {
-  answer(PAST_LOANS, () => ({ errors: [{ message: 'boom' }] }));
+it.each([
+  ['an error answer', errorAnswer('fetchLoanList')],
+  ['a dropped connection', new Error('offline')],
+])('%s: the error toast and, in place of the list, a retry; never the empty text', async (_name, reply) => {
+  answer(PAST_LOANS, reply);
   show();
   expect(await screen.findByText('Something went wrong. Please try again.')).toBeTruthy();
   expect(screen.getByText('Past Payment Plans')).toBeTruthy();
+  expect(screen.getByText("Something didn't load")).toBeTruthy();
   expect(screen.queryByText('No past payment plans.')).toBeNull();
+
+  answer(PAST_LOANS, answerWith([plan(7103, 'Harbor Veterinary Hospital', null, true, false)]));
+  await act(async () => fireEvent.press(screen.getByText('Try Again')));
+  expect(await screen.findByText('Harbor Veterinary Hospital')).toBeTruthy();
+  expect(screen.queryByText("Something didn't load")).toBeNull();
 });

@@ -7,7 +7,7 @@ import '@/core/i18n';
 import type { Application, ProductCalculation } from '@/core/model/records';
 import { useStore } from '@/core/state/useStore';
 import { Sentry } from '@/core/telemetry/errorReporting';
-import { answer, resetAnsweringClient, sentOf, type Answer } from '@/jest/answeringClient';
+import { answer, errorAnswer, resetAnsweringClient, sentOf, type Answer } from '@/jest/answeringClient';
 import { renderScreen } from '@/jest/renderScreen';
 import { shownTexts } from '@/jest/shownTexts';
 
@@ -188,14 +188,29 @@ describe('typing an amount', () => {
     await act(async () => jest.advanceTimersByTime(1000));
   });
 
-  test('calculations that cannot be had leave the options empty, without a message', async () => {
-    const capture = jest.spyOn(Sentry, 'captureException');
-    open(approval(), 3000, new Error('network down'));
-    await settle();
-    expect(rows()).toEqual([]);
-    expect(screen.queryAllByTestId('PreviewPaymentOptions-placeholder')).toHaveLength(0);
-    expect(capture).toHaveBeenCalledTimes(1);
-  });
+  test.each<[string, Answer]>([
+    ['an error answer', errorAnswer(CALC)],
+    ['a dropped connection', new Error('network down')],
+  ])(
+    'calculations that fail on %s say so with a retry, and no first-payment note',
+    async (_name, failure) => {
+      const capture = jest.spyOn(Sentry, 'captureException');
+      open(approval(), 3000, failure);
+      await settle();
+      expect(rows()).toEqual([]);
+      expect(screen.queryAllByTestId('PreviewPaymentOptions-placeholder')).toHaveLength(0);
+      expect(screen.getByText("Something didn't load")).toBeTruthy();
+      expect(screen.queryByText('First payment due at checkout.')).toBeNull();
+      expect(capture).toHaveBeenCalledTimes(1);
+
+      answer(CALC, calcAnswer(OPTIONS));
+      await act(async () => fireEvent.press(screen.getByText('Try Again')));
+      await settle();
+      expect(calcAmounts()).toEqual([3000, 3000]);
+      expect(rows()).toHaveLength(3);
+      expect(screen.getByText('First payment due at checkout.')).toBeTruthy();
+    }
+  );
 });
 
 test('Back to Plan Details goes back; without a phone there is no contact button', async () => {

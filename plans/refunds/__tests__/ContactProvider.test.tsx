@@ -27,7 +27,8 @@ const mockFetchLoan = jest.fn(async () => {
   if (mockServerLoan) useAppStore.getState().setLoan(mockServerLoan);
   return {};
 });
-jest.mock('@/plans/data/useLoan', () => ({ useLoanWithGuard: () => [mockFetchLoan, {}] }));
+let mockLoanState: { failed?: boolean } = {};
+jest.mock('@/plans/data/useLoan', () => ({ useLoanWithGuard: () => [mockFetchLoan, mockLoanState] }));
 
 const MERCHANT: Merchant = {
   id: 209,
@@ -51,7 +52,10 @@ function showContact(merchant: Merchant | null, website?: string, stored?: Loan)
   );
 }
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockLoanState = {};
+});
 
 describe('contacting the provider', () => {
   test('names the provider and shows its address, website and phone; the phone dials the digits shown', () => {
@@ -103,6 +107,32 @@ describe('contacting the provider', () => {
     await act(async () => useAppStore.getState().setLoan({ id: '7801', merchant: MERCHANT }));
     fireEvent.press(screen.getByTestId('Button-ContactProvider-call'));
     expect(openURL).toHaveBeenCalledWith('tel:2125550199');
+  });
+
+  test("the route's plan failing to load: said in place with a retry, no provider and no call", () => {
+    mockLoanState = { failed: true };
+    showContact(MERCHANT, undefined, { id: '7101', merchant: { id: 301, name: 'Glow Aesthetics' } });
+    expect(screen.getByText("Something didn't load")).toBeTruthy();
+    expect(screen.queryByTestId('Button-ContactProvider-call')).toBeNull();
+    fireEvent.press(screen.getByText('Try Again'));
+    expect(mockFetchLoan).toHaveBeenCalledTimes(2);
+  });
+
+  test("the provider's page failing to load: the website's place says so, with a retry", () => {
+    const retry = jest.fn();
+    showContact(MERCHANT);
+    jest
+      .mocked(useMerchantDetail)
+      .mockReturnValue({ merchant: null, loading: false, error: new Error('x'), retry });
+    screen.rerender(
+      <ThemeProvider>
+        <ContactProvider />
+      </ThemeProvider>
+    );
+    expect(screen.getByTestId('ContactProvider-address')).toBeTruthy();
+    expect(screen.getByTestId('ContactProvider-phone')).toBeTruthy();
+    fireEvent.press(screen.getByText('Try Again'));
+    expect(retry).toHaveBeenCalledTimes(1);
   });
 
   test('Issue Not Resolved passes the loan and request on to the appeal', () => {

@@ -31,7 +31,8 @@ jest.mock('expo-router', () => {
 jest.mock('@/plans/data/usePatientDisputes', () => ({ usePatientDisputes: jest.fn() }));
 jest.mock('@/core/device/openURL', () => ({ openURL: jest.fn(async () => {}) }));
 const mockFetchLoan = jest.fn(async () => ({}));
-jest.mock('@/plans/data/useLoan', () => ({ useLoanWithGuard: () => [mockFetchLoan, {}] }));
+let mockLoanState: { failed?: boolean } = {};
+jest.mock('@/plans/data/useLoan', () => ({ useLoanWithGuard: () => [mockFetchLoan, mockLoanState] }));
 
 const PATCH = 'patchPatientDispute';
 const LOAN: Loan = {
@@ -57,7 +58,7 @@ const DOCS: PatientLoanDispute = {
 };
 
 const fetchDisputes = jest.fn(async () => undefined);
-let disputesState: { disputes: PatientLoanDispute[]; loading: boolean; called: boolean };
+let disputesState: { disputes: PatientLoanDispute[]; loading: boolean; called: boolean; failed?: boolean };
 
 function open(
   params: RefundDetailParams,
@@ -81,6 +82,7 @@ beforeEach(async () => {
   jest.clearAllMocks();
   await resetAnsweringClient();
   useAppStore.setState({ loan: LOAN });
+  mockLoanState = {};
 });
 
 describe('a request asking for documents', () => {
@@ -243,13 +245,28 @@ describe('provider refunds and what cannot be found', () => {
     }
   );
 
+  test.each([
+    ['the refund requests', 'disputes'],
+    ['a plan the store does not hold', 'loan'],
+  ])('%s failing to load: said in place with a retry, no amount, no buttons', (_name, failedRead) => {
+    mockParams = { loanId: failedRead === 'loan' ? '7804' : '7801', disputeId: '816' };
+    mockLoanState = { failed: failedRead === 'loan' };
+    disputesState = { disputes: [], loading: false, called: true, failed: failedRead === 'disputes' };
+    jest.mocked(usePatientDisputes).mockImplementation(() => [fetchDisputes, disputesState] as never);
+    renderScreen(<RefundDetail />);
+    expect(texts()).toEqual(["Something didn't load", 'Check your connection and try again.', 'Try Again']);
+    jest.clearAllMocks();
+    fireEvent.press(screen.getByText('Try Again'));
+    expect(failedRead === 'loan' ? mockFetchLoan : fetchDisputes).toHaveBeenCalledTimes(1);
+  });
+
   test('a link to a provider refund by its fund id finds it once the linked plan has loaded', async () => {
     const { params } = resolveDeepLink(['plans', 'loans', 'refund-detail'], {
       loanId: '7804',
       refundId: 'F-78011',
     });
     mockParams = params;
-    disputesState = { disputes: [], loading: false, called: false };
+    disputesState = { disputes: [], loading: false, called: false, failed: false };
     jest.mocked(usePatientDisputes).mockImplementation(() => [fetchDisputes, disputesState] as never);
     const linked = {
       ...LOAN,

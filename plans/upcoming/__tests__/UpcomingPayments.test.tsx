@@ -5,7 +5,7 @@ import '@/core/i18n';
 import { appConfig } from '@/core/config/appConfig';
 import { openURL } from '@/core/device/openURL';
 import { useStore } from '@/core/state/useStore';
-import { answer, heldAnswer, resetAnsweringClient, sentNames } from '@/jest/answeringClient';
+import { answer, errorAnswer, heldAnswer, resetAnsweringClient, sentNames } from '@/jest/answeringClient';
 import { refocus, router } from '@/jest/focusRouter';
 import {
   application,
@@ -327,31 +327,43 @@ describe('a list that failed on the first load', () => {
     });
   const approval = () => applicationListAnswer([application('601', BRIGHT_APP)]);
 
-  test('the plans: the error callout in place of the figures, and only the way to pay', async () => {
-    given(new Error('offline'), approval());
-    show();
-    expect(await screen.findByText("Something didn't load")).toBeTruthy();
-    expect(screen.queryByText('$0.00')).toBeNull();
-    expect(screen.queryByText('Owed')).toBeNull();
-    expect(buttons()).toEqual(['makePayment']);
-    fireEvent.press(screen.getByText('Make a Payment'));
-    expect(router.push).toHaveBeenCalledWith('/make-payment');
+  test.each([
+    ['an error answer', errorAnswer('fetchCategorizedLoanList')],
+    ['a dropped connection', new Error('offline')],
+  ])(
+    'the plans, on %s: the error callout in place of the figures, and only the way to pay',
+    async (_shape, failure) => {
+      given(failure, approval());
+      show();
+      expect(await screen.findByText("Something didn't load")).toBeTruthy();
+      expect(screen.queryByText('$0.00')).toBeNull();
+      expect(screen.queryByText('Owed')).toBeNull();
+      expect(buttons()).toEqual(['makePayment']);
+      fireEvent.press(screen.getByText('Make a Payment'));
+      expect(router.push).toHaveBeenCalledWith('/make-payment');
 
-    given(plan(), approval());
-    await act(async () => fireEvent.press(screen.getByText('Try Again')));
-    expect(await screen.findByTestId('Card-PaymentCard-SCHEDULED-1')).toBeTruthy();
-    expect(screen.getByText('Owed')).toBeTruthy();
-    expect(screen.queryByText("Something didn't load")).toBeNull();
-  });
+      given(plan(), approval());
+      await act(async () => fireEvent.press(screen.getByText('Try Again')));
+      expect(await screen.findByTestId('Card-PaymentCard-SCHEDULED-1')).toBeTruthy();
+      expect(screen.getByText('Owed')).toBeTruthy();
+      expect(screen.queryByText("Something didn't load")).toBeNull();
+    }
+  );
 
-  test('the applications: the payments stay, the figures and the application actions do not', async () => {
-    given(plan(), new Error('offline'));
-    show();
-    expect(await screen.findByTestId('Card-PaymentCard-SCHEDULED-1')).toBeTruthy();
-    expect(screen.getByText("Something didn't load")).toBeTruthy();
-    expect(screen.queryByText('Available to Spend')).toBeNull();
-    expect(buttons()).toEqual(['makePayment']);
-  });
+  test.each([
+    ['an error answer', errorAnswer('fetchApplicationList')],
+    ['a dropped connection', new Error('offline')],
+  ])(
+    'the applications, on %s: the payments stay, the figures and the application actions do not',
+    async (_shape, failure) => {
+      given(plan(), failure);
+      show();
+      expect(await screen.findByTestId('Card-PaymentCard-SCHEDULED-1')).toBeTruthy();
+      expect(screen.getByText("Something didn't load")).toBeTruthy();
+      expect(screen.queryByText('Available to Spend')).toBeNull();
+      expect(buttons()).toEqual(['makePayment']);
+    }
+  );
 });
 
 test('pull-to-refresh turns until both lists are in, keeping the payments', async () => {

@@ -98,7 +98,7 @@ describe('the review check', () => {
 
   test.each([
     ['not eligible', eligible(false), false],
-    ['an answer without eligibility', { data: { getAppStoreReviewEligibility: null } }, false],
+    ['an answer without eligibility', { data: { getAppStoreReviewEligibility: null } }, true],
     ['an error answer', { errors: [{ message: 'boom' }] }, true],
     ['a network failure', new Error('offline'), true],
   ])('%s: no prompt', async (_name, reply, reported) => {
