@@ -46,6 +46,12 @@ async function axeFindings(page: Page): Promise<Finding[]> {
   });
 }
 
+/** The findings as lines that name the screen they were found on. */
+const findingLines = async (page: Page, screen: string) =>
+  (await axeFindings(page)).map(
+    (f) => `${screen}: ${f.impact} ${f.id} (${f.help})\n    ${f.nodes.join('\n    ')}`
+  );
+
 /** Lets the screen finish loading: no request for a moment and no placeholder left. */
 async function settle(page: Page) {
   await page.waitForLoadState('networkidle');
@@ -88,9 +94,7 @@ test('the signed-in screens have no serious or critical accessibility findings, 
   const findings: string[] = [];
   const check = async (screen: string) => {
     await settle(page);
-    for (const f of await axeFindings(page)) {
-      findings.push(`${screen}: ${f.impact} ${f.id} (${f.help})\n    ${f.nodes.join('\n    ')}`);
-    }
+    findings.push(...(await findingLines(page, screen)));
   };
   const open = async (path: string, screen: string) => {
     await page.goto(`${APP_URL}${path}`);
@@ -199,6 +203,43 @@ test('the signed-in screens have no serious or critical accessibility findings, 
   assert.equal(overlap(selectedPin, await boxOf(card)), false, 'the card leaves its pin in view');
   await check('provider finder, selected practice');
   await press(card.getByTestId('Card-ProviderCard'), 'provider detail');
+
+  assert.deepEqual(findings, [], findings.join('\n'));
+  assert.deepEqual(errors, []);
+});
+
+test('the kit page, every family also in error and disabled, and its sheets have no serious or critical findings', async () => {
+  const { page, errors } = phone;
+  const findings: string[] = [];
+  // The kit page stands in the signed-out group; its skeleton never goes, so it is not waited for.
+  const check = async (screen: string) => {
+    await page.waitForTimeout(300);
+    findings.push(...(await findingLines(page, screen)));
+  };
+  const closeDialog = async () => {
+    await page.getByRole('button', { name: 'Close dialog' }).click();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+  };
+  await page.goto(`${APP_URL}/kit`);
+  await page.getByTestId('splash-overlay').waitFor({ state: 'detached', timeout: 30_000 });
+  await check('kit page');
+
+  await page.getByTestId('DropdownTrigger-kit-method').click();
+  await page.getByRole('dialog').waitFor();
+  await check('kit page, dropdown sheet');
+  await closeDialog();
+  await page.getByTestId('AutocompleteTrigger-kit-place').click();
+  await page.getByRole('dialog', { name: 'Location' }).waitFor();
+  await check('kit page, search window');
+  await page.getByTestId('Autocomplete-back-kit-place').click();
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
+  await page.getByTestId('Card-DatePicker').click();
+  await page.getByRole('dialog').waitFor();
+  await check('kit page, calendar');
+  await closeDialog();
+  await page.getByRole('button', { name: 'Payment Schedule', exact: true }).click();
+  await page.getByRole('dialog').waitFor();
+  await check('kit page, range calendar');
 
   assert.deepEqual(findings, [], findings.join('\n'));
   assert.deepEqual(errors, []);

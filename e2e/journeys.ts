@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { sandboxControls, type OpenedPage } from '../sandbox/src/controlsClient';
 import { APP_URL, SANDBOX_URL } from './phone';
 
-export type { FaultSpec, FaultTiming, OpenedPage } from '../sandbox/src/controlsClient';
+export type { FaultRequest, FaultTiming, OpenedPage } from '../sandbox/src/controlsClient';
 
 const controls = sandboxControls(SANDBOX_URL);
 

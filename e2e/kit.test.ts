@@ -45,6 +45,38 @@ test('the placeholder route draws the frame and every kit component without erro
   }
   assert.equal(await page.getByRole('button', { name: 'Account' }).count(), 1);
 
+  // Every family, and the error line of each one shown in error.
+  for (const id of [
+    'Checkbox',
+    'CheckboxGroup',
+    'CheckboxCards',
+    'RadioGroup',
+    'RadioCards',
+    'FilterChip-toggle',
+    'FilterChip-dropdown',
+    'Switch',
+    'VerticalStepper-schedule',
+    'Dropdown-kit-method',
+    'AutocompleteTrigger-kit-place',
+    'Card-DatePicker',
+  ]) {
+    assert.equal(await page.getByTestId(id).first().isVisible(), true, `${id} is shown`);
+  }
+  for (const line of [
+    "We couldn't find an account with this phone number.",
+    'Something went wrong. Please try again.',
+    'Verification code does not match. Try again.',
+    'Check each box to continue.',
+    'Select a reason.',
+    'Please select a payment method to continue.',
+    'No providers found',
+  ]) {
+    assert.ok(
+      (await page.getByRole('alert').filter({ hasText: line }).count()) > 0,
+      `"${line}" is an error line`
+    );
+  }
+
   // Each field takes input through its mask.
   const phoneField = page.getByRole('textbox', { name: 'Mobile Number' });
   await phoneField.fill('5551234567');

@@ -4,7 +4,7 @@ import vm from 'node:vm';
 import { sandboxControls } from '../sandbox/src/controlsClient';
 import { authorizationSeen, type AuthorizationSeen } from '../sandbox/src/fingerprint';
 
-export type { FaultSpec, FaultTiming, OpenedPage } from '../sandbox/src/controlsClient';
+export type { FaultRequest, FaultTiming, OpenedPage } from '../sandbox/src/controlsClient';
 
 export type SeenRequest = {
   seq: number;

@@ -35,11 +35,13 @@ import { useThemeColors } from '@/ui/theme';
 import { useToast } from '@/ui/toast';
 import { Text } from '@/ui/typography/Text';
 
+import { KitChoices, KitControls, KitFieldStates, KitPickers } from './KitFamilies';
+
 const START_HEADER_OPTIONS = { ...tamselIconHeader, headerRight: renderProfileButton, title: '' };
 
 /**
- * The page frame with one of each kit component, so that the browser suite sees them all drawn
- * together. It draws its own header (wordmark and profile button) in place of the stack's.
+ * The page frame with one of each kit component, each family also in its error and disabled
+ * states, so that the browser suite sees them all drawn together. It draws its own header (wordmark and profile button) in place of the stack's.
  */
 function KitShowcase() {
   const { t } = useTranslation();
@@ -108,7 +110,11 @@ function KitShowcase() {
           <EmailInput label={t('personalInformation.email')} />
           <DateInput label={t('makePayment.paymentDate')} />
           <CurrencyInput label={t('makePayment.amount')} currencyProps={{ min: 1 }} />
-          <TextField inputType="text" label={t('personalInformation.mailingAddress')} />
+          <TextField
+            inputType="text"
+            label={t('personalInformation.mailingAddress')}
+            helperText={t('appStoreFeedback.thankYouDescription')}
+          />
           <TextArea label={t('appStoreFeedback.title')} characterCounter maxCharacters={140} />
           <OtpInput
             value={code}
@@ -116,6 +122,14 @@ function KitShowcase() {
             accessibilityLabel={t('otp.enterCode', { phoneNumber: '' })}
           />
         </Flex>
+
+        <KitFieldStates />
+        <Separator />
+        <KitChoices />
+        <Separator />
+        <KitControls />
+        <Separator />
+        <KitPickers />
 
         <Box className="h-[160px] overflow-hidden rounded-3">
           <AuthLayout>

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { FormatCurrency } from '@/core/model/formatters';
 import { PAYMENT_TYPE, type PaymentType } from '@/core/model/paymentEnums';
-import { ErrorLine } from '@/ui/checkbox/ErrorLine';
+import { FieldMessage } from '@/ui/primitives/FieldMessage';
 import { Radio } from '@/ui/primitives';
 import { RadioGroup } from '@/ui/radio';
 import { Text } from '@/ui/typography';
@@ -101,7 +101,11 @@ export function AmountSelection({
               </View>
               {isCustom && customChosen ? (
                 <View className="items-end gap-1">
-                  {missingAmount ? <ErrorLine message={t('makePayment.enterAnAmount')} /> : null}
+                  <FieldMessage
+                    error={missingAmount}
+                    errorText={t('makePayment.enterAnAmount')}
+                    variant="footnote"
+                  />
                   {amountExceedsPayoff ? (
                     <Text variant="subtext" className="text-on-surface-subtle">
                       {t('makePayment.paymentCantExceed', { amount: FormatCurrency(payoffAmount) })}

@@ -28,7 +28,7 @@ import { useFetchLateFeeRule } from '@/plans/data/useFetchLateFeeRule';
 import { useRouteLoan } from '@/plans/data/useRouteLoan';
 import { LoadFailedPage, PageLayout } from '@/shell/layout';
 import { DatePicker } from '@/ui/calendar';
-import { ErrorLine } from '@/ui/checkbox/ErrorLine';
+import { FieldMessage } from '@/ui/primitives/FieldMessage';
 import { Callout, LoadFailedCallout } from '@/ui/feedback';
 import { Button, Flex } from '@/ui/primitives';
 import { useToast } from '@/ui/toast';
@@ -238,7 +238,11 @@ export function DelayPayment() {
           onDateSelect={(day) => setChosenDate(dayjs(day).format(MM_DD_YYYY))}
           testId="DelayPayment-date"
         />
-        {submitted && !chosenDay ? <ErrorLine message={t('delayPayment.selectDateError')} /> : null}
+        <FieldMessage
+          error={submitted && !chosenDay}
+          errorText={t('delayPayment.selectDateError')}
+          variant="footnote"
+        />
       </Flex>
       {methodsFailed ? (
         // The payment goes from the autopay method, which is not known without the methods.

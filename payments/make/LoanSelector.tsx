@@ -6,7 +6,7 @@ import { ScheduleStatus } from '@/core/model/loanEnums';
 import type { Loan } from '@/core/model/records';
 import { getIndustryColors, OrganizationIcon } from '@/ui/industries';
 import { isLoanLate, nextInstallment } from '@/plans/data/loanRules';
-import { ErrorLine } from '@/ui/checkbox/ErrorLine';
+import { FieldMessage } from '@/ui/primitives/FieldMessage';
 import { Dialog } from '@/ui/dialog';
 import { Card, cn, Flex } from '@/ui/primitives';
 import { CaretDownIcon } from '@/ui/primitives/icons';
@@ -130,7 +130,7 @@ export function LoanSelector({
           <CaretDownIcon size={16} weight="bold" color={onSurfaceSubtle} />
         </Flex>
       </Card>
-      {error ? <ErrorLine message={t('makePayment.selectAPaymentPlan')} /> : null}
+      <FieldMessage error={error} errorText={t('makePayment.selectAPaymentPlan')} variant="footnote" />
       <Dialog
         open={open}
         onOpenChange={onOpenChange}

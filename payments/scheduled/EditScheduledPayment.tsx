@@ -315,7 +315,6 @@ export function EditScheduledPayment() {
       <Dialog
         open={cancelOpen}
         onOpenChange={setCancelOpen}
-        size="small"
         showCloseButton={false}
         onBackdropPress={() => undefined}
         title={t('editPayment.cancelTitle')}

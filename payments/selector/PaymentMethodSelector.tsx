@@ -11,7 +11,7 @@ import {
 import type { PaymentMethod } from '@/core/model/records';
 import { PaymentMethodIcon } from '@/payments/artwork';
 import { Badge, Card, cn, Dialog, Flex, LoadFailedCallout, Text, useThemeColors } from '@/ui';
-import { ErrorLine } from '@/ui/checkbox/ErrorLine';
+import { FieldMessage } from '@/ui/primitives/FieldMessage';
 import { CaretDownIcon } from '@/ui/primitives/icons';
 
 import { AddPaymentMethodOptions } from './AddPaymentMethodOptions';
@@ -111,7 +111,11 @@ export function PaymentMethodSelector({
           <CaretDownIcon size={16} weight="bold" color={onSurfaceSubtle} />
         </Flex>
       </Card>
-      {isTouched && !selectedMethod ? <ErrorLine message={t('makePayment.selectPaymentMethod')} /> : null}
+      <FieldMessage
+        error={isTouched && !selectedMethod}
+        errorText={t('makePayment.selectPaymentMethod')}
+        variant="footnote"
+      />
       <Dialog
         open={open}
         onOpenChange={onOpenChange}

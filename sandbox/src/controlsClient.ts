@@ -6,7 +6,7 @@ import type { OpenedPage } from './routes/webApps';
 export type { OpenedPage };
 
 /** What a fault does to the next answer (or every answer, when sticky) of one operation. */
-export type FaultSpec =
+export type FaultRequest =
   /** A GraphQL error in place of the answer; nothing is changed. */
   | { kind: 'error'; message?: string; code?: string }
   /** `success: false` with this message and code; nothing is changed. */
@@ -48,8 +48,8 @@ export function sandboxControls(baseUrl: string) {
   return {
     call,
     /** Shapes the answers of the operation named as the app's document names it (makePayment, FetchLoan, …). */
-    fault: (operationName: string, spec: FaultSpec & FaultTiming) =>
-      call<{ ok: true }>('/__sandbox/test/fault', { operationName, ...spec }),
+    fault: (operationName: string, request: FaultRequest & FaultTiming) =>
+      call<{ ok: true }>('/__sandbox/test/fault', { operationName, ...request }),
     /**
      * Answers the next request of the operation with this HTTP status and one error whose
      * extension code is `code`; a 401 is the sign of a refused token.

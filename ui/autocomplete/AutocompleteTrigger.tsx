@@ -5,8 +5,7 @@ import Animated from 'react-native-reanimated';
 import { FloatingLabel, RAISED_VALUE_TOP, useFloatingLabelScale } from '@/ui/inputs/FloatingLabel';
 import { useErrorShake } from '@/ui/inputs/useErrorShake';
 import { cn, createTestId } from '@/ui/primitives/cn';
-import { InfoIcon, WarningTriangleIcon } from '@/ui/primitives/icons';
-import { useThemeColors } from '@/ui/theme';
+import { FieldMessage } from '@/ui/primitives/FieldMessage';
 import { Text } from '@/ui/typography/Text';
 
 export type AutocompleteTriggerProps = {
@@ -36,7 +35,6 @@ export function AutocompleteTrigger({
   onPress,
   testId,
 }: AutocompleteTriggerProps) {
-  const colors = useThemeColors();
   const shakeStyle = useErrorShake(error);
   const labelScale = useFloatingLabelScale(hasValue);
 
@@ -87,21 +85,7 @@ export function AutocompleteTrigger({
           </View>
         </Pressable>
       </Animated.View>
-      {error && errorText ? (
-        <View className="flex-row items-center gap-2">
-          <WarningTriangleIcon size={16} weight="fill" color={colors.errorContrast} />
-          <Text variant="subtext" className="text-error-contrast">
-            {errorText}
-          </Text>
-        </View>
-      ) : !error && helperText ? (
-        <View className="flex-row items-center gap-2">
-          <InfoIcon size={16} weight="bold" color={colors.onSurfaceSubtle} />
-          <Text variant="subtext" className="text-on-surface-subtle">
-            {helperText}
-          </Text>
-        </View>
-      ) : null}
+      <FieldMessage error={error} errorText={errorText} helperText={helperText} className="gap-2" />
     </View>
   );
 }

@@ -4,10 +4,9 @@ import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import { cn, createTestId } from '@/ui/primitives/cn';
 import { CheckIcon, MinusIcon } from '@/ui/primitives/icons';
+import { usePressScale, useSpringFlag } from '@/ui/primitives/motion';
 import { useThemeColors } from '@/ui/theme';
 import { Text } from '@/ui/typography/Text';
-
-import { usePressScale, useSpringFlag } from './motion';
 
 export type CheckboxProps = Omit<PressableProps, 'children' | 'onPress' | 'disabled'> & {
   checked?: boolean;

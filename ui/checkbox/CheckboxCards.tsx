@@ -1,13 +1,16 @@
 import { createContext, useContext, type ReactNode, type Ref } from 'react';
-import { Pressable, View, type PressableProps, type ViewProps } from 'react-native';
-import Animated, { useAnimatedStyle } from 'react-native-reanimated';
+import { View, type PressableProps } from 'react-native';
 
+import {
+  ChoiceCard,
+  ChoiceCardColumn,
+  enabledCardClasses,
+  type ChoiceCardColumnProps,
+} from '@/ui/primitives/ChoiceCard';
 import { cn, createTestId } from '@/ui/primitives/cn';
 import { Text } from '@/ui/typography/Text';
 
 import { CheckboxMark } from './Checkbox';
-import { ErrorLine } from './ErrorLine';
-import { CARD_LIFT, gapClass, usePressScale, useSpringFlag } from './motion';
 import { useValueList } from './useValueList';
 
 export type CheckboxCardSize = 'small' | 'medium';
@@ -32,19 +35,12 @@ export function useCheckboxCardsContext(): CheckboxCardsContextValue {
   return useContext(CheckboxCardsContext);
 }
 
-export type CheckboxCardsRootProps = Omit<ViewProps, 'children'> & {
+export type CheckboxCardsRootProps = ChoiceCardColumnProps & {
   value?: string[];
   defaultValue?: string[];
   onValueChange?: (values: string[]) => void;
   disabled?: boolean;
-  error?: boolean;
-  errorMessage?: string;
-  gap?: number | string;
   size?: CheckboxCardSize;
-  className?: string;
-  testId?: string;
-  ref?: Ref<View>;
-  children?: ReactNode;
 };
 
 export function CheckboxCardsRoot({
@@ -53,41 +49,22 @@ export function CheckboxCardsRoot({
   onValueChange,
   disabled = false,
   error = false,
-  errorMessage,
-  gap = 3,
   size = 'medium',
-  className,
-  testId,
-  ref,
-  children,
-  ...rest
+  ...column
 }: CheckboxCardsRootProps) {
   const { values, toggle } = useValueList(value, defaultValue, onValueChange);
-  const context = { values, onValueChange: toggle, disabled, error, size };
   return (
-    <View {...createTestId('CheckboxCards', testId)}>
-      <CheckboxCardsContext.Provider value={context}>
-        <View ref={ref} className={cn('flex-col', gapClass(gap), className)} {...rest}>
-          {children}
-        </View>
-      </CheckboxCardsContext.Provider>
-      {error && errorMessage ? <ErrorLine message={errorMessage} className="mt-2" /> : null}
-    </View>
+    <CheckboxCardsContext.Provider value={{ values, onValueChange: toggle, disabled, error, size }}>
+      <ChoiceCardColumn testName="CheckboxCards" error={error} {...column} />
+    </CheckboxCardsContext.Provider>
   );
 }
 
 function cardClasses(disabled: boolean, error: boolean, ticked: boolean) {
-  if (disabled)
-    return ticked
-      ? 'border-2 border-surface-separator-contrast bg-surface-background-contrast'
-      : 'border border-surface-separator-subtle bg-surface-background-contrast';
-  if (error)
-    return ticked
-      ? 'border-2 border-error-contrast bg-surface-foreground'
-      : 'border border-error-contrast bg-surface-foreground';
+  if (!disabled) return enabledCardClasses(error, ticked);
   return ticked
-    ? 'border-2 border-primary-main bg-surface-foreground'
-    : 'border border-surface-separator-subtle bg-surface-foreground';
+    ? 'border-2 border-surface-separator-contrast bg-surface-background-contrast'
+    : 'border border-surface-separator-subtle bg-surface-background-contrast';
 }
 
 export type CheckboxCardsItemProps = Omit<PressableProps, 'children' | 'disabled'> & {
@@ -120,57 +97,44 @@ export function CheckboxCardsItem({
   const cardSize = size ?? root.size;
   const small = cardSize === 'small';
 
-  const press = usePressScale();
-  const lift = useSpringFlag(ticked, CARD_LIFT);
-  const liftStyle = useAnimatedStyle(() => ({ transform: [{ translateY: -2 * lift.value }] }));
-
   return (
-    <Animated.View style={[{ width: '100%' }, liftStyle]}>
-      <Animated.View style={press.style}>
-        <Pressable
-          ref={ref}
-          className={cn(
-            'w-full items-start rounded-3',
-            small ? 'p-3' : 'p-4',
-            cardClasses(off, root.error, ticked),
-            className
-          )}
-          disabled={off}
-          onPress={() => root.onValueChange(value, !ticked)}
-          onPressIn={off ? undefined : press.onPressIn}
-          onPressOut={press.onPressOut}
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: ticked, disabled: off }}
-          // The browser build reads the checked state from here only.
-          aria-checked={ticked}
-          {...createTestId('CheckboxCardsItem', testId)}
-          {...rest}>
-          <View className={cn('w-full flex-row gap-3', subtitle ? 'items-start' : 'items-center')}>
-            {/* The box is only drawn: touches anywhere belong to the card. */}
-            <View
-              pointerEvents="none"
-              importantForAccessibility="no-hide-descendants"
-              accessibilityElementsHidden
-              aria-hidden>
-              <CheckboxMark marked={ticked} disabled={off} error={root.error} />
-            </View>
-            <View className="flex-1 gap-1">
-              {title ? (
-                <Text variant={small ? 'subtext' : 'body'} className={cn(off && 'text-on-surface-subtle')}>
-                  {title}
-                </Text>
-              ) : null}
-              {subtitle ? (
-                <Text variant={small ? 'footnote' : 'subtext'} className="text-on-surface-subtle">
-                  {subtitle}
-                </Text>
-              ) : null}
-              {children}
-            </View>
-          </View>
-        </Pressable>
-      </Animated.View>
-    </Animated.View>
+    <ChoiceCard
+      ref={ref}
+      chosen={ticked}
+      disabled={off}
+      small={small}
+      className={cn(cardClasses(off, root.error, ticked), className)}
+      onPress={() => root.onValueChange(value, !ticked)}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: ticked, disabled: off }}
+      // The browser build reads the checked state from here only.
+      aria-checked={ticked}
+      {...createTestId('CheckboxCardsItem', testId)}
+      {...rest}>
+      <View className={cn('w-full flex-row gap-3', subtitle ? 'items-start' : 'items-center')}>
+        {/* The box is only drawn: touches anywhere belong to the card. */}
+        <View
+          pointerEvents="none"
+          importantForAccessibility="no-hide-descendants"
+          accessibilityElementsHidden
+          aria-hidden>
+          <CheckboxMark marked={ticked} disabled={off} error={root.error} />
+        </View>
+        <View className="flex-1 gap-1">
+          {title ? (
+            <Text variant={small ? 'subtext' : 'body'} className={cn(off && 'text-on-surface-subtle')}>
+              {title}
+            </Text>
+          ) : null}
+          {subtitle ? (
+            <Text variant={small ? 'footnote' : 'subtext'} className="text-on-surface-subtle">
+              {subtitle}
+            </Text>
+          ) : null}
+          {children}
+        </View>
+      </View>
+    </ChoiceCard>
   );
 }
 

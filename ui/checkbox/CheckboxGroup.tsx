@@ -2,9 +2,9 @@ import { createContext, useContext, type ReactNode, type Ref } from 'react';
 import { View, type ViewProps } from 'react-native';
 
 import { cn, createTestId } from '@/ui/primitives/cn';
+import { FieldMessage } from '@/ui/primitives/FieldMessage';
 
 import { Checkbox } from './Checkbox';
-import { ErrorLine } from './ErrorLine';
 import { useValueList } from './useValueList';
 
 export type CheckboxGroupContextValue = {
@@ -63,7 +63,7 @@ export function CheckboxGroupRoot({
           {children}
         </View>
       </CheckboxGroupContext.Provider>
-      {error && errorMessage ? <ErrorLine message={errorMessage} className="mt-2" /> : null}
+      <FieldMessage error={error} errorText={errorMessage} variant="footnote" className="mt-2" />
     </View>
   );
 }

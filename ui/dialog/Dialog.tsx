@@ -18,8 +18,6 @@ export type DialogProps = {
   footer?: ReactNode;
   showCloseButton?: boolean;
   onBackdropPress?: () => void;
-  /** Accepted for callers that name a size; the sheet always fits its content. */
-  size?: 'sm' | 'md' | 'lg' | (string & {});
   className?: string;
   testId?: string;
   ref?: Ref<View>;

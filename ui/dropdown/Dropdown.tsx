@@ -12,7 +12,8 @@ import { TextInput, View, type GestureResponderEvent } from 'react-native';
 
 import { Dialog } from '@/ui/dialog';
 import { createTestId } from '@/ui/primitives/cn';
-import { MagnifyingGlassIcon, WarningTriangleIcon } from '@/ui/primitives/icons';
+import { FieldMessage } from '@/ui/primitives/FieldMessage';
+import { MagnifyingGlassIcon } from '@/ui/primitives/icons';
 import { Radio, RadioGroupContext } from '@/ui/primitives/Radio';
 import { RadioCards, RadioCardsContext } from '@/ui/radio/RadioCards';
 import { RadioGroup } from '@/ui/radio/RadioGroup';
@@ -254,14 +255,7 @@ export function Dropdown({
       ) : null}
       {list}
       {helper ? <View className="mt-3">{helper}</View> : null}
-      {error && errorText ? (
-        <View className="flex-row items-center gap-1 mt-3">
-          <WarningTriangleIcon size={16} weight="fill" color={colors.errorContrast} />
-          <Text variant="subtext" className="text-error-contrast">
-            {errorText}
-          </Text>
-        </View>
-      ) : null}
+      <FieldMessage error={error} errorText={errorText} className="mt-3" />
     </View>
   );
 

@@ -3,7 +3,8 @@ import { Pressable, View } from 'react-native';
 
 import { FloatingLabel, RAISED_VALUE_TOP, useFloatingLabelScale } from '@/ui/inputs/FloatingLabel';
 import { cn, createTestId } from '@/ui/primitives/cn';
-import { CaretDownIcon, InfoIcon, WarningTriangleIcon } from '@/ui/primitives/icons';
+import { FieldMessage } from '@/ui/primitives/FieldMessage';
+import { CaretDownIcon } from '@/ui/primitives/icons';
 import { Spinner } from '@/ui/primitives/Spinner';
 import { useThemeColors } from '@/ui/theme';
 import { Text } from '@/ui/typography/Text';
@@ -102,21 +103,13 @@ export function DropdownTrigger({
           )}
         </View>
       </Pressable>
-      {error && errorText ? (
-        <View className="flex-row items-center gap-1 mt-1">
-          <WarningTriangleIcon size={16} weight="fill" color={colors.errorContrast} />
-          <Text variant="subtext" className="text-error-contrast">
-            {errorText}
-          </Text>
-        </View>
-      ) : helperText ? (
-        <View className="flex-row items-center gap-1 mt-1">
-          <InfoIcon size={16} weight="bold" color={colors.onSurfaceSubtle} />
-          <Text variant="subtext" className="text-on-surface-subtle">
-            {helperText}
-          </Text>
-        </View>
-      ) : null}
+      {/* An error without its text leaves the helper text in place. */}
+      <FieldMessage
+        error={error && !!errorText}
+        errorText={errorText}
+        helperText={helperText}
+        className="mt-1"
+      />
     </View>
   );
 }

@@ -8,9 +8,10 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated from 'react-native-reanimated';
 
 import { cn, createTestId } from '@/ui/primitives/cn';
+import { usePressScale } from '@/ui/primitives/motion';
 import { useThemeColors } from '@/ui/theme';
 
 export type IconButtonProps = Omit<PressableProps, 'children' | 'style'> & {
@@ -56,8 +57,7 @@ export function IconButton({
 }: IconButtonProps) {
   const colors = useThemeColors();
   const off = disabled || loading;
-  const scale = useSharedValue(1);
-  const pressStyle = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
+  const press = usePressScale(0.9);
   const spinnerColor = off
     ? colors.onSurfaceSubtle
     : color === 'error'
@@ -68,7 +68,7 @@ export function IconButton({
 
   return (
     // Class styles and an animated style do not mix on one view: the scale wraps the button.
-    <Animated.View style={[pressStyle, style]}>
+    <Animated.View style={[press.style, style]}>
       <Pressable
         className={cn(
           'items-center justify-center rounded-3',
@@ -80,11 +80,11 @@ export function IconButton({
         disabled={off}
         onPress={onPress}
         onPressIn={(event) => {
-          if (!off) scale.set(withTiming(0.9, { duration: 100 }));
+          if (!off) press.onPressIn();
           onPressIn?.(event);
         }}
         onPressOut={(event) => {
-          scale.set(withTiming(1, { duration: 100 }));
+          press.onPressOut();
           onPressOut?.(event);
         }}
         accessibilityRole="button"

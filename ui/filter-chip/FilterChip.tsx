@@ -2,10 +2,10 @@ import { cloneElement, isValidElement, useState, type ReactElement, type ReactNo
 import { Pressable, ScrollView, View, type PressableProps } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { usePressScale } from '@/ui/checkbox/motion';
 import { Dialog } from '@/ui/dialog';
 import { cn, createTestId } from '@/ui/primitives/cn';
 import { CaretDownIcon, CheckIcon } from '@/ui/primitives/icons';
+import { usePressScale } from '@/ui/primitives/motion';
 import { useThemeColors } from '@/ui/theme';
 import { Text, type TextVariant } from '@/ui/typography/Text';
 

@@ -7,9 +7,10 @@ import { Text } from '@/ui/typography/Text';
 import { useTextScale, type TextScale } from './textScale';
 
 const FLOAT_MS = 200;
-const FLOAT_OFFSET = -10;
-// The standard ease curve (0.42, 0, 1, 1), run mirrored.
-const FLOAT_EASING = Easing.out(Easing.ease);
+// Ease-in (0.42, 0, 1, 1) run mirrored is the ease-out curve (0, 0, 0.58, 1).
+const FLOAT_EASING = Easing.bezier(0, 0, 0.58, 1);
+// How far a raised label moves up in a pressable field box (dropdown, autocomplete).
+const BOX_LIFT = 10;
 
 type Props = {
   label: string;
@@ -19,6 +20,13 @@ type Props = {
   fromRest?: boolean;
   /** The label's text size, from `useFloatingLabelScale`; the lift grows with it. */
   textScale?: TextScale;
+  /** How far a raised label moves up at the standard text size. */
+  lift?: number;
+  /**
+   * The field is named by the label itself (a text input), so screen readers skip the drawn one;
+   * a pressable box is named by what it shows, the label among it.
+   */
+  decorative?: boolean;
 };
 
 /** The value's room under a raised label, at the standard text size. */
@@ -29,21 +37,32 @@ export function useFloatingLabelScale(raised: boolean): TextScale {
   return useTextScale(raised ? 'footnote' : 'body');
 }
 
-/** The label of a pressable field box (dropdown, autocomplete), lifted while the box holds a value. */
-export function FloatingLabel({ label, raised, fromRest = false, textScale }: Props) {
+/** The label of every field of the kit: lifted and made small while the field is focused or holds a value. */
+export function FloatingLabel({
+  label,
+  raised,
+  fromRest = false,
+  textScale,
+  lift = BOX_LIFT,
+  decorative = false,
+}: Props) {
   const progress = useSharedValue(!fromRest && raised ? 1 : 0);
   useEffect(() => {
     progress.set(withTiming(raised ? 1 : 0, { duration: FLOAT_MS, easing: FLOAT_EASING }));
   }, [raised, progress]);
-  const lift = FLOAT_OFFSET * (textScale?.scale ?? 1);
+  const offset = -lift * (textScale?.scale ?? 1);
   const style = useAnimatedStyle(
-    () => ({ transform: [{ translateY: progress.value * lift }] }),
-    [progress, lift]
+    () => ({ transform: [{ translateY: progress.value * offset }] }),
+    [progress, offset]
   );
   // Reanimated views take no class names on the web: the plain view places the label, the animated
   // one only lifts it.
   return (
-    <View pointerEvents="none" className="absolute left-0 right-0">
+    <View
+      pointerEvents="none"
+      className="absolute bottom-0 left-0 right-0 top-0 justify-center"
+      importantForAccessibility={decorative ? 'no-hide-descendants' : undefined}
+      accessibilityElementsHidden={decorative || undefined}>
       <Animated.View style={style}>
         <Text
           variant={raised ? 'footnote' : 'body'}

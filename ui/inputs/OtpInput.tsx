@@ -3,8 +3,8 @@ import { Keyboard, Platform, TextInput as RNTextInput, View } from 'react-native
 import Animated from 'react-native-reanimated';
 
 import { createTestId } from '@/ui/primitives/cn';
+import { FieldMessage } from '@/ui/primitives/FieldMessage';
 
-import { FieldMessage } from './FieldMessage';
 import { OtpCell, type OtpCellSize } from './OtpCell';
 import { activeOtpCell, filterOtpCode, OTP_LENGTH } from './otpCode';
 import { useErrorShake } from './useErrorShake';

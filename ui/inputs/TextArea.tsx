@@ -11,7 +11,7 @@ import {
 import Animated from 'react-native-reanimated';
 
 import { cn, createTestId } from '@/ui/primitives/cn';
-import { InfoIcon, WarningTriangleIcon } from '@/ui/primitives/icons';
+import { FieldMessage } from '@/ui/primitives/FieldMessage';
 import { useThemeColors } from '@/ui/theme';
 import { Text } from '@/ui/typography/Text';
 
@@ -61,29 +61,18 @@ export function TextAreaHelper({
   count,
   maxCharacters,
 }: TextAreaHelperProps) {
-  const colors = useThemeColors();
   const showError = error && !!errorText;
   const showHelper = !error && !!helperText;
   if (!showError && !showHelper && !characterCounter) return null;
   return (
     <View className="flex-row items-start gap-2">
-      <View className="flex-1 flex-row items-start gap-2">
-        {showError && (
-          <>
-            <WarningTriangleIcon size={16} weight="fill" color={colors.errorContrast} />
-            <Text variant="subtext" className="shrink text-error-contrast">
-              {errorText}
-            </Text>
-          </>
-        )}
-        {showHelper && (
-          <>
-            <InfoIcon size={16} weight="bold" color={colors.onSurfaceSubtle} />
-            <Text variant="subtext" className="shrink text-on-surface-subtle">
-              {helperText}
-            </Text>
-          </>
-        )}
+      <View className="flex-1">
+        <FieldMessage
+          error={error}
+          errorText={errorText}
+          helperText={helperText}
+          className="items-start gap-2"
+        />
       </View>
       {characterCounter && (
         <Text variant="subtext" className="shrink-0 text-on-surface-subtle">

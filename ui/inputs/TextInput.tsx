@@ -1,22 +1,19 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Platform, TextInput as RNTextInput, View, type TextStyle } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated from 'react-native-reanimated';
 
 import { Button } from '@/ui/primitives/Button';
 import { cn, createTestId } from '@/ui/primitives/cn';
+import { FieldMessage } from '@/ui/primitives/FieldMessage';
 import { useThemeColors } from '@/ui/theme';
-import { Text } from '@/ui/typography/Text';
 
-import { FieldMessage } from './FieldMessage';
 import { fieldBoxClasses } from './fieldBox';
-import { useFloatingLabelScale } from './FloatingLabel';
+import { FloatingLabel, useFloatingLabelScale } from './FloatingLabel';
 import { InputStates, type BlurEvent, type FocusEvent, type TextInputProps } from './types';
 import { useErrorShake } from './useErrorShake';
 
-// Ease-in (0.42, 0, 1, 1) run mirrored is the ease-out curve (0, 0, 0.58, 1).
-const FLOAT_EASING = Easing.bezier(0, 0, 0.58, 1);
-const FLOAT_MS = 200;
-const FLOAT_OFFSET = -12;
+// A text input's label moves further up than a pressable box's: its typed text sits lower.
+const LABEL_LIFT = 12;
 // The typed text's room under the floated label.
 const FLOATED_TEXT_TOP = 14;
 
@@ -59,22 +56,8 @@ export function TextInput({
   const disabled = !editable;
   const hasLabel = !!label;
 
-  // The lift and the room under the label grow with the label's text, so large text never overlaps.
+  // The room under the label grows with the label's text, so large text never overlaps.
   const labelText = useFloatingLabelScale(floating);
-  const lift = FLOAT_OFFSET * labelText.scale;
-  const progress = useSharedValue(floating ? 1 : 0);
-  const firstRender = useRef(true);
-  useEffect(() => {
-    if (firstRender.current) {
-      firstRender.current = false;
-      return;
-    }
-    progress.value = withTiming(floating ? 1 : 0, { duration: FLOAT_MS, easing: FLOAT_EASING });
-  }, [floating, progress]);
-  const labelStyle = useAnimatedStyle(
-    () => ({ transform: [{ translateY: progress.value * lift }] }),
-    [progress, lift]
-  );
 
   const handleFocus = (event: FocusEvent) => {
     if (!forcedFocus) setHasFocus(true);
@@ -103,23 +86,15 @@ export function TextInput({
               )}>
               {leftIcon}
               <View className="flex-1 self-stretch justify-center">
-                {hasLabel && (
-                  <View
-                    pointerEvents="none"
-                    className="absolute bottom-0 left-0 right-0 top-0 justify-center"
-                    importantForAccessibility="no-hide-descendants"
-                    accessibilityElementsHidden>
-                    <Animated.View style={labelStyle}>
-                      <Text
-                        variant={floating ? 'footnote' : 'body'}
-                        numberOfLines={1}
-                        onLayout={labelText.onLayout}
-                        className="text-on-surface-subtle">
-                        {label}
-                      </Text>
-                    </Animated.View>
-                  </View>
-                )}
+                {label ? (
+                  <FloatingLabel
+                    label={label}
+                    raised={floating}
+                    textScale={labelText}
+                    lift={LABEL_LIFT}
+                    decorative
+                  />
+                ) : null}
                 <RNTextInput
                   ref={ref}
                   accessibilityLabel={label || undefined}

@@ -1,9 +1,12 @@
 import { createContext, isValidElement, useContext, type ReactNode, type Ref } from 'react';
-import { Pressable, View, type PressableProps, type ViewProps } from 'react-native';
-import Animated, { useAnimatedStyle } from 'react-native-reanimated';
+import { View, type PressableProps } from 'react-native';
 
-import { ErrorLine } from '@/ui/checkbox/ErrorLine';
-import { CARD_LIFT, gapClass, usePressScale, useSpringFlag } from '@/ui/checkbox/motion';
+import {
+  ChoiceCard,
+  ChoiceCardColumn,
+  enabledCardClasses,
+  type ChoiceCardColumnProps,
+} from '@/ui/primitives/ChoiceCard';
 import { cn, createTestId } from '@/ui/primitives/cn';
 import { RadioGroupContext, RadioMark } from '@/ui/primitives/Radio';
 import { Text } from '@/ui/typography/Text';
@@ -28,19 +31,12 @@ export function useRadioCardsContext(): RadioCardsContextValue {
   return context;
 }
 
-export type RadioCardsRootProps = Omit<ViewProps, 'children'> & {
+export type RadioCardsRootProps = ChoiceCardColumnProps & {
   value?: string;
   defaultValue?: string;
   onValueChange?: (value: string) => void;
   disabled?: boolean;
-  error?: boolean;
-  errorMessage?: string;
-  gap?: number | string;
   size?: RadioCardSize;
-  className?: string;
-  testId?: string;
-  ref?: Ref<View>;
-  children?: ReactNode;
 };
 
 export function RadioCardsRoot({
@@ -49,47 +45,26 @@ export function RadioCardsRoot({
   onValueChange,
   disabled = false,
   error = false,
-  errorMessage,
-  gap = 3,
   size = 'medium',
-  className,
-  testId,
-  ref,
-  children,
-  ...rest
+  ...column
 }: RadioCardsRootProps) {
   const choice = useChoice(value, defaultValue, onValueChange);
   return (
-    <View {...createTestId('RadioCards', testId)}>
-      {/* The radio mark inside each card reads the group context, so it follows the cards' choice. */}
-      <RadioGroupContext.Provider
-        value={{ value: choice.value, onValueChange: choice.choose, disabled, error }}>
-        <RadioCardsContext.Provider
-          value={{ value: choice.value, onValueChange: choice.choose, disabled, error, size }}>
-          <View
-            ref={ref}
-            className={cn('flex-col', gapClass(gap), className)}
-            accessibilityRole="radiogroup"
-            {...rest}>
-            {children}
-          </View>
-        </RadioCardsContext.Provider>
-      </RadioGroupContext.Provider>
-      {error && errorMessage ? <ErrorLine message={errorMessage} className="mt-2" /> : null}
-    </View>
+    // The radio mark inside each card reads the group context, so it follows the cards' choice.
+    <RadioGroupContext.Provider
+      value={{ value: choice.value, onValueChange: choice.choose, disabled, error }}>
+      <RadioCardsContext.Provider
+        value={{ value: choice.value, onValueChange: choice.choose, disabled, error, size }}>
+        <ChoiceCardColumn testName="RadioCards" accessibilityRole="radiogroup" error={error} {...column} />
+      </RadioCardsContext.Provider>
+    </RadioGroupContext.Provider>
   );
 }
 
 function cardClasses(disabled: boolean, error: boolean, selected: boolean) {
   // A disabled card looks the same whether chosen or not.
   if (disabled) return 'border border-surface-separator-subtle bg-surface-background-contrast';
-  if (error)
-    return selected
-      ? 'border-2 border-error-contrast bg-surface-foreground'
-      : 'border border-error-contrast bg-surface-foreground';
-  return selected
-    ? 'border-2 border-primary-main bg-surface-foreground'
-    : 'border border-surface-separator-subtle bg-surface-foreground';
+  return enabledCardClasses(error, selected);
 }
 
 export type RadioCardsItemProps = Omit<PressableProps, 'children' | 'disabled'> & {
@@ -121,65 +96,52 @@ export function RadioCardsItem({
   const off = disabled ?? root.disabled;
   const small = (size ?? root.size) === 'small';
 
-  const press = usePressScale();
-  const lift = useSpringFlag(selected, CARD_LIFT);
-  const liftStyle = useAnimatedStyle(() => ({ transform: [{ translateY: -2 * lift.value }] }));
-
   return (
-    <Animated.View style={[{ width: '100%' }, liftStyle]}>
-      <Animated.View style={press.style}>
-        <Pressable
-          ref={ref}
-          className={cn(
-            'w-full items-start rounded-3',
-            small ? 'p-3' : 'p-4',
-            cardClasses(off, root.error, selected),
-            className
+    <ChoiceCard
+      ref={ref}
+      chosen={selected}
+      disabled={off}
+      small={small}
+      className={cn(cardClasses(off, root.error, selected), className)}
+      // Pressing the chosen card reports it again; a choice cannot be undone by pressing.
+      onPress={() => root.onValueChange(value)}
+      accessibilityRole="radio"
+      accessibilityState={{ selected, checked: selected, disabled: off }}
+      // The browser build reads the checked state from here only.
+      aria-checked={selected}
+      {...createTestId('RadioCardsItem', testId)}
+      {...rest}>
+      <View className="w-full flex-row items-center gap-3">
+        <View
+          className="w-[20px] h-[20px]"
+          pointerEvents="none"
+          importantForAccessibility="no-hide-descendants"
+          accessibilityElementsHidden
+          aria-hidden>
+          {/* Only drawn: the card is the radio. */}
+          <RadioMark selected={selected} disabled={!!off} error={root.error} />
+        </View>
+        <View className="flex-1 gap-1">
+          {title ? (
+            <Text
+              variant={small ? 'subtext-contrast' : 'body-contrast'}
+              className={cn(off && 'text-on-surface-subtle')}>
+              {title}
+            </Text>
+          ) : null}
+          {subtitle === undefined || subtitle === null || subtitle === '' ? null : isValidElement(
+              subtitle
+            ) ? (
+            subtitle
+          ) : (
+            <Text variant={small ? 'footnote' : 'subtext'} className="text-on-surface-subtle">
+              {subtitle}
+            </Text>
           )}
-          disabled={off}
-          // Pressing the chosen card reports it again; a choice cannot be undone by pressing.
-          onPress={() => root.onValueChange(value)}
-          onPressIn={off ? undefined : press.onPressIn}
-          onPressOut={press.onPressOut}
-          accessibilityRole="radio"
-          accessibilityState={{ selected, checked: selected, disabled: off }}
-          // The browser build reads the checked state from here only.
-          aria-checked={selected}
-          {...createTestId('RadioCardsItem', testId)}
-          {...rest}>
-          <View className="w-full flex-row items-center gap-3">
-            <View
-              className="w-[20px] h-[20px]"
-              pointerEvents="none"
-              importantForAccessibility="no-hide-descendants"
-              accessibilityElementsHidden
-              aria-hidden>
-              {/* Only drawn: the card is the radio. */}
-              <RadioMark selected={selected} disabled={!!off} error={root.error} />
-            </View>
-            <View className="flex-1 gap-1">
-              {title ? (
-                <Text
-                  variant={small ? 'subtext-contrast' : 'body-contrast'}
-                  className={cn(off && 'text-on-surface-subtle')}>
-                  {title}
-                </Text>
-              ) : null}
-              {subtitle === undefined || subtitle === null || subtitle === '' ? null : isValidElement(
-                  subtitle
-                ) ? (
-                subtitle
-              ) : (
-                <Text variant={small ? 'footnote' : 'subtext'} className="text-on-surface-subtle">
-                  {subtitle}
-                </Text>
-              )}
-            </View>
-            {rightItem ? <View className="ml-auto">{rightItem}</View> : null}
-          </View>
-        </Pressable>
-      </Animated.View>
-    </Animated.View>
+        </View>
+        {rightItem ? <View className="ml-auto">{rightItem}</View> : null}
+      </View>
+    </ChoiceCard>
   );
 }
 

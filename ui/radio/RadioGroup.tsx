@@ -1,8 +1,8 @@
 import type { ReactNode, Ref } from 'react';
 import { View, type ViewProps } from 'react-native';
 
-import { ErrorLine } from '@/ui/checkbox/ErrorLine';
 import { cn, createTestId } from '@/ui/primitives/cn';
+import { FieldMessage } from '@/ui/primitives/FieldMessage';
 import { RadioGroupContext } from '@/ui/primitives/Radio';
 
 import { useChoice } from './useChoice';
@@ -44,7 +44,7 @@ export function RadioGroup({
           {children}
         </View>
       </RadioGroupContext.Provider>
-      {error && errorMessage ? <ErrorLine message={errorMessage} /> : null}
+      <FieldMessage error={error} errorText={errorMessage} variant="footnote" />
     </View>
   );
 }

@@ -23,7 +23,7 @@ export type VerticalStepperProps = Omit<ViewProps, 'children'> & {
   ref?: Ref<View>;
 };
 
-type SizeSpec = {
+type SizeMeasures = {
   narrow: string;
   widened: string;
   mark: number;
@@ -35,7 +35,7 @@ type SizeSpec = {
   descriptionVariant: TextVariant;
 };
 
-const SIZES: Record<StepperSize, SizeSpec> = {
+const SIZES: Record<StepperSize, SizeMeasures> = {
   'x-small': {
     narrow: 'w-2',
     widened: 'w-5',
@@ -106,7 +106,7 @@ export function VerticalStepper({
   ...rest
 }: VerticalStepperProps) {
   const colors = useThemeColors();
-  const spec = SIZES[size];
+  const measures = SIZES[size];
   const container = SIZES[stepContainerSize ?? size];
 
   const widened = useMemo(
@@ -150,7 +150,7 @@ export function VerticalStepper({
                   />
                 )}
                 {showConnector ? (
-                  <View className={cn('flex-1', spec.connectorMinHeight)}>
+                  <View className={cn('flex-1', measures.connectorMinHeight)}>
                     <StepDivider
                       orientation="vertical"
                       size={size}
@@ -162,17 +162,19 @@ export function VerticalStepper({
               </View>
 
               <View className={cn('flex-1 gap-1', size === 'x-small' && (flagged ? 'mt-1' : '-mt-1'))}>
-                <View className={cn('w-full flex-row items-center justify-between', spec.rowMinHeight)}>
+                <View className={cn('w-full flex-row items-center justify-between', measures.rowMinHeight)}>
                   <View className="flex-row items-center gap-2 flex-1 min-w-0">
                     {step.isCollapsed ? (
-                      <Text variant="footnote" className={cn('text-on-surface-subtle', spec.collapsedOffset)}>
+                      <Text
+                        variant="footnote"
+                        className={cn('text-on-surface-subtle', measures.collapsedOffset)}>
                         {step.collapsedLabel ?? step.label}
                       </Text>
                     ) : (
                       <StepLabel
                         isVertical
-                        size={spec.labelSize}
-                        variant={spec.labelVariant}
+                        size={measures.labelSize}
+                        variant={measures.labelVariant}
                         state={state === 'failed' ? 'failed' : actual ? 'active' : 'inactive'}
                         label={step.label}
                         className={step.subTitle ? 'shrink' : 'shrink-0'}
@@ -190,7 +192,7 @@ export function VerticalStepper({
                   {step.amount || step.trailingElement ? (
                     <View className="flex-row items-center gap-1 shrink-0 ml-2">
                       {step.amount ? (
-                        <Text variant={spec.labelVariant} className={AMOUNT_CLASSES[state]}>
+                        <Text variant={measures.labelVariant} className={AMOUNT_CLASSES[state]}>
                           {step.amount}
                         </Text>
                       ) : null}
@@ -199,7 +201,7 @@ export function VerticalStepper({
                   ) : null}
                 </View>
                 {showDescription ? (
-                  <Description value={step.description} variant={spec.descriptionVariant} />
+                  <Description value={step.description} variant={measures.descriptionVariant} />
                 ) : null}
               </View>
             </View>

@@ -5,7 +5,7 @@ import { addDays, addMonths, dayOfMonth, instant, makeDay, monthIndexOf, today, 
 import { amortise, fromCents, round2, toCents } from './money';
 import type { LoanRecord, ProductRecord, RefundRecord, ScheduleRecord, StatementRecord } from './types';
 
-export type LoanSpec = {
+export type SeededLoan = {
   id: number;
   borrowerId: string;
   merchantId: number;
@@ -36,24 +36,24 @@ export type LoanSpec = {
   atMidnight?: boolean;
 };
 
-export function buildFundedLoan(spec: LoanSpec): LoanRecord {
-  const down = spec.downPaymentAmount ?? 0;
-  const principal = round2(spec.purchaseAmount - down);
-  const apr = spec.promoUsed && spec.product.promoApr !== null ? spec.product.promoApr : spec.product.apr;
-  const biweekly = spec.product.periodLength === 'BIWEEKLY';
-  const rows = amortise(principal, apr, spec.product.term, biweekly ? 26 : 12);
+export function buildFundedLoan(seed: SeededLoan): LoanRecord {
+  const down = seed.downPaymentAmount ?? 0;
+  const principal = round2(seed.purchaseAmount - down);
+  const apr = seed.promoUsed && seed.product.promoApr !== null ? seed.product.promoApr : seed.product.apr;
+  const biweekly = seed.product.periodLength === 'BIWEEKLY';
+  const rows = amortise(principal, apr, seed.product.term, biweekly ? 26 : 12);
   const dueOf = (number: number) =>
     biweekly
-      ? addDays(spec.due.date, 14 * (number - spec.due.number))
-      : addMonths(spec.due.date, number - spec.due.number);
-  const at = (date: Date) => instant(date, spec.atMidnight);
+      ? addDays(seed.due.date, 14 * (number - seed.due.number))
+      : addMonths(seed.due.date, number - seed.due.number);
+  const at = (date: Date) => instant(date, seed.atMidnight);
   const created = at(biweekly ? addDays(dueOf(1), -14) : addMonths(dueOf(1), -1));
-  const missed = spec.missed ?? 0;
+  const missed = seed.missed ?? 0;
   const statusOf = (number: number): ScheduleRecord['status'] => {
-    if (number <= spec.paid) return 'PAID';
-    if (number <= spec.paid + missed) return spec.missedAs ?? 'MISSED';
-    if (spec.chargedOff) return 'CANCELLED';
-    return spec.skipped?.includes(number) ? 'SKIPPED' : 'SCHEDULED';
+    if (number <= seed.paid) return 'PAID';
+    if (number <= seed.paid + missed) return seed.missedAs ?? 'MISSED';
+    if (seed.chargedOff) return 'CANCELLED';
+    return seed.skipped?.includes(number) ? 'SKIPPED' : 'SCHEDULED';
   };
 
   const schedules: ScheduleRecord[] = rows.map((row, index) => {
@@ -62,8 +62,8 @@ export function buildFundedLoan(spec: LoanSpec): LoanRecord {
     const status = statusOf(number);
     const settled = status === 'PAID' || status === 'CANCELLED';
     return {
-      id: spec.id * 100 + number,
-      loanId: spec.id,
+      id: seed.id * 100 + number,
+      loanId: seed.id,
       installmentNumber: number,
       amount: settled ? 0 : row.amount,
       principal: settled ? 0 : row.principal,
@@ -72,60 +72,60 @@ export function buildFundedLoan(spec: LoanSpec): LoanRecord {
       originalDueAt: due,
       status,
       attempt: status === 'MISSED' || status === 'FAILED' ? 2 : status === 'PAID' ? 1 : 0,
-      doNotAttempt: spec.doNotAttempt?.includes(number) ?? false,
+      doNotAttempt: seed.doNotAttempt?.includes(number) ?? false,
       createdAt: created,
     };
   });
 
   const statements: StatementRecord[] = [
-    statement(spec.id, 1, 'BALANCE', principal, created, {
+    statement(seed.id, 1, 'BALANCE', principal, created, {
       principalBalance: principal,
       title: 'Plan Funded',
     }),
   ];
   if (down > 0) {
     statements.push(
-      statement(spec.id, 2, 'DOWN_PAYMENT', down, created, {
+      statement(seed.id, 2, 'DOWN_PAYMENT', down, created, {
         principalBalance: principal,
-        title: `Down Payment - ${spec.paidWith}`,
+        title: `Down Payment - ${seed.paidWith}`,
       })
     );
   }
   let balance = toCents(principal);
-  rows.slice(0, spec.paid).forEach((row, index) => {
+  rows.slice(0, seed.paid).forEach((row, index) => {
     balance -= toCents(row.principal);
-    const fee = spec.lateFeePaidOn?.[index + 1] ?? 0;
+    const fee = seed.lateFeePaidOn?.[index + 1] ?? 0;
     statements.push(
-      statement(spec.id, 10 + index, 'PAYMENT', round2(row.amount + fee), schedules[index].dueAt, {
+      statement(seed.id, 10 + index, 'PAYMENT', round2(row.amount + fee), schedules[index].dueAt, {
         principal: row.principal,
         interest: row.interest,
         fees: fee,
         charges: fee > 0 ? [{ amount: fee, info: 'Late Fee' }] : [],
         principalBalance: fromCents(balance),
-        title: `${spec.autoPay ? 'Autopay Payment' : 'Online Payment'} - ${spec.paidWith}`,
+        title: `${seed.autoPay ? 'Autopay Payment' : 'Online Payment'} - ${seed.paidWith}`,
       })
     );
   });
 
   const gross = fromCents(rows.reduce((sum, row) => sum + toCents(row.amount), 0));
   return {
-    id: spec.id,
-    displayId: `TM${spec.id}`,
-    borrowerId: spec.borrowerId,
-    merchantId: spec.merchantId,
+    id: seed.id,
+    displayId: `TM${seed.id}`,
+    borrowerId: seed.borrowerId,
+    merchantId: seed.merchantId,
     status: 'FUNDED',
     awaitingSecondCheckout: false,
-    autoPay: spec.autoPay ?? false,
-    installmentPaymentMethodId: spec.installmentPaymentMethodId ?? null,
-    purchaseAmount: spec.purchaseAmount,
+    autoPay: seed.autoPay ?? false,
+    installmentPaymentMethodId: seed.installmentPaymentMethodId ?? null,
+    purchaseAmount: seed.purchaseAmount,
     downPaymentAmount: down,
     grossAmount: gross,
     financeCharge: round2(gross - principal),
-    product: spec.product,
-    promoUsed: spec.promoUsed ?? false,
+    product: seed.product,
+    promoUsed: seed.promoUsed ?? false,
     isFullRefundConsumer: false,
     feesDue: 0,
-    netChargeOff: spec.chargedOff ? fromCents(balance) : null,
+    netChargeOff: seed.chargedOff ? fromCents(balance) : null,
     closedAt: null,
     createdAt: created,
     updatedAt: created,
@@ -136,7 +136,7 @@ export function buildFundedLoan(spec: LoanSpec): LoanRecord {
   };
 }
 
-export type PendingLoanSpec = {
+export type SeededPendingLoan = {
   id: number;
   borrowerId: string;
   merchantId: number;
@@ -151,22 +151,22 @@ export type PendingLoanSpec = {
 };
 
 /** A plan not funded yet: a checkout to finish, one the provider may still change, or one in setup. */
-export function buildPendingLoan(spec: PendingLoanSpec): LoanRecord {
-  const updated = instant(addDays(today(), -spec.updatedDaysAgo));
+export function buildPendingLoan(seed: SeededPendingLoan): LoanRecord {
+  const updated = instant(addDays(today(), -seed.updatedDaysAgo));
   return {
-    id: spec.id,
-    displayId: `TM${spec.id}`,
-    borrowerId: spec.borrowerId,
-    merchantId: spec.merchantId,
-    status: spec.status,
-    awaitingSecondCheckout: spec.awaitingSecondCheckout ?? false,
+    id: seed.id,
+    displayId: `TM${seed.id}`,
+    borrowerId: seed.borrowerId,
+    merchantId: seed.merchantId,
+    status: seed.status,
+    awaitingSecondCheckout: seed.awaitingSecondCheckout ?? false,
     autoPay: false,
-    installmentPaymentMethodId: spec.installmentPaymentMethodId ?? null,
-    purchaseAmount: spec.purchaseAmount,
+    installmentPaymentMethodId: seed.installmentPaymentMethodId ?? null,
+    purchaseAmount: seed.purchaseAmount,
     downPaymentAmount: 0,
-    grossAmount: spec.purchaseAmount,
+    grossAmount: seed.purchaseAmount,
     financeCharge: 0,
-    product: spec.product,
+    product: seed.product,
     promoUsed: false,
     isFullRefundConsumer: false,
     feesDue: 0,

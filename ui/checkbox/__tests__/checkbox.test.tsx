@@ -4,12 +4,12 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { gapClass } from '@/ui/primitives/ChoiceCard';
 import { ThemeProvider } from '@/ui/theme';
 
 import { Checkbox } from '../Checkbox';
 import { CheckboxCards } from '../CheckboxCards';
 import { CheckboxGroup } from '../CheckboxGroup';
-import { gapClass } from '../motion';
 
 const inTheme = (ui: ReactNode) => render(<ThemeProvider>{ui}</ThemeProvider>);
 const styleOf = (testID: string): Record<string, unknown> =>

@@ -14,19 +14,19 @@ import {
   year2,
   type BorrowerSeed,
 } from '../kit';
-import { buildFundedLoan, dueNear, type LoanSpec } from '../loans';
+import { buildFundedLoan, dueNear, type SeededLoan } from '../loans';
 
 const JAMIE = '1011';
 
 export function jamie(): BorrowerSeed {
   const borrowerId = JAMIE;
-  const plan = (spec: Pick<LoanSpec, 'id' | 'merchantId' | 'due' | 'paid'> & Partial<LoanSpec>) =>
+  const plan = (seed: Pick<SeededLoan, 'id' | 'merchantId' | 'due' | 'paid'> & Partial<SeededLoan>) =>
     buildFundedLoan({
       borrowerId,
       purchaseAmount: 1800,
-      product: product(spec.id, { apr: 0, term: 12 }),
+      product: product(seed.id, { apr: 0, term: 12 }),
       paidWith: 'Visa Debit',
-      ...spec,
+      ...seed,
     });
 
   const onAutopay = plan({

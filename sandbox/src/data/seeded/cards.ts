@@ -3,7 +3,13 @@
 
 import { addDays, today } from '../dates';
 import { application, bank, card, merchantOf, person, product, year2, type BorrowerSeed } from '../kit';
-import { buildFundedLoan, buildPendingLoan, dueNear, type LoanSpec, type PendingLoanSpec } from '../loans';
+import {
+  buildFundedLoan,
+  buildPendingLoan,
+  dueNear,
+  type SeededLoan,
+  type SeededPendingLoan,
+} from '../loans';
 
 const JORDAN = '1003';
 
@@ -18,7 +24,7 @@ export const KOVI_ORGANIZATION = {
 };
 
 export function jordan(): BorrowerSeed {
-  const funded = (id: number, organizationId: number, fields: Partial<LoanSpec>) =>
+  const funded = (id: number, organizationId: number, fields: Partial<SeededLoan>) =>
     buildFundedLoan({
       id,
       borrowerId: JORDAN,
@@ -33,7 +39,7 @@ export function jordan(): BorrowerSeed {
   const pending = (
     id: number,
     organizationId: number,
-    status: PendingLoanSpec['status'],
+    status: SeededPendingLoan['status'],
     purchaseAmount: number,
     awaitingSecondCheckout = false
   ) =>

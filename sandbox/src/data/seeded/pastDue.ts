@@ -5,7 +5,7 @@
 
 import { addDays, daysFromToday, today } from '../dates';
 import { application, bank, card, merchantOf, person, product, year2, type BorrowerSeed } from '../kit';
-import { buildFundedLoan, buildPendingLoan, dueNear, type LoanSpec } from '../loans';
+import { buildFundedLoan, buildPendingLoan, dueNear, type SeededLoan } from '../loans';
 
 const MORGAN = '1004';
 const RILEY = '1005';
@@ -13,10 +13,10 @@ const TAYLOR = '1006';
 const CASEY = '1007';
 
 /** A twelve-month plan whose next installment (after `paid`) fell due `daysLate` days ago. */
-const lateLoan = (spec: Omit<LoanSpec, 'due' | 'missed'> & { daysLate: number }) =>
+const lateLoan = (seed: Omit<SeededLoan, 'due' | 'missed'> & { daysLate: number }) =>
   buildFundedLoan({
-    ...spec,
-    due: { number: spec.paid + 1, date: dueNear(-spec.daysLate) },
+    ...seed,
+    due: { number: seed.paid + 1, date: dueNear(-seed.daysLate) },
     missed: 1,
   });
 

@@ -15,19 +15,19 @@ import {
   year2,
   type BorrowerSeed,
 } from '../kit';
-import { applyRefund, buildFundedLoan, dueNear, statement, type LoanSpec } from '../loans';
+import { applyRefund, buildFundedLoan, dueNear, statement, type SeededLoan } from '../loans';
 
 const QUINN = '1009';
 
 export function quinn(): BorrowerSeed {
   const borrowerId = QUINN;
-  const plan = (spec: Pick<LoanSpec, 'id' | 'product' | 'due' | 'paid'> & Partial<LoanSpec>) =>
+  const plan = (seed: Pick<SeededLoan, 'id' | 'product' | 'due' | 'paid'> & Partial<SeededLoan>) =>
     buildFundedLoan({
       borrowerId,
       merchantId: merchantOf(213),
       purchaseAmount: 1500,
       paidWith: 'Visa Debit',
-      ...spec,
+      ...seed,
     });
 
   const full = plan({

@@ -1,20 +1,32 @@
 import { View } from 'react-native';
 
-import { cn } from '@/ui/primitives/cn';
-import { InfoIcon, WarningTriangleIcon } from '@/ui/primitives/icons';
 import { useThemeColors } from '@/ui/theme';
 import { Text } from '@/ui/typography/Text';
 
-type FieldMessageProps = {
+import { cn } from './cn';
+import { InfoIcon, WarningTriangleIcon } from './icons';
+
+export type FieldMessageProps = {
   error?: boolean;
   errorText?: string;
   helperText?: string;
-  /** Classes of the row: its gap and margin differ between the fields. */
+  /** Choice groups write their line a size smaller than the text fields. */
+  variant?: 'subtext' | 'footnote';
+  /** Classes of the row: its gap, margin and alignment differ between the fields. */
   className?: string;
 };
 
-/** The line under a field: the error while `error` is on, else the helper text, else nothing. */
-export function FieldMessage({ error, errorText, helperText, className }: FieldMessageProps) {
+/**
+ * The line under a field or a group of choices: the warning and the error while `error` is on,
+ * else the helper text, else nothing (an error without text hides the helper text too).
+ */
+export function FieldMessage({
+  error,
+  errorText,
+  helperText,
+  variant = 'subtext',
+  className,
+}: FieldMessageProps) {
   const colors = useThemeColors();
   const showError = !!error && !!errorText;
   const showHelper = !error && !!helperText;
@@ -22,6 +34,8 @@ export function FieldMessage({ error, errorText, helperText, className }: FieldM
   return (
     <View
       className={cn('flex-row items-center gap-1', className)}
+      // Announced when it appears, whichever screen reader is listening.
+      accessibilityRole={showError ? 'alert' : undefined}
       accessibilityLiveRegion={showError ? 'polite' : undefined}>
       {showError ? (
         <WarningTriangleIcon size={16} weight="fill" color={colors.errorContrast} />
@@ -29,7 +43,7 @@ export function FieldMessage({ error, errorText, helperText, className }: FieldM
         <InfoIcon size={16} weight="bold" color={colors.onSurfaceSubtle} />
       )}
       <Text
-        variant="subtext"
+        variant={variant}
         className={cn('shrink', showError ? 'text-error-contrast' : 'text-on-surface-subtle')}>
         {showError ? errorText : helperText}
       </Text>

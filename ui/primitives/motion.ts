@@ -28,15 +28,3 @@ export function useSpringFlag(on: boolean, config: { stiffness: number; damping:
   }, [on, value, stiffness, damping]);
   return value;
 }
-
-export const CARD_LIFT = { stiffness: 300, damping: 30 };
-
-/** The gap class of a card column: 0 to 6 as a number or numeric text, else 3. */
-export function gapClass(gap: number | string | undefined): string {
-  const n =
-    typeof gap === 'number' ? gap : typeof gap === 'string' && /^\s*\d+\s*$/.test(gap) ? Number(gap) : NaN;
-  return Number.isInteger(n) && n >= 0 && n <= 6 ? GAP_CLASSES[n] : 'gap-3';
-}
-
-// Whole class names, so Tailwind finds them in the source.
-const GAP_CLASSES = ['gap-0', 'gap-1', 'gap-2', 'gap-3', 'gap-4', 'gap-5', 'gap-6'];
