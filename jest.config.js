@@ -2,6 +2,9 @@
 module.exports = {
   // Several checkouts testing on one machine can each take a share of it.
   ...(process.env.JEST_MAX_WORKERS ? { maxWorkers: process.env.JEST_MAX_WORKERS } : {}),
+  // A worker that has grown large is started afresh between files: at the run's end, the larger
+  // ones took longer than Jest waits to tear down and were killed with a warning.
+  workerIdleMemoryLimit: '512MB',
   preset: 'jest-expo/android',
   resolver: 'react-native-worklets/jest/resolver',
   setupFiles: ['<rootDir>/jest/setup.ts'],

@@ -319,6 +319,10 @@ export async function startSandbox(overrides: Partial<SandboxSettings> = {}): Pr
     }
   });
 
+  // A test's client can be held up by synchronous work past Node's 5-s idle limit; the sandbox then
+  // closes the kept-alive socket just as the client reuses it, and the request fails for no fault.
+  if (settings.testControls) server.keepAliveTimeout = 60_000;
+
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(settings.port, settings.host, () => resolve());
