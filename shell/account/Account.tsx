@@ -78,7 +78,12 @@ export function Account() {
             icon={<FingerprintIcon {...icon} />}
             label={t('account.requireBiometric')}
             rightContent={
-              <Switch checked={isEnabled} onCheckedChange={() => void toggle()} testId="biometric" />
+              <Switch
+                checked={isEnabled}
+                onCheckedChange={() => void toggle()}
+                accessibilityLabel={t('account.requireBiometric')}
+                testId="biometric"
+              />
             }
           />
         ) : null}

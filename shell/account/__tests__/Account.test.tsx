@@ -70,12 +70,12 @@ describe('Account', () => {
     ]);
   });
 
-  test('the switch shows the choice and flipping it runs the toggle', () => {
+  test('the switch is named, shows the choice and flipping it runs the toggle', () => {
     jest.mocked(useFeatureGate).mockReturnValue(true);
     const toggle = jest.fn(() => Promise.resolve());
     biometric({ isEnabled: true, toggle });
     mount();
-    const control = screen.getByRole('switch');
+    const control = screen.getByRole('switch', { name: 'Require Biometric to Log In' });
     expect(control).toBeChecked();
     fireEvent(control, 'valueChange', false);
     expect(toggle).toHaveBeenCalledTimes(1);
