@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import { useProviderFinderStore } from '@/core/state/useProviderFinderStore';
 import { Autocomplete, type AutocompleteOption } from '@/ui/autocomplete';
+import { LoadFailedCallout } from '@/ui/feedback/LoadFailedCallout';
 import { CaretRightIcon, MagnifyingGlassIcon } from '@/ui/primitives/icons';
 import { useThemeColors } from '@/ui/theme';
 import { Text } from '@/ui/typography/Text';
@@ -33,7 +34,8 @@ export function ProviderSearchAutocomplete({
   const { t } = useTranslation();
   const colors = useThemeColors();
   const searchTerm = useProviderFinderStore((s) => s.searchTerm);
-  const { suggestions, loading, fetchIndustries, searchMerchants, clearSuggestions } = useSearchSuggestions();
+  const { suggestions, loading, failed, retry, fetchIndustries, searchMerchants, clearSuggestions } =
+    useSearchSuggestions();
   const { panelText, onSearchTextChange, onOpenChange, markChosen } = useSearchPanel({
     stored: () => useProviderFinderStore.getState().searchTerm,
     onCleared: () => {
@@ -94,7 +96,12 @@ export function ProviderSearchAutocomplete({
       loading={loading}
       notFoundText={t('providerFinder.noProvidersFound')}
       renderOption={renderOption}
-      testId={testId}
-    />
+      testId={testId}>
+      {failed && !loading ? (
+        <View className="py-4">
+          <LoadFailedCallout size="section" onRetry={retry} testId="ProviderSuggestions-loadFailed" />
+        </View>
+      ) : null}
+    </Autocomplete>
   );
 }

@@ -26,7 +26,11 @@ export function useSearchSuggestions() {
   const [typedSuggestions, setTypedSuggestions] = useState<string[]>([]);
   const [loading, setLoading] = useState(false);
   const [lastQuery, setLastQuery] = useState('');
+  const [industriesFailed, setIndustriesFailed] = useState(false);
+  const [typedFailed, setTypedFailed] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Only the answer to the latest text counts: an earlier one arriving late is another question's.
+  const latestRequest = useRef(0);
 
   const cancelTimer = () => {
     if (timer.current) clearTimeout(timer.current);
@@ -41,6 +45,7 @@ export function useSearchSuggestions() {
     );
     // A failed list leaves the industries as they were.
     const industries = data?.fetchIndustries?.contents;
+    setIndustriesFailed(!industries);
     if (!industries) return;
     setIndustrySuggestions(
       distinctTexts(industries.flatMap((industry) => [industry?.name, industry?.category]))
@@ -50,14 +55,17 @@ export function useSearchSuggestions() {
   const searchMerchants = useCallback((text: string) => {
     setLastQuery(text);
     cancelTimer();
+    const request = ++latestRequest.current;
+    setTypedFailed(false);
     if (text.length < MIN_QUERY_LENGTH) {
       setTypedSuggestions([]);
+      setLoading(false);
       return;
     }
     timer.current = setTimeout(async () => {
       timer.current = null;
       setLoading(true);
-      const { data } = await runSettled(
+      const { data, error } = await runSettled(
         () =>
           merchantFinderClient.query({
             query: FUZZY_SEARCH_MERCHANTS,
@@ -65,7 +73,9 @@ export function useSearchSuggestions() {
           }),
         readMatches
       );
-      // A failed request gives no options: the panel says nothing was found.
+      if (request !== latestRequest.current) return;
+      // A failed request offers nothing, and says so rather than "nothing found".
+      setTypedFailed(!!error);
       const found = distinctTexts(
         (data?.fuzzySearchMerchants?.contents ?? []).flatMap((merchant) => [
           merchant?.category,
@@ -79,10 +89,18 @@ export function useSearchSuggestions() {
   }, []);
 
   const clearSuggestions = useCallback(() => {
+    cancelTimer();
+    latestRequest.current++;
     setTypedSuggestions([]);
+    setTypedFailed(false);
+    setLoading(false);
     setLastQuery('');
   }, []);
 
-  const suggestions = lastQuery.length >= MIN_QUERY_LENGTH ? typedSuggestions : industrySuggestions;
-  return { suggestions, loading, fetchIndustries, searchMerchants, clearSuggestions };
+  const typed = lastQuery.length >= MIN_QUERY_LENGTH;
+  const suggestions = typed ? typedSuggestions : industrySuggestions;
+  // Industries loaded once stay on offer when a later list fails.
+  const failed = typed ? typedFailed : industriesFailed && industrySuggestions.length === 0;
+  const retry = () => (typed ? searchMerchants(lastQuery) : void fetchIndustries());
+  return { suggestions, loading, failed, retry, fetchIndustries, searchMerchants, clearSuggestions };
 }

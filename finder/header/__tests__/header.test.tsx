@@ -95,7 +95,51 @@ describe('useSearchSuggestions', () => {
     act(() => result.current.searchMerchants('xyz'));
     act(() => jest.advanceTimersByTime(300));
     await settle();
-    expect(result.current).toMatchObject({ suggestions: [], loading: false });
+    expect(result.current).toMatchObject({ suggestions: [], loading: false, failed: true });
+  });
+
+  test.each([
+    ['a network failure', () => query.mockRejectedValue(new Error('offline'))],
+    [
+      "the service's error answer",
+      () =>
+        query.mockResolvedValue({
+          data: { fetchIndustries: null, fuzzySearchMerchants: null },
+          error: new Error('INTERNAL_SERVER_ERROR'),
+        } as never),
+    ],
+  ])('with %s the industries never loaded and a typed search both read as failed', async (_, fail) => {
+    fail();
+    const { result } = renderHook(() => useSearchSuggestions());
+    await act(() => result.current.fetchIndustries());
+    expect(result.current).toMatchObject({ suggestions: [], failed: true });
+    act(() => result.current.searchMerchants('br'));
+    expect(result.current.failed).toBe(false);
+    act(() => jest.advanceTimersByTime(300));
+    await settle();
+    expect(result.current).toMatchObject({ suggestions: [], failed: true });
+  });
+
+  test("an earlier text's answer arriving after a later one's is dropped", async () => {
+    const answers: ((value: unknown) => void)[] = [];
+    query.mockImplementation((() => new Promise((resolve) => answers.push(resolve))) as never);
+    const { result } = renderHook(() => useSearchSuggestions());
+    act(() => result.current.searchMerchants('op'));
+    act(() => jest.advanceTimersByTime(300));
+    act(() => result.current.searchMerchants('bri'));
+    act(() => jest.advanceTimersByTime(300));
+    await act(async () => answers[1]({ data: MATCHES }));
+    await act(async () =>
+      answers[0]({ data: { fuzzySearchMerchants: { contents: [{ category: 'Optometry', services: [] }] } } })
+    );
+    expect(result.current.suggestions).toEqual([
+      'Dental',
+      'General Dentistry',
+      'Braces',
+      'Optometry',
+      'Eye Exams',
+    ]);
+    expect(result.current.loading).toBe(false);
   });
 });
 
@@ -142,6 +186,26 @@ describe('ProviderSearchAutocomplete', () => {
     expect(screen.getByText('No providers found')).toBeOnTheScreen();
     fireEvent(field(), 'submitEditing');
     expect(onSubmitEditing).toHaveBeenCalledWith('zzqx');
+  });
+
+  test('a failed suggestion request says so in the panel, never "No providers found", and Try Again asks again', async () => {
+    mount();
+    await settle();
+    open();
+    query.mockRejectedValueOnce(new Error('offline'));
+    fireEvent.changeText(field(), 'bri');
+    act(() => jest.advanceTimersByTime(300));
+    await settle();
+    expect(screen.queryByText('No providers found')).toBeNull();
+    expect(screen.getByText("Something didn't load")).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Try Again'));
+    act(() => jest.advanceTimersByTime(300));
+    await settle();
+    expect(suggestionRequests()).toEqual([
+      { search: 'bri', mode: 'AUTOCOMPLETE' },
+      { search: 'bri', mode: 'AUTOCOMPLETE' },
+    ]);
+    expect(screen.getByText('Braces')).toBeOnTheScreen();
   });
 
   test('opening on a stored term fills the panel with it and asks its suggestions', async () => {
