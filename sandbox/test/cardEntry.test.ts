@@ -202,6 +202,8 @@ describe('card check', () => {
       ['a 4-digit CVC on a Visa', { cvc: '1234' }, 'card.cvc_invalid'],
       ['a 3-digit CVC on an Amex', { number: '378282246310005', cvc: '123' }, 'card.cvc_invalid'],
       ['a CVC with a letter', { cvc: '12a' }, 'card.cvc_invalid'],
+      ['a 4-digit ZIP', { zip: '1000' }, 'card.zip_invalid'],
+      ['no ZIP', { zip: '' }, 'card.zip_invalid'],
     ];
     for (const [name, change, code] of cases) {
       const checked = checkCardForm(card(change), now);

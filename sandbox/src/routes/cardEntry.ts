@@ -105,7 +105,7 @@ const refusal = (code: string, message: string): { refusal: CardRefusal } => ({ 
 /**
  * The card a form describes, or why it is refused: a number of a known network, of its length and
  * with its check digit; an expiry as MM/YY that has not passed; a security code of the network's
- * length. The security code is only checked, never kept.
+ * length; a 5-digit ZIP code. The security code is only checked, never kept.
  */
 export function checkCardForm(
   form: Record<string, unknown>,
@@ -125,12 +125,13 @@ export function checkCardForm(
     return refusal('card.cvc_invalid', `Enter the card's ${cvcLength}-digit security code.`);
   }
   const zip = text(form.zip);
+  if (!/^\d{5}$/.test(zip)) return refusal('card.zip_invalid', 'Enter the 5-digit ZIP code.');
   const fields = {
     network: rule.network,
     type: 'DEBIT' as const,
     last4: number.slice(-4),
     expires: [Number(expiry[1]), Number(expiry[2])] as [number, number],
-    zip: /^\d{5}$/.test(zip) ? zip : '10001',
+    zip,
   };
   // Judged by the rule payments use: good through the last day of its month.
   if (isExpired(card(0, '', fields), now)) return refusal('card.expired', 'This card has expired.');
