@@ -13,7 +13,11 @@ jest.mock('expo-router', () => {
   const push = jest.fn();
   return { useRouter: () => ({ push }), useLocalSearchParams: () => ({}), push };
 });
-jest.mock('@/core/api/finderClient', () => ({ verifyAndStoreTurnstileToken: jest.fn() }));
+// The search field's own lists are not these tests' business: their requests never answer.
+jest.mock('@/core/api/finderClient', () => ({
+  verifyAndStoreTurnstileToken: jest.fn(),
+  merchantFinderClient: { query: jest.fn(() => new Promise(() => {})) },
+}));
 jest.mock('@/shell/offline', () => ({ useOfflineBannerHeight: () => 0 }));
 jest.mock('@/core/device/useLocationPermission', () => ({
   useLocationPermission: () => ({
