@@ -1,10 +1,10 @@
 /** @type {import('jest').Config} */
 module.exports = {
-  // Several checkouts testing on one machine can each take a share of it.
-  ...(process.env.JEST_MAX_WORKERS ? { maxWorkers: process.env.JEST_MAX_WORKERS } : {}),
-  // A worker that has grown large is started afresh between files: at the run's end, the larger
-  // ones took longer than Jest waits to tear down and were killed with a warning.
-  workerIdleMemoryLimit: '512MB',
+  // Half the cores: a worker holds most of a gigabyte by the end, and the system takes a while to
+  // reclaim it, the longer the more end at once. With a worker per core some took more than the
+  // 500 ms Jest waits and were killed with a warning about leaked handles. A run with an empty cache
+  // is no slower this way. Several checkouts testing on one machine can each take a share of it.
+  maxWorkers: process.env.JEST_MAX_WORKERS || '50%',
   preset: 'jest-expo/android',
   resolver: 'react-native-worklets/jest/resolver',
   setupFiles: ['<rootDir>/jest/setup.ts'],
