@@ -37,6 +37,9 @@ const MATCHES = {
   },
 };
 
+// What MATCHES offers: kinds and treatments in their first order, each once, no provider names.
+const MATCHED_SUGGESTIONS = ['Dental', 'General Dentistry', 'Braces', 'Optometry', 'Eye Exams'];
+
 type QueryArgs = { variables?: { input?: { search: string; mode: string } } };
 const answerQueries = (suggest: unknown = MATCHES) =>
   query.mockImplementation(((args: QueryArgs) =>
@@ -75,13 +78,7 @@ describe('useSearchSuggestions', () => {
     expect(result.current.loading).toBe(true);
     await settle();
     expect(suggestionRequests()).toEqual([{ search: 'bri', mode: 'AUTOCOMPLETE' }]);
-    expect(result.current.suggestions).toEqual([
-      'Dental',
-      'General Dentistry',
-      'Braces',
-      'Optometry',
-      'Eye Exams',
-    ]);
+    expect(result.current.suggestions).toEqual(MATCHED_SUGGESTIONS);
     expect(result.current.loading).toBe(false);
   });
 
@@ -132,13 +129,7 @@ describe('useSearchSuggestions', () => {
     await act(async () =>
       answers[0]({ data: { fuzzySearchMerchants: { contents: [{ category: 'Optometry', services: [] }] } } })
     );
-    expect(result.current.suggestions).toEqual([
-      'Dental',
-      'General Dentistry',
-      'Braces',
-      'Optometry',
-      'Eye Exams',
-    ]);
+    expect(result.current.suggestions).toEqual(MATCHED_SUGGESTIONS);
     expect(result.current.loading).toBe(false);
   });
 });
